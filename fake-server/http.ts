@@ -1,0 +1,95 @@
+// The fake server on 127.0.0.1 for the demo and the browser tests; it can also serve the built app.
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { createDispatcher } from './dispatch'
+import { createStore, type Store } from './store'
+import { toFakeRequest } from './msw'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.webp': 'image/webp',
+}
+
+export interface FakeServerOptions { port?: number; host?: string; staticDir?: string; quiet?: boolean }
+
+function cors(res: ServerResponse, origin: string | undefined): void {
+  res.setHeader('Access-Control-Allow-Origin', origin || '*')
+  res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,OPTIONS')
+  res.setHeader('Access-Control-Allow-Headers', 'content-type,token,platform')
+  res.setHeader('Access-Control-Max-Age', '600')
+}
+
+async function serveStatic(dir: string, pathname: string, res: ServerResponse): Promise<boolean> {
+  const root = resolve(dir)
+  let file = normalize(join(root, decodeURIComponent(pathname)))
+  if (!file.startsWith(root)) return false
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+    const body = await readFile(file)
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(body)
+    return true
+  } catch {
+    return false
+  }
+}
+
+function toRequest(req: IncomingMessage, body: Buffer, origin: string): Request {
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers.set(k, v)
+    else if (Array.isArray(v)) headers.set(k, v.join(', '))
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
+  return new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body: hasBody ? new Uint8Array(body) : undefined })
+}
+
+export function startFakeServer(options: FakeServerOptions = {}): Promise<{ server: Server; url: string; store: Store; reset(): void }> {
+  const host = options.host ?? '127.0.0.1'
+  let store = createStore()
+  const dispatch = createDispatcher()
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => {
+      void (async () => {
+        const url = new URL(req.url ?? '/', `http://${host}`)
+        cors(res, req.headers.origin)
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204)
+          res.end()
+          return
+        }
+        const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/uploadFile/') || url.pathname.startsWith('/v3/') || url.pathname.startsWith('/__fake/')
+        if (url.pathname === '/__fake/reset') {
+          store = createStore()
+          res.writeHead(200, { 'Content-Type': 'application/json' })
+          res.end('{"code":0}')
+          return
+        }
+        if (!isApi && options.staticDir) {
+          if (await serveStatic(options.staticDir, url.pathname, res)) return
+        }
+        const fake = await toFakeRequest(toRequest(req, Buffer.concat(chunks), `http://${host}`), `http://${host}`)
+        const answer = await dispatch(fake, store)
+        if (!options.quiet) console.log(`[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`)
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
+        res.end(JSON.stringify(answer.body))
+      })().catch((err) => {
+        console.error('[fake-server]', err)
+        res.writeHead(500)
+        res.end()
+      })
+    })
+  })
+  return new Promise((resolveStart) => {
+    server.listen(options.port ?? 0, host, () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : options.port
+      resolveStart({ server, url: `http://${host}:${port}`, get store() { return store }, reset() { store = createStore() } } as never)
+    })
+  })
+}

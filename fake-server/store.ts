@@ -1,0 +1,51 @@
+// The fake server's in-memory state. Each resource keeps its records here; seed.ts fills a demo world.
+import { seed } from './seed'
+
+export type Identity = 1 | 2
+
+export interface Account {
+  id: number
+  userId: number
+  phone: string
+  nickName: string
+  avatar: string
+  sex: number
+  isRealName: number
+  isEnterpriseCertification: number
+  isSubscribe: number
+  openid: string
+  unionid: string
+  promoterNumber: string
+  parentPromoterNumber: string
+  cid: string
+}
+
+export interface Session { accountId: number; identity: Identity }
+
+export interface UnreadState { hasSysNotice: boolean; hasOrderNotice: boolean; lastNoticeTitle: string; lastOrderNoticeTitle: string }
+
+export interface Store {
+  accounts: Account[]
+  sessions: Map<string, Session>
+  /** the SMS code every phone number gets */
+  smsCode: string
+  unread: Map<string, UnreadState>
+  nextId: number
+}
+
+export function createStore(): Store {
+  const store: Store = {
+    accounts: [],
+    sessions: new Map(),
+    smsCode: '123456',
+    unread: new Map(),
+    nextId: 1000,
+  }
+  seed(store)
+  return store
+}
+
+export function newId(store: Store): number {
+  store.nextId += 1
+  return store.nextId
+}

@@ -1,0 +1,47 @@
+// Every setting of the app, read from the build's environment with the defaults below.
+// .env.example lists them; the demo and the tests point the addresses at the fake server.
+
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback
+  return value.split(',').map((v) => v.trim()).filter(Boolean)
+}
+
+export const settings = {
+  apiBaseUrl: text(env.VITE_API_BASE_URL, 'https://api.orvelle.com'),
+  platformWord: text(env.VITE_PLATFORM_WORD, 'APP'),
+  mapBaseUrl: text(env.VITE_MAP_BASE_URL, 'https://restapi.amap.com'),
+  mapKey: text(env.VITE_MAP_KEY, ''),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
+  agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
+  privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
+  shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, 'https://static.orvelle.com/share.png'),
+  assetBaseUrl: text(env.VITE_ASSET_BASE_URL, 'https://static.orvelle.com'),
+  notificationSoundUrl: text(env.VITE_NOTIFICATION_SOUND_URL, 'https://static.orvelle.com/notice.mp3'),
+  officialAccountAppId: text(env.VITE_OFFICIAL_ACCOUNT_APPID, ''),
+  officialAccountRedirect: text(env.VITE_OFFICIAL_ACCOUNT_REDIRECT, 'https://www.orvelle.com/'),
+  payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID, ''),
+  secondMiniProgramId: text(env.VITE_SECOND_MINIPROGRAM_ID, ''),
+  subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
+  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
+  appId: text(env.VITE_APP_ID, ''),
+  userAgentWord: text(env.VITE_USER_AGENT_WORD, 'Orvelle'),
+  simulator: env.VITE_SIMULATOR === '1',
+} as const
+
+// The app's one configuration record.
+export const AppConfig = {
+  baseURL: settings.apiBaseUrl,
+  keys: {
+    location: 'user-location',
+    location_expire_seconds: 600,
+  },
+} as const
+
+export default AppConfig

@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_PLATFORM_WORD?: string
+  readonly VITE_MAP_BASE_URL?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_URL?: string
+  readonly VITE_SHARE_IMAGE_URL?: string
+  readonly VITE_ASSET_BASE_URL?: string
+  readonly VITE_NOTIFICATION_SOUND_URL?: string
+  readonly VITE_OFFICIAL_ACCOUNT_APPID?: string
+  readonly VITE_OFFICIAL_ACCOUNT_REDIRECT?: string
+  readonly VITE_PAY_MINIPROGRAM_ID?: string
+  readonly VITE_SECOND_MINIPROGRAM_ID?: string
+  readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string
+  readonly VITE_INVOICE_FALLBACK_PHONE?: string
+  readonly VITE_APP_ID?: string
+  readonly VITE_USER_AGENT_WORD?: string
+  readonly VITE_SIMULATOR?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,51 @@
+// Phone dialling, clipboard, code scanner, the system browser and the system settings.
+import { record } from './log'
+
+export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
+  const phone = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
+  record({ kind: 'call', phone })
+  if (!phone) return Promise.reject(new Error('makePhoneCall:fail invalid number'))
+  if (!simulated) globalThis.location.href = `tel:${phone}`
+  return Promise.resolve()
+}
+
+export async function setClipboardData(opts: { data: string }): Promise<void> {
+  record({ kind: 'clipboard', text: opts.data })
+  if (simulated) return
+  await globalThis.navigator?.clipboard?.writeText(opts.data)
+}
+
+let nextScan: string | 'cancel' | null = null
+
+export function scanCode(): Promise<{ result: string }> {
+  record({ kind: 'scan' })
+  const answer = nextScan
+  nextScan = null
+  if (answer === null || answer === 'cancel') return Promise.reject(new Error('scanCode:fail cancel'))
+  return Promise.resolve({ result: answer })
+}
+
+export function setNextScan(result: string | 'cancel'): void {
+  nextScan = result
+}
+
+/** Opens an http(s) address in the system browser, outside the app. */
+export function openInSystemBrowser(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return
+  record({ kind: 'browser', url })
+  if (!simulated) globalThis.open?.(url, '_blank', 'noopener,noreferrer')
+}
+
+/** Opens a page of the system settings: the app's own page or the location-source settings. */
+export function openSettings(target: 'app' | 'location'): void {
+  record({ kind: 'settings', target })
+}
+
+// The simulator takes over the device: nothing leaves the browser page.
+let simulated = false
+export function setSimulated(on: boolean): void {
+  simulated = on
+}
+export function isSimulated(): boolean {
+  return simulated
+}

@@ -1,0 +1,8 @@
+// The phone runtime and device services, one import for pages and the shell.
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh, callPage } from './callPage'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
+export { getSystemInfoSync, getSystemInfo, type SystemInfo } from './system'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
+export { exit } from './lifecycle'
+export { makePhoneCall, setClipboardData, scanCode, openSettings, openInSystemBrowser } from './device'
+export { buildUrl, parseUrl, encodeQueryValue } from './query'

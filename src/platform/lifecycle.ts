@@ -1,0 +1,96 @@
+// The app's lifecycle: launch once, show and hide with the page's visibility, exit.
+import type { ComponentPublicInstance } from 'vue'
+import { callHook, currentPage, reLaunch, setAppVisible, systemBack, exitApp, entryPage } from './router'
+import { getSystemInfoSync } from './system'
+import { privacyAccepted, askPrivacy } from './privacy'
+import { parseUrl, buildUrl } from './query'
+import { record } from './log'
+
+let root: ComponentPublicInstance | null = null
+let visible = true
+let launchQuery: Record<string, string> = {}
+
+export function appHide(): void {
+  if (!visible || !root) return
+  visible = false
+  record({ kind: 'appHide' })
+  const page = currentPage()
+  if (page?.loaded) callHook(page.$vm, 'onHide')
+  setAppVisible(false)
+  callHook(root, 'onHide')
+}
+
+export function appShow(): void {
+  if (visible || !root) return
+  visible = true
+  record({ kind: 'appShow' })
+  setAppVisible(true)
+  callHook(root, 'onShow', { path: entryPage, query: launchQuery })
+  const page = currentPage()
+  if (page?.loaded) callHook(page.$vm, 'onShow')
+}
+
+export function isAppVisible(): boolean {
+  return visible
+}
+
+/** Leaves the app: no page is left and the root gets no more events. */
+export function exit(): void {
+  if (root && visible) {
+    visible = false
+    callHook(root, 'onHide')
+  }
+  exitApp()
+  root = null
+}
+
+let listening = false
+
+function listen(): void {
+  if (listening || typeof document === 'undefined') return
+  listening = true
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appHide()
+    else appShow()
+  })
+  // The browser's back stands for Android's system back: one trap entry in the history catches it.
+  if (typeof history !== 'undefined' && !import.meta.env.VITEST) {
+    history.pushState({ orvelleTrap: true }, '')
+    window.addEventListener('popstate', () => {
+      if (!root) return
+      systemBack()
+      if (root) history.pushState({ orvelleTrap: true }, '')
+    })
+  }
+}
+
+/**
+ * Starts the app with its root: the Android privacy prompt when needed, then the root's launch and show,
+ * then the entry page with the start query.
+ */
+export async function startApp(rootVm: ComponentPublicInstance, startUrl?: string): Promise<void> {
+  const info = getSystemInfoSync()
+  if (info.platform === 'android' && !privacyAccepted()) {
+    const accepted = await askPrivacy()
+    if (!accepted) {
+      record({ kind: 'exit' })
+      exitApp()
+      return
+    }
+  }
+  const start = parseUrl(startUrl ?? '/' + entryPage)
+  launchQuery = start.query
+  root = rootVm
+  visible = true
+  setAppVisible(true)
+  callHook(root, 'onLaunch', { path: start.route, query: launchQuery })
+  callHook(root, 'onShow', { path: start.route, query: launchQuery })
+  listen()
+  await reLaunch({ url: buildUrl(start.route, launchQuery) }).catch(() => undefined)
+}
+
+export function resetLifecycle(): void {
+  root = null
+  visible = true
+  launchQuery = {}
+}

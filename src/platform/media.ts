@@ -1,0 +1,71 @@
+// Picking pictures and videos, and the full-screen picture preview.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { record } from './log'
+import { isSimulated } from './device'
+
+export interface PickedFile { name: string; type: string; dataUrl: string }
+export interface ChosenFile { path: string; name: string; type: string; size: number; file?: Blob }
+
+const queued: (PickedFile[] | 'cancel')[] = []
+
+export function queueMedia(files: PickedFile[] | 'cancel'): void {
+  queued.push(files)
+}
+
+function dataUrlToBlob(dataUrl: string, type: string): Blob {
+  const [, body = ''] = dataUrl.split(',')
+  const bin = atob(body)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+function pickFromBrowser(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.onchange = () => {
+      const files = input.files ? [...input.files] : []
+      if (files.length) resolve(files)
+      else reject(new Error('choose:fail cancel'))
+    }
+    input.click()
+  })
+}
+
+async function choose(kind: 'image' | 'video', count: number, sourceType: string[]): Promise<ChosenFile[]> {
+  record({ kind: 'media', media: kind, count, sourceType })
+  if (isSimulated()) {
+    const next = queued.shift()
+    if (!next || next === 'cancel') throw new Error('choose:fail cancel')
+    return next.slice(0, count).map((f) => {
+      const blob = dataUrlToBlob(f.dataUrl, f.type)
+      return { path: URL.createObjectURL(blob), name: f.name, type: f.type, size: blob.size, file: blob }
+    })
+  }
+  const files = await pickFromBrowser(kind === 'image' ? 'image/*' : 'video/*', count > 1, sourceType.length === 1 && sourceType[0] === 'camera')
+  return files.slice(0, count).map((f) => ({ path: URL.createObjectURL(f), name: f.name, type: f.type, size: f.size, file: f }))
+}
+
+export function chooseImage(opts: { count?: number; sourceType?: string[] } = {}): Promise<ChosenFile[]> {
+  return choose('image', opts.count ?? 9, opts.sourceType ?? ['album', 'camera'])
+}
+
+export function chooseVideo(opts: { sourceType?: string[] } = {}): Promise<ChosenFile> {
+  return choose('video', 1, opts.sourceType ?? ['album', 'camera']).then((f) => f[0])
+}
+
+export function previewImage(opts: { urls: string[]; current?: number }): Promise<void> {
+  record({ kind: 'preview', urls: opts.urls, current: opts.current ?? 0 })
+  if (!opts.urls.length) return Promise.reject(new Error('previewImage:fail no urls'))
+  showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0 })
+  return Promise.resolve()
+}
+
+export function resetMedia(): void {
+  queued.length = 0
+}

@@ -1,0 +1,22 @@
+// In-app payment through a provider with a server-made parameter set.
+import { record } from './log'
+import { isSimulated } from './device'
+
+export type PaymentAnswer = 'ok' | 'fail' | 'cancel'
+const queued: PaymentAnswer[] = []
+
+export function queuePayment(answer: PaymentAnswer): void {
+  queued.push(answer)
+}
+
+export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void> {
+  record({ kind: 'payment', provider: opts.provider, params: opts.orderInfo })
+  // Outside the simulator there is no payment service in a browser.
+  const answer = isSimulated() ? (queued.shift() ?? 'fail') : 'fail'
+  if (answer === 'ok') return Promise.resolve()
+  return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
+}
+
+export function resetPayment(): void {
+  queued.length = 0
+}

@@ -1,0 +1,73 @@
+// Push messages: the client id, receive and click events, local notifications, the badge, the sound.
+import { record } from './log'
+import { isSimulated } from './device'
+
+export interface PushMessage { title?: string; content?: string; payload?: unknown }
+
+type Handler = (message: PushMessage) => void
+
+const receivers = new Set<Handler>()
+const clickers = new Set<Handler>()
+let clientId: string | null = null
+
+export function getClientId(): Promise<string | null> {
+  return Promise.resolve(clientId)
+}
+
+export function setClientId(id: string | null): void {
+  clientId = id
+}
+
+export function onReceive(fn: Handler): () => void {
+  receivers.add(fn)
+  return () => receivers.delete(fn)
+}
+
+export function onClick(fn: Handler): () => void {
+  clickers.add(fn)
+  return () => clickers.delete(fn)
+}
+
+/** A message arrives from the push service. */
+export function deliver(message: PushMessage): void {
+  receivers.forEach((fn) => fn(message))
+}
+
+/** The user taps a notification. */
+export function tap(message: PushMessage): void {
+  clickers.forEach((fn) => fn(message))
+}
+
+export function createLocalNotification(n: { title?: string; content: string; payload?: unknown }): void {
+  record({ kind: 'notification', title: n.title ?? '', content: n.content, payload: n.payload })
+  if (isSimulated()) return
+  const N = globalThis.Notification
+  if (N && N.permission === 'granted') {
+    const shown = new N(n.title || 'Orvelle', { body: n.content })
+    shown.onclick = () => tap({ title: n.title, content: n.content, payload: n.payload })
+  }
+}
+
+export function clearNotifications(): void {
+  record({ kind: 'clearNotifications' })
+}
+
+export function setBadge(count: number): void {
+  record({ kind: 'badge', count })
+  const nav = globalThis.navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+  if (isSimulated()) return
+  if (count > 0) void nav.setAppBadge?.(count).catch(() => undefined)
+  else void nav.clearAppBadge?.().catch(() => undefined)
+}
+
+export function playSound(src: string): void {
+  record({ kind: 'sound', src })
+  if (isSimulated() || typeof Audio === 'undefined') return
+  void new Audio(src).play().catch(() => undefined)
+}
+
+export function resetPush(): void {
+  receivers.clear()
+  clickers.clear()
+  clientId = null
+}

@@ -1,0 +1,110 @@
+import { describe, it, expect } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, registerPage, stack, flush, getCurrentPages, appHide, appShow, launchApp, log } from '../../test/harness'
+import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, stopPullDownRefresh } from './router'
+
+const events: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    data: () => ({ count: 0 }),
+    onLoad(q) { events.push(`${name}.load(${JSON.stringify(q)})`) },
+    onShow() { events.push(`${name}.show`) },
+    onHide() { events.push(`${name}.hide`) },
+    onUnload() { events.push(`${name}.unload`) },
+    onPullDownRefresh() { events.push(`${name}.pull`) },
+    methods: { bump() { this.count++ } },
+    render() { return h('div', `${name}:${this.count}`) },
+  })
+}
+
+registerPage('t/a', page('a'))
+registerPage('t/b', page('b'))
+registerPage('t/c', page('c'), { enablePullDownRefresh: true })
+registerPage('t/tab1', page('tab1'), { isTabBar: true, isQuit: true })
+registerPage('t/tab2', page('tab2'), { isTabBar: true, isQuit: true })
+
+async function run(fn: () => Promise<unknown>): Promise<string[]> {
+  events.length = 0
+  await fn()
+  await flush()
+  return [...events]
+}
+
+describe('page stack', () => {
+  it('calls the hooks in the phone order for each kind of navigation', async () => {
+    events.length = 0
+    await openPage('/t/a?x=1')
+    expect(events).toEqual(['a.load({"x":"1"})', 'a.show'])
+    expect(await run(() => navigateTo({ url: '/t/b?y=2' }))).toEqual(['a.hide', 'b.load({"y":"2"})', 'b.show'])
+    expect(await run(() => redirectTo({ url: '/t/c' }))).toEqual(['b.unload', 'c.load({})', 'c.show'])
+    expect(stack()).toEqual(['t/a', 't/c'])
+    expect(await run(() => navigateBack())).toEqual(['c.unload', 'a.show'])
+    await navigateTo({ url: '/t/b' })
+    await navigateTo({ url: '/t/c' })
+    await flush()
+    expect(await run(() => navigateBack({ delta: 2 }))).toEqual(['c.unload', 'b.unload', 'a.show'])
+    expect(await run(() => reLaunch({ url: '/t/b' }))).toEqual(['a.unload', 'b.load({})', 'b.show'])
+  })
+
+  it('keeps covered pages mounted with their state, and exposes them bottom first', async () => {
+    const a = await openPage('/t/a')
+    a.vm.bump()
+    await navigateTo({ url: '/t/b?k=v' })
+    await flush()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => [p.route, p.options])).toEqual([['t/a', {}], ['t/b', { k: 'v' }]])
+    expect((pages[0].$vm as unknown as { count: number }).count).toBe(1)
+    await navigateBack()
+    await flush()
+    expect(document.body.textContent).toContain('a:1')
+  })
+
+  it('keeps tab pages alive across switchTab and unloads the pages above', async () => {
+    events.length = 0
+    await openPage('/t/a')
+    expect(await run(() => switchTab({ url: '/t/tab1' }))).toEqual(['a.unload', 'tab1.load({})', 'tab1.show'])
+    expect(await run(() => navigateTo({ url: '/t/b' }))).toEqual(['tab1.hide', 'b.load({})', 'b.show'])
+    expect(await run(() => switchTab({ url: '/t/tab2' }))).toEqual(['b.unload', 'tab2.load({})', 'tab2.show'])
+    expect(await run(() => switchTab({ url: '/t/tab1' }))).toEqual(['tab2.hide', 'tab1.show'])
+    expect(stack()).toEqual(['t/tab1'])
+    expect(await run(() => reLaunch({ url: '/t/a' }))).toEqual(['tab1.unload', 'tab2.unload', 'a.load({})', 'a.show'])
+  })
+
+  it('refuses to open a tab page on top, and a route that is not in the table', async () => {
+    await openPage('/t/a')
+    await expect(navigateTo({ url: '/t/tab1' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(navigateTo({ url: '/pages_x/none' })).rejects.toMatchObject({ errMsg: 'navigateTo:fail page "/pages_x/none" is not found' })
+    await expect(navigateBack()).rejects.toBeTruthy()
+    expect(stack()).toEqual(['t/a'])
+  })
+
+  it('decodes each query value once, so reserved characters survive', async () => {
+    const url = 'https://www.orvelle.com/#/privacy?a=1&b=2'
+    await openPage(`/t/a?webUrl=${encodeURIComponent(url)}&name=${encodeURIComponent('a=b&c')}&raw=%E4%B8%AD`)
+    expect(getCurrentPages()[0].options).toEqual({ webUrl: url, name: 'a=b&c', raw: '中' })
+  })
+
+  it('raises pull-down only on routes that allow it, until the page stops it', async () => {
+    await openPage('/t/c')
+    const entry = getCurrentPages()[0] as unknown as { refreshing: boolean }
+    const { startPullDownRefresh } = await import('./router')
+    expect(await run(async () => startPullDownRefresh())).toEqual(['c.pull'])
+    expect(entry.refreshing).toBe(true)
+    expect(await run(async () => startPullDownRefresh())).toEqual([])
+    stopPullDownRefresh()
+    expect(entry.refreshing).toBe(false)
+    await reLaunch({ url: '/t/a' })
+    expect(await run(async () => startPullDownRefresh())).toEqual([])
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    registerPage('pages/index/index', page('entry'), { isQuit: true })
+    events.length = 0
+    await launchApp()
+    expect(events).toEqual(['entry.load({})', 'entry.show'])
+    expect(await run(async () => appHide())).toEqual(['entry.hide'])
+    expect(await run(async () => appShow())).toEqual(['entry.show'])
+    expect(log('appShow')).toHaveLength(1)
+  })
+})

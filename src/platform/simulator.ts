@@ -1,0 +1,61 @@
+// The device simulator: the demo's and the browser tests' hand on the phone.
+// Built in only when VITE_SIMULATOR=1; a production build leaves this module out.
+import { reLaunch, navigateTo, getCurrentPages, settled } from './router'
+import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from './storage'
+import { setDeviceFacts, type DeviceFacts } from './system'
+import { readLog, clearLog } from './log'
+import { answerModal } from './feedback'
+import { appHide, appShow } from './lifecycle'
+import { queueFix, setPermissionState, type FixAnswer, type PermissionState } from './location'
+import { deliver, tap, setClientId, type PushMessage } from './push'
+import { queuePayment, type PaymentAnswer } from './payment'
+import { queueWechat } from './wechat'
+import { queueMedia, type PickedFile } from './media'
+import { removeShareService } from './share'
+import { setNextScan, setSimulated } from './device'
+
+export interface OrvelleDevice {
+  system(facts: DeviceFacts): void
+  open(url: string): Promise<void>
+  navigateTo(url: string): Promise<void>
+  stack(): { route: string; options: Record<string, string> }[]
+  storage: { get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void; keys(): string[] }
+  push: { receive(message: PushMessage): void; click(payload: unknown): void; clientId(id: string | null): void }
+  location: { next(fix: FixAnswer): void; permission(state: PermissionState): void }
+  app: { hide(): void; show(): void }
+  payment: { next(answer: PaymentAnswer): void }
+  wechat: { next(code: string): void }
+  media: { next(files: PickedFile[] | 'cancel'): void }
+  share: { remove(service: string): void }
+  scan: { next(result: string): void }
+  log(): ReturnType<typeof readLog>
+  clearLog(): void
+  answerModal(buttonText: string): boolean
+  settled(): Promise<void>
+}
+
+export function installSimulator(): OrvelleDevice {
+  setSimulated(true)
+  setClientId('sim-client-0001')
+  const device: OrvelleDevice = {
+    system: (facts) => setDeviceFacts(facts),
+    open: (url) => reLaunch({ url }).then(() => settled()),
+    navigateTo: (url) => navigateTo({ url }).then(() => settled()),
+    stack: () => getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
+    storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys },
+    push: { receive: deliver, click: (payload) => tap({ payload }), clientId: setClientId },
+    location: { next: queueFix, permission: setPermissionState },
+    app: { hide: appHide, show: appShow },
+    payment: { next: queuePayment },
+    wechat: { next: queueWechat },
+    media: { next: queueMedia },
+    share: { remove: removeShareService },
+    scan: { next: setNextScan },
+    log: readLog,
+    clearLog,
+    answerModal,
+    settled,
+  }
+  ;(globalThis as unknown as { orvelleDevice: OrvelleDevice }).orvelleDevice = device
+  return device
+}

@@ -1,0 +1,101 @@
+import { describe, it, expect } from 'vitest'
+import { answer, requestsTo, storage, toasts, useClock, tick, flush, openPage, registerPage, stack } from '../../test/harness'
+import { get, post, httpErrorText } from './http.interceptor'
+import { defineComponent, h } from 'vue'
+
+registerPage('pages/index/index', defineComponent({ render: () => h('div', 'start') }), { isQuit: true })
+registerPage('t/page', defineComponent({ render: () => h('div', 'page') }))
+
+const PATH = '/api/test/thing'
+
+describe('shared HTTP client', () => {
+  it('sends PLATFORM always and token only once one is stored', async () => {
+    answer('get', PATH, { code: 0, data: 1 })
+    await get(PATH, { a: 1 })
+    storage.set('token', 'tok-123')
+    await get(PATH)
+    storage.remove('token')
+    await post(PATH, { b: 2 }).catch(() => undefined)
+    const [first, second, third] = requestsTo(PATH)
+    expect(first.headers.platform).toBe('APP')
+    expect(first.headers.token).toBeUndefined()
+    expect(first.query).toEqual({ a: '1' })
+    expect(second.headers.token).toBe('tok-123')
+    expect(third.headers.token).toBeUndefined()
+  })
+
+  it.each([
+    ['0', 0], ['200', 200], ['4015', 4015], ['-2 as text', '-2'], ['-3', -3], ['408', 408],
+  ])('hands code %s to the caller', async (_n, code) => {
+    answer('get', PATH, { code, message: 'm' })
+    await expect(get(PATH)).resolves.toMatchObject({ code })
+    expect(toasts()).toEqual([])
+  })
+
+  it('toasts the server message of any other code and fails the call', async () => {
+    answer('post', PATH, { code: 500, message: '余额不足' })
+    await expect(post(PATH, {})).rejects.toMatchObject({ code: 500 })
+    expect(toasts()).toEqual(['余额不足'])
+  })
+
+  it('sends an empty body record when a POST has none', async () => {
+    answer('post', PATH, { code: 0 })
+    await post(PATH)
+    expect(requestsTo(PATH)[0].body).toEqual({})
+  })
+
+  it('ends the login on 4014 without a toast, and relaunches the start page 1500 ms later', async () => {
+    useClock()
+    await openPage('/t/page', { as: 'worker' })
+    answer('get', PATH, { code: '4014', message: '过期' })
+    let failed = false
+    get(PATH).catch(() => { failed = true })
+    await flush()
+    expect(failed).toBe(true)
+    expect(['token', 'isLogin', 'userType'].map((k) => storage.get(k))).toEqual(['', '', ''])
+    expect(toasts()).toEqual([])
+    await tick(1499)
+    expect(stack()).toEqual(['t/page'])
+    await tick(1)
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('ends the login on 4013 at once after showing the message', async () => {
+    await openPage('/t/page', { as: 'boss' })
+    answer('get', PATH, { code: 4013, message: '账号已在别处登录' })
+    await get(PATH).catch(() => undefined)
+    await flush()
+    expect(toasts()).toEqual(['账号已在别处登录'])
+    expect(storage.get('isLogin')).toBe('')
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it.each([[404, '可连接服务器，但服务器无法取得所请求的网页，请求资源不存在。'], [500, '服务器错误。'], [503, '请求失败，请重试']])(
+    'toasts the status text of a transport failure %i', async (status, text) => {
+      answer('get', PATH, {}, { status })
+      await expect(get(PATH)).rejects.toMatchObject({ statusCode: status })
+      expect(toasts()).toEqual([text])
+      expect(httpErrorText(status)).toBe(text)
+    })
+
+  it('shows nothing when no answer comes, and fails the call', async () => {
+    answer('get', PATH, {}, { status: 'network' })
+    await expect(get(PATH)).rejects.toMatchObject({ statusCode: undefined })
+    expect(toasts()).toEqual([])
+  })
+
+  it('never writes the token into the console line of a refusal', async () => {
+    const lines: string[] = []
+    const orig = console.log
+    console.log = (...a: unknown[]) => { lines.push(a.map(String).join(' ')) }
+    try {
+      storage.set('token', 'secret-token-xyz')
+      answer('get', PATH, { code: 777, message: 'no' })
+      await get(PATH).catch(() => undefined)
+    } finally {
+      console.log = orig
+    }
+    expect(lines.join('\n')).toContain('777')
+    expect(lines.join('\n')).not.toContain('secret-token-xyz')
+  })
+})

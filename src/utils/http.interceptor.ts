@@ -1,0 +1,147 @@
+// The shared HTTP client: base address, the two headers, which answers reach the caller, login endings.
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { AppConfig, settings } from '../config'
+import { getStorageSync, removeStorageSync } from '../platform/storage'
+import { showToast } from '../platform/feedback'
+import { reLaunch } from '../platform/router'
+import { networkTimeout } from '../pages'
+
+export interface ResponseEnvelope<T = any> {
+  code: number | string
+  message?: string
+  msg?: string
+  data?: T
+  rows?: any[]
+  total?: number
+  [key: string]: unknown
+}
+
+export interface CustomOptions { catch?: boolean }
+
+export interface RequestOptions { custom?: CustomOptions; [key: string]: unknown }
+
+/** The failure of a call that got no usable answer. */
+export interface TransportFailure { statusCode?: number; errMsg: string }
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: CustomOptions
+  }
+}
+
+/** Codes that reach the caller as answers. */
+export const PASSED_CODES = [0, 200, 4015, -2, -3, 408] as const
+/** Codes that end the login after 1500 ms, without a toast. */
+export const DELAYED_LOGOUT_CODES = [401, 4004, 4005, 4014] as const
+export const IMMEDIATE_LOGOUT_CODE = 4013
+export const LOGIN_KEYS = ['token', 'isLogin', 'userType'] as const
+const START_PAGE = '/pages/index/index'
+
+export function sameCode(code: unknown, wanted: number): boolean {
+  if (code === null || code === undefined || code === '' || typeof code === 'boolean') return false
+  return Number(code) === wanted
+}
+
+const HTTP_ERRORS: Record<number, string> = {
+  400: '客户端请求有语法错误。',
+  401: '请求未经授权。',
+  402: '保留有效ChargeTo头响应。',
+  403: '禁止访问，服务器收到请求，但拒绝提供服务。',
+  404: '可连接服务器，但服务器无法取得所请求的网页，请求资源不存在。',
+  405: '用户在Request-Line字段定义的方法不被允许。',
+  406: '根据用户发送的Accept，请求资源不可访问。',
+  407: '类似401，用户必须首先在代理服务器上取得授权。',
+  408: '客户端没有在用户指定的时间内完成请求。',
+  409: '对当前资源状态，请求不能完成。',
+  410: '服务器上不再有此资源。',
+  411: '服务器拒绝用户定义的Content-Length属性请求。',
+  412: '一个或多个请求头字段在当前请求中错误。',
+  413: '请求的资源大于服务器允许的大小。',
+  414: '请求的资源URL长于服务器允许的长度。',
+  415: '请求资源不支持请求项目格式。',
+  416: '请求中包含Range请求头字段，在当前请求资源范围内没有range指示值。',
+  417: '服务器不满足请求Expect头字段指定的期望值。',
+  500: '服务器错误。',
+  501: '服务器不支持请求的功能。',
+  502: '网关错误。',
+}
+
+export function httpErrorText(status: number): string {
+  return HTTP_ERRORS[status] ?? '请求失败，请重试'
+}
+
+export function showHttpError(status: number): void {
+  showToast({ title: httpErrorText(status), icon: 'none' })
+}
+
+function removeLoginSet(): void {
+  LOGIN_KEYS.forEach(removeStorageSync)
+}
+
+function relaunchStart(): void {
+  void reLaunch({ url: START_PAGE }).catch(() => undefined)
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.method?.toLowerCase() !== 'get' && config.data === undefined) config.data = {}
+  config.headers.set('PLATFORM', settings.platformWord)
+  const token: unknown = getStorageSync('token')
+  if (token !== '' && token !== null && token !== undefined) {
+    config.headers.set('token', String(token))
+  } else {
+    config.headers.delete('token')
+  }
+  return config
+}
+
+function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
+  const envelope = (response.data ?? {}) as ResponseEnvelope
+  const code = envelope.code
+  if (PASSED_CODES.some((c) => sameCode(code, c))) return envelope
+  // the refused answer, never the request's headers (they hold the token)
+  console.log('[http] refused', response.config.method?.toUpperCase(), response.config.url, JSON.stringify({ code, message: envelope.message }))
+  if (sameCode(code, IMMEDIATE_LOGOUT_CODE)) {
+    if (envelope.message) showToast({ title: String(envelope.message), icon: 'none' })
+    removeLoginSet()
+    relaunchStart()
+  } else if (DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))) {
+    removeLoginSet()
+    setTimeout(relaunchStart, 1500)
+  } else if (envelope.message) {
+    showToast({ title: String(envelope.message), icon: 'none' })
+  }
+  if (response.config.custom?.catch === false) return envelope
+  return Promise.reject(envelope)
+}
+
+function onFailure(error: AxiosError): Promise<never> {
+  const status = error.response?.status
+  if (status) showHttpError(status)
+  const failure: TransportFailure = { statusCode: status, errMsg: error.message || 'request:fail' }
+  return Promise.reject(failure)
+}
+
+export const http: AxiosInstance = axios.create()
+
+let applied = false
+
+export function applyInterceptor(instance: AxiosInstance = http): void {
+  if (applied && instance === http) return
+  if (instance === http) applied = true
+  instance.defaults.baseURL = AppConfig.baseURL
+  instance.defaults.timeout = networkTimeout.request
+  instance.interceptors.request.use(onRequest)
+  instance.interceptors.response.use(onAnswer as unknown as (r: AxiosResponse) => AxiosResponse, onFailure)
+}
+
+const DEFAULT_OPTIONS: RequestOptions = { custom: { catch: true } }
+
+export function get<T = any>(path: string, query: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
+  const merged = { ...DEFAULT_OPTIONS, ...options }
+  return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T>>
+}
+
+export function post<T = any>(path: string, body: Record<string, unknown> | unknown[] = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
+  const merged = { ...DEFAULT_OPTIONS, ...options }
+  return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T>>
+}

@@ -1,0 +1,103 @@
+// Paged lists: one request per list at a time, rows appended page by page.
+import { get, post, type ResponseEnvelope } from './http.interceptor'
+
+export interface Pager<T = any> {
+  pageNum: number
+  pageSize: number
+  orderBy: string | null
+  isAsc: string | null
+  total: number | string
+  list: T[]
+  isloading: boolean
+  hasload: boolean
+  nodata: boolean
+  nomore: boolean
+  loadmore: boolean
+  status?: 'loading' | 'nomore'
+}
+
+export function newPager<T = any>(pageSize = 10): Pager<T> {
+  return { pageNum: 0, pageSize, orderBy: null, isAsc: null, total: 0, list: [], isloading: false, hasload: false, nodata: false, nomore: false, loadmore: false }
+}
+
+type RowsCallback<T> = (rows: T[]) => void
+type DoneCallback<T> = (list: T[]) => void
+
+// Each reset of a list starts a new generation; answers that belong to an older one are dropped.
+// A page resets a list by putting a new array in `list` or by setting `pageNum` back.
+interface Track { gen: number; list: unknown[]; pageNum: number }
+const tracks = new WeakMap<object, Track>()
+
+function track(pager: Pager): { t: Track; reset: boolean } {
+  let t = tracks.get(pager)
+  if (!t) {
+    t = { gen: 1, list: pager.list, pageNum: pager.pageNum }
+    tracks.set(pager, t)
+    return { t, reset: false }
+  }
+  if (t.list !== pager.list || pager.pageNum < t.pageNum) {
+    t.gen += 1
+    t.list = pager.list
+    t.pageNum = pager.pageNum
+    return { t, reset: true }
+  }
+  return { t, reset: false }
+}
+
+function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvelope>, pager: Pager<T>, filter: Record<string, unknown>, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+  const { t, reset } = track(pager)
+  const gen = t.gen
+  // A reset while a request of the old list is in flight must not block the new list's first page.
+  if ((pager.isloading && !reset) || pager.nodata || pager.nomore) return
+  pager.isloading = true
+  pager.status = 'loading'
+  const query = {
+    pageNum: pager.pageNum + 1,
+    pageSize: pager.pageSize,
+    orderBy: pager.orderBy ?? '',
+    isAsc: pager.isAsc ?? '',
+    ...filter,
+  }
+  send(query).then(
+    (res) => {
+      if (t.gen !== gen) return
+      pager.isloading = false
+      pager.nodata = false
+      pager.total = res.total ?? 0
+      if (Number(pager.total) === 0 && pager.list.length === 0) {
+        pager.nodata = true
+        pager.nomore = true
+        pager.loadmore = true
+        pager.status = 'nomore'
+        onRows?.([])
+      } else {
+        const rows = (Array.isArray(res.rows) ? res.rows : []) as T[]
+        if (rows.length && onRows) onRows(rows)
+        pager.list.push(...rows)
+        pager.pageNum += 1
+        if (rows.length < pager.pageSize || pager.list.length >= Number(pager.total)) {
+          pager.nomore = true
+          pager.status = 'nomore'
+        } else {
+          pager.loadmore = true
+        }
+      }
+      t.pageNum = pager.pageNum
+      t.list = pager.list
+      onDone?.(pager.list)
+    },
+    () => {
+      if (t.gen !== gen) return
+      pager.isloading = false
+      onDone?.(pager.list)
+    },
+  )
+}
+
+export function $pager<T = any>(path: string, pager: Pager<T>, filter: Record<string, unknown> = {}, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+  load((q) => get(path, q), pager, filter, onRows, onDone)
+}
+
+export function pagerpost<T = any>(path: string, pager: Pager<T>, filter: Record<string, unknown> = {}, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+  load((q) => post(path, q), pager, filter, onRows, onDone)
+}

@@ -1,0 +1,88 @@
+// The page functions, installed on every page under these names by main.
+import type { App } from 'vue'
+import { get, post } from './http.interceptor'
+import { $pager, pagerpost } from './pager'
+import { parseTime, $json2Query } from './format'
+import { setFormatDateAll } from './utildate'
+import {
+  $getLocation, getStorageSyncTime, setStorageSyncSecond, getLocationByApp, lnglat2addr,
+  getLocationByWeiXin, authorizeLocationByWeiXin,
+} from './location'
+import { initPush } from './push'
+import { getStorageSync } from '../platform/storage'
+import { previewImage } from '../platform/media'
+import { showTabBarRedDot } from '../platform/tabbar'
+
+export function $previewImage(urls: string[], current = 0): void {
+  previewImage({ urls, current }).then(
+    () => console.log('[preview] ok'),
+    (err) => console.log('[preview] fail', err),
+  )
+}
+
+export function getIsLogin(): boolean | '' {
+  const v = getStorageSync('isLogin')
+  return v ? true : ''
+}
+
+export function isLogin(): boolean {
+  const t = getStorageSync('token')
+  return t !== '' && t !== null && t !== undefined
+}
+
+export function getIsDot(): void {
+  if (!getStorageSync('isLogin')) return
+  get('/api/information/getUnreadCount', { currentIdentity: getStorageSync('userType') }).then(
+    (res) => {
+      const data = (res.data ?? {}) as { hasOrderNotice?: boolean; hasSysNotice?: boolean }
+      if (data.hasOrderNotice || data.hasSysNotice) showTabBarRedDot({ index: 1 })
+    },
+    () => undefined,
+  )
+}
+
+let topIconDistance: number | undefined
+
+/** Every page copies this into its own topIconDistance when it loads; the root sets it at launch. */
+export function getTopIconDistance(): number | undefined {
+  return topIconDistance
+}
+
+export const pageFunctions = {
+  get, $get: get,
+  post, $post: post,
+  $pager, pager: $pager,
+  pagerpost, $pagerpost: pagerpost,
+  $getLocation, getLocation: $getLocation,
+  getStorageSyncTime, setStorageSyncSecond,
+  getLocationByApp, lnglat2addr,
+  getLocationByWeiXin, authorizeLocationByWeiXin,
+  initPush,
+  parseTime,
+  setFormatDateAll,
+  $json2Query,
+  $previewImage,
+  getIsLogin,
+  isLogin,
+  getIsDot,
+}
+
+let installedApp: App | null = null
+
+export function installPageFunctions(app: App): void {
+  installedApp = app
+  Object.assign(app.config.globalProperties, pageFunctions)
+  app.config.globalProperties.$topIconDistance = topIconDistance
+}
+
+export function setTopIconDistance(value: number | undefined): void {
+  topIconDistance = value
+  if (installedApp) installedApp.config.globalProperties.$topIconDistance = value
+}
+
+export {
+  get, post, $pager, pagerpost, parseTime, $json2Query, setFormatDateAll,
+  $getLocation, getStorageSyncTime, setStorageSyncSecond, getLocationByApp, lnglat2addr,
+  getLocationByWeiXin, authorizeLocationByWeiXin, initPush,
+}
+export { get as $get, post as $post, $pager as pager, pagerpost as $pagerpost, $getLocation as getLocation }

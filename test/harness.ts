@@ -1,0 +1,270 @@
+// The page-test harness: opens pages through the real runtime, answers requests through the fake server,
+// taps by visible text, runs the clock, and reads what the user and the server see.
+import { createApp, nextTick, type App, type ComponentPublicInstance } from 'vue'
+import { setupServer } from 'msw/node'
+import { http, HttpResponse } from 'msw'
+import { vi } from 'vitest'
+import PageStack from '../src/platform/PageStack.vue'
+import App_ from '../src/App.vue'
+import { setupApp } from '../src/appSetup'
+import { applyInterceptor } from '../src/utils/http.interceptor'
+import { settings } from '../src/config'
+import { reLaunch, navigateTo, getCurrentPages, settled, resetRuntime, currentPage, registerPage } from '../src/platform/router'
+import { startApp, resetLifecycle, appHide, appShow } from '../src/platform/lifecycle'
+import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
+import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
+import { readLog, clearLog, type LogEntry } from '../src/platform/log'
+import { answerModal as answer_, currentModalButtons } from '../src/platform/feedback'
+import { setSimulated } from '../src/platform/device'
+import { ACCEPTED_KEY } from '../src/platform/privacy'
+import { resetLocation } from '../src/platform/location'
+import { resetPush } from '../src/platform/push'
+import { resetMedia } from '../src/platform/media'
+import { resetPayment } from '../src/platform/payment'
+import { resetShare } from '../src/platform/share'
+import { resetWechat } from '../src/platform/wechat'
+import { setTopIconDistance } from '../src/utils/utils'
+import { createStore, type Store } from '../fake-server/store'
+import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
+import { DEMO } from '../fake-server/seed'
+
+export { registerPage, getCurrentPages, settled, appHide, appShow }
+
+// the client's rules are in place before any test sends a request, as main puts them before the root starts
+applyInterceptor()
+
+let store: Store = createStore()
+/** Every request that reached the fake server, in order. */
+export const requests: SeenRequest[] = []
+let inflight = 0
+
+export const server = setupServer(...createMswHandlers(() => store, [settings.apiBaseUrl, settings.mapBaseUrl], requests))
+server.events.on('request:start', () => { inflight++ })
+server.events.on('response:mocked', () => { inflight = Math.max(0, inflight - 1) })
+server.events.on('request:unhandled', () => { inflight = Math.max(0, inflight - 1) })
+
+export function fakeStore(): Store {
+  return store
+}
+
+type Method = 'get' | 'post'
+type Answer = Record<string, unknown> | ((req: SeenRequest) => Record<string, unknown> | Promise<Record<string, unknown>>)
+
+/** Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all. */
+export function answer(method: Method, path: string, body: Answer, opts: { status?: number | 'network'; once?: boolean; base?: string } = {}): void {
+  const base = (opts.base ?? settings.apiBaseUrl).replace(/\/$/, '')
+  server.use(
+    http[method](base + path, async ({ request }) => {
+      const url = new URL(request.url)
+      const headers: Record<string, string> = {}
+      request.headers.forEach((v, k) => { headers[k.toLowerCase()] = v })
+      let parsed: unknown
+      if (method === 'post') {
+        const text = await request.clone().text()
+        try { parsed = text ? JSON.parse(text) : {} } catch { parsed = text }
+      }
+      const seen: SeenRequest = { method: request.method, path, url: request.url, query: Object.fromEntries(url.searchParams.entries()), body: parsed, headers }
+      requests.push(seen)
+      if (opts.status === 'network') return HttpResponse.error()
+      const value = typeof body === 'function' ? await body(seen) : body
+      return HttpResponse.json(value, { status: opts.status ?? 200 })
+    }, { once: opts.once }),
+  )
+}
+
+/** The requests of one path (optionally one method), oldest first. */
+export function requestsTo(path: string, method?: string): SeenRequest[] {
+  return requests.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
+}
+
+/** Lets every queued navigation, request and render settle. */
+export async function flush(): Promise<void> {
+  let quiet = 0
+  for (let i = 0; i < 60 && quiet < 3; i++) {
+    await settled()
+    await nextTick()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+    quiet = inflight === 0 ? quiet + 1 : 0
+  }
+}
+
+/** Fake timers for setTimeout/setInterval and Date; advance with `tick`. */
+export function useClock(now: Date | number = new Date('2026-12-28T09:00:00')): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now })
+}
+
+export async function tick(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+export const storage = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys }
+
+export function log(kind?: string): LogEntry[] {
+  const all = readLog()
+  return kind ? all.filter((e) => e.kind === kind) : all
+}
+
+export function toasts(): string[] {
+  return log('toast').map((e) => String(e.text))
+}
+
+export function modals(): { title: string; content: string; buttons: string[] }[] {
+  return log('modal') as never
+}
+
+/** Taps a button of the modal on screen. */
+export async function answerModal(buttonText: string): Promise<void> {
+  if (!answer_(buttonText)) throw new Error(`no modal with "${buttonText}" (showing: ${JSON.stringify(currentModalButtons())})`)
+  await flush()
+}
+
+export function stack(): string[] {
+  return getCurrentPages().map((p) => p.route)
+}
+
+export interface OpenOptions {
+  /** device facts for this test (platform, brand, system...) */
+  device?: DeviceFacts
+  /** storage to set before the page opens */
+  storage?: Record<string, unknown>
+  /** log in as the demo worker or boss */
+  as?: 'worker' | 'boss'
+  /** pages to put below, bottom first */
+  below?: string[]
+  topIconDistance?: number
+  /** show the Android privacy prompt at launch (off: accepted before) */
+  askPrivacy?: boolean
+}
+
+let mounted: { app: App; host: HTMLElement } | null = null
+
+function prepare(opts: OpenOptions): void {
+  if (!opts.askPrivacy) globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
+  if (opts.device) setDeviceFacts(opts.device)
+  if (opts.as) {
+    setStorageSync('token', opts.as === 'worker' ? DEMO.workerToken : DEMO.bossToken)
+    setStorageSync('isLogin', true)
+    setStorageSync('userType', opts.as === 'worker' ? 1 : 2)
+  }
+  for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
+  if (opts.topIconDistance !== undefined) setTopIconDistance(opts.topIconDistance)
+}
+
+function mount(component: object): ComponentPublicInstance {
+  unmountAll()
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const app = createApp(component)
+  setupApp(app)
+  mounted = { app, host }
+  return app.mount(host)
+}
+
+export interface PageHandle {
+  vm: any
+  route: string
+  el: HTMLElement
+  text(): string
+  tap(text: string): Promise<void>
+  find(selector: string): HTMLElement | null
+  findAll(selector: string): HTMLElement[]
+}
+
+function frameOf(route: string): HTMLElement {
+  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.dataset.route === route)
+  return frames[frames.length - 1] ?? document.body
+}
+
+export function topPage(): PageHandle {
+  const entry = currentPage()
+  if (!entry) throw new Error('no page is open')
+  const el = frameOf(entry.route)
+  return {
+    vm: entry.$vm,
+    route: entry.route,
+    el,
+    text: () => el.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    tap,
+    find: (s: string) => el.querySelector<HTMLElement>(s),
+    findAll: (s: string) => [...el.querySelectorAll<HTMLElement>(s)],
+  }
+}
+
+/** Opens a page through the runtime (a fresh stack), without the app root. */
+export async function openPage(url: string, opts: OpenOptions = {}): Promise<PageHandle> {
+  prepare(opts)
+  mount(PageStack)
+  const below = opts.below ?? []
+  if (below.length) {
+    await reLaunch({ url: below[0] })
+    for (const u of below.slice(1)) await navigateTo({ url: u })
+    await flush()
+    await navigateTo({ url })
+  } else {
+    await reLaunch({ url })
+  }
+  await flush()
+  return topPage()
+}
+
+/** Starts the whole app (root launch and show, then the entry page), as on the phone. */
+export async function launchApp(opts: OpenOptions & { startUrl?: string } = {}): Promise<ComponentPublicInstance> {
+  prepare(opts)
+  const root = mount(App_)
+  await startApp(root, opts.startUrl)
+  await flush()
+  return root
+}
+
+function visible(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.style?.display === 'none' || e.hidden) return false
+  }
+  return true
+}
+
+function label(el: HTMLElement): string {
+  return (el.getAttribute('aria-label') ?? '').trim()
+}
+
+/** Taps the innermost visible element whose text (or aria-label) is exactly `text`. */
+export async function tap(text: string): Promise<void> {
+  const all = [...document.body.querySelectorAll<HTMLElement>('*')]
+  const matches = all.filter((el) => visible(el) && ((el.textContent ?? '').replace(/\s+/g, ' ').trim() === text || label(el) === text))
+  const innermost = matches.filter((el) => !matches.some((o) => o !== el && el.contains(o)))
+  if (!innermost.length) throw new Error(`nothing to tap with text "${text}"`)
+  innermost[innermost.length - 1].click()
+  await flush()
+}
+
+export function unmountAll(): void {
+  if (mounted) {
+    mounted.app.unmount()
+    mounted.host.remove()
+    mounted = null
+  }
+}
+
+/** Puts the world back as a fresh install: called after every test. */
+export function resetWorld(): void {
+  unmountAll()
+  resetRuntime()
+  resetLifecycle()
+  requests.length = 0
+  inflight = 0
+  store = createStore()
+  clearLog()
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
+  resetLocation()
+  resetPush()
+  resetMedia()
+  resetPayment()
+  resetShare()
+  resetWechat()
+  setSimulated(true)
+  setTopIconDistance(undefined)
+  document.body.innerHTML = ''
+}

@@ -1,0 +1,45 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+
+// Lengths in the styles are written in rpx (750 per screen width), as the page designs give them.
+function rpx(): Plugin {
+  const re = /(-?\d*\.?\d+)rpx/g
+  return {
+    name: 'orvelle-rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return null
+      if (id.endsWith('.vue') && !id.includes('?')) {
+        // only the <style> blocks of a single-file component
+        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open: string, body: string, close: string) =>
+          open + body.replace(re, (_r, n: string) => toVw(n)) + close)
+      }
+      return code.replace(re, (_r, n: string) => toVw(n))
+    },
+  }
+}
+
+function toVw(n: string): string {
+  const v = Number(n) / 7.5
+  return `${Number(v.toFixed(4))}vw`
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    rpx(),
+    vue(),
+    Components({
+      dts: false,
+      dirs: [],
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+    }),
+  ],
+  cacheDir: '.vite-cache',
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
