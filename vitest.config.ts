@@ -10,6 +10,8 @@ export default mergeConfig(viteConfig, defineConfig({
     css: false,
     restoreMocks: true,
     pool: 'threads',
+    // the app's users are in China: date texts must read as local time there, not as UTC
+    env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: [/vant/] } },
   },
 }))

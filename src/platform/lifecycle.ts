@@ -73,7 +73,6 @@ export async function startApp(rootVm: ComponentPublicInstance, startUrl?: strin
   if (info.platform === 'android' && !privacyAccepted()) {
     const accepted = await askPrivacy()
     if (!accepted) {
-      record({ kind: 'exit' })
       exitApp()
       return
     }
