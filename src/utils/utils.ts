@@ -75,6 +75,17 @@ export function installPageFunctions(app: App): void {
   app.config.globalProperties.$topIconDistance = topIconDistance
 }
 
+/**
+ * Copies $topIconDistance into the page's own topIconDistance as it loads; a page that loads before the root
+ * has set it copies it once more 2000 ms later.
+ */
+export function copyTopIconDistance(page: { topIconDistance?: number | string | null }): void {
+  page.topIconDistance = topIconDistance
+  if (topIconDistance === undefined) {
+    setTimeout(() => { page.topIconDistance = topIconDistance }, 2000)
+  }
+}
+
 export function setTopIconDistance(value: number | undefined): void {
   topIconDistance = value
   if (installedApp) installedApp.config.globalProperties.$topIconDistance = value
