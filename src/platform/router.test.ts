@@ -108,3 +108,19 @@ describe('page stack', () => {
     expect(log('appShow')).toHaveLength(1)
   })
 })
+
+describe('a route without a page', () => {
+  it('fails the navigation and shows the runtime error over the current page for a while', async () => {
+    const { useClock, tick } = await import('../../test/harness')
+    useClock()
+    await openPage('/t/a')
+    await expect(navigateTo({ url: '/pages_x/gone' })).rejects.toMatchObject({ errMsg: expect.stringContaining('is not found') })
+    await flush()
+    const alert = document.querySelector('[role="alert"]')
+    expect(alert?.textContent).toContain('页面不存在')
+    expect(alert?.textContent).toContain('/pages_x/gone')
+    expect(stack()).toEqual(['t/a'])
+    await tick(3000)
+    expect(document.querySelector('[role="alert"]')).toBeNull()
+  })
+})

@@ -82,6 +82,15 @@ export function callHook(vm: ComponentPublicInstance | null, hook: string, ...ar
   return result
 }
 
+let notFoundTimer: ReturnType<typeof setTimeout> | undefined
+
+// The runtime's own error for a route without a page: shown over the current page for a while.
+function showNotFound(route: string): void {
+  runtimeState.notFound = route
+  clearTimeout(notFoundTimer)
+  if (stack.length) notFoundTimer = setTimeout(() => { runtimeState.notFound = '' }, 3000)
+}
+
 function fail(api: string, message: string): NavResult {
   const errMsg = `${api}:fail ${message}`
   console.error(`[runtime] ${errMsg}`)
@@ -92,7 +101,10 @@ async function makeEntry(api: string, url: string): Promise<PageEntry | NavResul
   const { route, query } = parseUrl(url)
   const meta = metaOf(route)
   const component = meta ? await loadComponent(route) : null
-  if (!meta || !component) return fail(api, `page "/${route}" is not found`)
+  if (!meta || !component) {
+    showNotFound(route)
+    return fail(api, `page "/${route}" is not found`)
+  }
   return shallowReactive({ id: nextId++, route, options: query, meta, component, $vm: null, refreshing: false, loaded: false }) as PageEntry
 }
 
@@ -194,10 +206,7 @@ function unloadAll(includeTabs: boolean, keep?: PageEntry): void {
 export function reLaunch(opts: { url: string }): Promise<NavResult> {
   return queue(async () => {
     const entry = await makeEntry('reLaunch', opts.url)
-    if (!('id' in entry)) {
-      if (!stack.length) runtimeState.notFound = parseUrl(opts.url).route
-      return rejectWith(entry)
-    }
+    if (!('id' in entry)) return rejectWith(entry)
     unloadAll(true)
     runtimeState.notFound = ''
     runtimeState.exited = false
