@@ -24,6 +24,7 @@ import { resetPayment } from '../src/platform/payment'
 import { resetShare } from '../src/platform/share'
 import { resetWechat } from '../src/platform/wechat'
 import { setTopIconDistance } from '../src/utils/utils'
+import { resetLocationPrompt } from '../src/utils/location'
 import { createStore, type Store } from '../fake-server/store'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
@@ -259,6 +260,7 @@ export function resetWorld(): void {
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
   resetLocation()
+  resetLocationPrompt()
   resetPush()
   resetMedia()
   resetPayment()

@@ -2,8 +2,10 @@
 import type { Route } from '../types'
 import { informationRoutes } from './information'
 import { uploadRoutes } from './upload'
+import { amapRoutes } from './amap'
 
 export const routes: Route[] = [
   ...informationRoutes,
   ...uploadRoutes,
+  ...amapRoutes,
 ]

@@ -23,6 +23,20 @@ export function getPermissionState(): PermissionState {
   return permission
 }
 
+const BROWSER_STATES: Record<string, PermissionState> = { granted: 'authorized', denied: 'denied', prompt: 'undetermined' }
+
+/** The state of the location permission as the device reports it now. */
+export async function queryPermission(): Promise<PermissionState> {
+  if (isSimulated()) return permission
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' })
+    if (status) permission = BROWSER_STATES[status.state] ?? permission
+  } catch {
+    // browsers without the permissions interface: keep what the last fix taught us
+  }
+  return permission
+}
+
 export function getFix(): Promise<Fix> {
   record({ kind: 'location' })
   if (isSimulated()) {
@@ -51,7 +65,7 @@ export function getFix(): Promise<Fix> {
         if (err.code === err.PERMISSION_DENIED) permission = 'denied'
         reject({ errMsg: `getLocation:fail ${err.message}` })
       },
-      { enableHighAccuracy: true, timeout: 60000, maximumAge: 0 },
+      { enableHighAccuracy: false, timeout: 60000, maximumAge: 0 },
     )
   })
 }

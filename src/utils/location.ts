@@ -1,24 +1,179 @@
 // Storage with expiry, the device position and reverse geocoding.
-// The full behaviour comes with the position work; these keep the page functions in place.
+import axios from 'axios'
+import { AppConfig, settings } from '../config'
 import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
+import { getSystemInfoSync } from '../platform/system'
+import { showModal } from '../platform/feedback'
+import { openSettings } from '../platform/device'
+import { getFix, queryPermission } from '../platform/location'
+import { networkTimeout } from '../pages'
+import { sameCode } from './http.interceptor'
 
-export function setStorageSyncSecond(key: string, value: unknown, seconds: number): void {
-  setStorageSync(key, value)
-  setStorageSync(`${key}_dtime`, Date.now() + seconds * 1000)
+/** One place: the device's position as the provider names it, or a city that the user chose. */
+export interface LocationRecord {
+  success: boolean
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+  fullAddress?: string
+  latitude?: number
+  longitude?: number
+  name?: string
+  /** failure records only: the failed HTTP answer or the transport error */
+  result?: unknown
+  /** only on a city chosen in the city picker */
+  districtId?: number
+}
+
+export type LocationCallback = (record: LocationRecord) => void
+
+/** The provider's reverse-geocoding answer, as far as the app reads it. */
+export interface ReverseGeocodeReply {
+  status?: string
+  info?: string
+  regeocode?: {
+    formatted_address?: string | string[]
+    addressComponent?: { province?: string | string[]; city?: string | string[]; district?: string | string[] }
+  }
+}
+
+const DTIME = '_dtime'
+const DAY_MS = 86400000
+
+export function setStorageSyncSecond(key: string, value: unknown, seconds?: number): void {
+  let stored: unknown = value || null
+  if (typeof stored === 'object') stored = JSON.stringify(stored)
+  setStorageSync(key, stored)
+  const lifetime = seconds ? seconds * 1000 : DAY_MS
+  if (lifetime > 0) setStorageSync(key + DTIME, Date.now() + lifetime)
+  else removeStorageSync(key)
 }
 
 export function getStorageSyncTime(key: string): unknown {
-  const expiry = getStorageSync<number>(`${key}_dtime`)
-  if (expiry === '' || Number(expiry) < Date.now()) {
+  const expiry = getStorageSync<number>(key + DTIME)
+  if (expiry === '' || expiry === null) return null
+  if (Number(expiry) < Date.now()) {
     removeStorageSync(key)
-    removeStorageSync(`${key}_dtime`)
-    return ''
+    removeStorageSync(key + DTIME)
+    return null
   }
-  return getStorageSync(key)
+  const value = getStorageSync(key)
+  if (value === '') return null
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return value
+  }
 }
 
-export function getLocationByApp(): void {}
-export function lnglat2addr(): void {}
-export function $getLocation(): void {}
+const LONG_MESSAGE = '为了使您能够获取更加准确的活源信息或者是工人信息，给您更好的使用体验，APP需要获取位置信息权限。'
+const BRAND_MESSAGE = '需要开启位置信息权限才能正常使用'
+
+type Branch = 'ios' | 'brand' | 'android'
+
+let settingsModalShowing = false
+
+// The tracking retries every minute while a fix keeps failing: one modal on screen is enough.
+function showSettingsModal(branch: Branch): void {
+  if (settingsModalShowing) return
+  settingsModalShowing = true
+  void showModal({
+    title: '开启位置信息权限',
+    content: branch === 'brand' ? BRAND_MESSAGE : LONG_MESSAGE,
+    confirmText: '去设置',
+    cancelText: '取消',
+  }).then((res) => {
+    settingsModalShowing = false
+    if (res.confirm) openSettings(branch === 'ios' ? 'app' : 'location')
+  })
+}
+
+/** Forgets the modal on screen: a fresh process, for tests. */
+export function resetLocationPrompt(): void {
+  settingsModalShowing = false
+}
+
+/** Takes a fix with the permission handling of the platform and brand, geocodes it and caches the place. */
+export function getLocationByApp(callback: LocationCallback): void {
+  const info = getSystemInfoSync()
+  const platform = String(info.platform ?? '').toLowerCase()
+  const brand = String(info.brand ?? '').toLowerCase()
+  void queryPermission().then((permission) => {
+    let branch: Branch = 'android'
+    if (platform === 'ios') branch = 'ios'
+    else if (brand === 'huawei' || brand === 'oppo') branch = 'brand'
+    if (branch === 'brand' && permission === 'denied') {
+      showSettingsModal(branch)
+      return
+    }
+    getFix().then(
+      (fix) => lnglat2addr(fix.longitude, fix.latitude, (record) => {
+        // a failure record is handed on but not cached, so the next call asks the provider again
+        if (record.success) setStorageSyncSecond(AppConfig.keys.location, record, AppConfig.keys.location_expire_seconds)
+        callback(record)
+      }),
+      (err) => {
+        console.log('[location] fix failed', err)
+        showSettingsModal(branch)
+      },
+    )
+  })
+}
+
+/** The device position: the cached place unless a fresh fix is asked for (true, 1 or "1"). */
+export function $getLocation(_purpose: string, callback: LocationCallback, fresh?: unknown): void {
+  if (!(fresh === true || sameCode(fresh, 1))) {
+    const cached = getStorageSyncTime(AppConfig.keys.location)
+    if (cached) {
+      callback(cached as LocationRecord)
+      return
+    }
+  }
+  getLocationByApp(callback)
+}
+
+// A plain client: the provider gets neither the app's headers nor its response rules.
+const provider = axios.create({ timeout: networkTimeout.request, validateStatus: () => true })
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** Reverse geocoding of a GCJ-02 position through the map provider. */
+export function lnglat2addr(longitude: number, latitude: number, callback?: LocationCallback, name?: string): void {
+  const failed = (result: unknown) => callback?.({ success: false, result, latitude, longitude })
+  provider.get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
+    params: { output: 'JSON', location: `${longitude},${latitude}`, key: settings.mapKey },
+  }).then(
+    (res) => {
+      const reply = res.data
+      if (res.status !== 200 || !reply || typeof reply !== 'object' || !reply.regeocode) {
+        failed({ status: res.status, data: res.data })
+        return
+      }
+      const component = reply.regeocode.addressComponent ?? {}
+      const address = text(reply.regeocode.formatted_address)
+      const province = text(component.province)
+      const record: LocationRecord = {
+        success: true,
+        province,
+        // a municipality has no city of its own in the provider's answer
+        city: text(component.city) || province,
+        district: text(component.district),
+        address,
+        fullAddress: address,
+        latitude,
+        longitude,
+      }
+      if (name !== undefined) record.name = name
+      callback?.(record)
+    },
+    failed,
+  )
+}
+
+// The messenger's mini-program variants: installed beside the others, with no behaviour in the app.
 export function getLocationByWeiXin(): void {}
 export function authorizeLocationByWeiXin(): void {}
