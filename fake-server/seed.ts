@@ -36,4 +36,5 @@ export function seed(store: Store): void {
   store.unread.set('1:2', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
   store.unread.set('2:1', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
   store.unread.set('2:2', { hasSysNotice: false, hasOrderNotice: true, lastNoticeTitle: '', lastOrderNoticeTitle: '您有新的报名' })
+  store.workRecord.set(2, { applyNum: 3, applyFinishNum: 2 })
 }

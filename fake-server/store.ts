@@ -24,12 +24,18 @@ export interface Session { accountId: number; identity: Identity }
 
 export interface UnreadState { hasSysNotice: boolean; hasOrderNotice: boolean; lastNoticeTitle: string; lastOrderNoticeTitle: string }
 
+export interface WorkRecordState { applyNum: number; applyFinishNum: number }
+
 export interface Store {
   accounts: Account[]
   sessions: Map<string, Session>
   /** the SMS code every phone number gets */
   smsCode: string
   unread: Map<string, UnreadState>
+  /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
+  auditVersion: number
+  /** a boss's pending applications and completion requests, by account id */
+  workRecord: Map<number, WorkRecordState>
   nextId: number
 }
 
@@ -39,6 +45,8 @@ export function createStore(): Store {
     sessions: new Map(),
     smsCode: '123456',
     unread: new Map(),
+    auditVersion: 0,
+    workRecord: new Map(),
     nextId: 1000,
   }
   seed(store)

@@ -3,9 +3,13 @@ import type { Route } from '../types'
 import { informationRoutes } from './information'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
+import { configurationRoutes } from './configuration'
+import { workRoutes } from './work'
 
 export const routes: Route[] = [
   ...informationRoutes,
   ...uploadRoutes,
   ...amapRoutes,
+  ...configurationRoutes,
+  ...workRoutes,
 ]
