@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { createDispatcher } from './dispatch'
 import { createStore, type Store } from './store'
-import { toFakeRequest } from './msw'
+import { toFakeRequest, type SeenRequest } from './msw'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -47,9 +47,34 @@ function toRequest(req: IncomingMessage, body: Buffer, origin: string): Request 
   return new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body: hasBody ? new Uint8Array(body) : undefined })
 }
 
-export function startFakeServer(options: FakeServerOptions = {}): Promise<{ server: Server; url: string; store: Store; reset(): void }> {
+function json(res: ServerResponse, body: unknown): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+/** One test's world: its store and the requests the app sent. */
+interface World { store: Store; seen: SeenRequest[] }
+
+// Browser tests run side by side against one server; each browser context carries its own world's name
+// in this cookie, so a test's reset and request list never touch another's. The demo has no cookie.
+export const WORLD_COOKIE = 'fake-world'
+
+function worldName(req: IncomingMessage): string {
+  const cookie = req.headers.cookie ?? ''
+  const m = new RegExp(`(?:^|;\\s*)${WORLD_COOKIE}=([^;]*)`).exec(cookie)
+  return m ? decodeURIComponent(m[1]) : ''
+}
+
+export interface FakeServer { server: Server; url: string; store: Store; reset(): void }
+
+export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1'
-  let store = createStore()
+  const worlds = new Map<string, World>()
+  const world = (name: string): World => {
+    let w = worlds.get(name)
+    if (!w) worlds.set(name, (w = { store: createStore(), seen: [] }))
+    return w
+  }
   const dispatch = createDispatcher()
   const server = createServer((req, res) => {
     const chunks: Buffer[] = []
@@ -63,18 +88,24 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<{ serv
           res.end()
           return
         }
-        const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/uploadFile/') || url.pathname.startsWith('/v3/') || url.pathname.startsWith('/__fake/')
+        const name = worldName(req)
         if (url.pathname === '/__fake/reset') {
-          store = createStore()
-          res.writeHead(200, { 'Content-Type': 'application/json' })
-          res.end('{"code":0}')
+          worlds.set(name, { store: createStore(), seen: [] })
+          json(res, { code: 0 })
           return
         }
+        if (url.pathname === '/__fake/requests') {
+          json(res, world(name).seen)
+          return
+        }
+        const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/uploadFile/') || url.pathname.startsWith('/v3/')
         if (!isApi && options.staticDir) {
           if (await serveStatic(options.staticDir, url.pathname, res)) return
         }
         const fake = await toFakeRequest(toRequest(req, Buffer.concat(chunks), `http://${host}`), `http://${host}`)
-        const answer = await dispatch(fake, store)
+        const w = world(name)
+        w.seen.push({ method: fake.method, path: fake.path, url: url.href, query: fake.query, body: fake.body, headers: fake.headers })
+        const answer = await dispatch(fake, w.store)
         if (!options.quiet) console.log(`[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`)
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
         res.end(JSON.stringify(answer.body))
@@ -85,11 +116,17 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<{ serv
       })
     })
   })
-  return new Promise((resolveStart) => {
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart)
     server.listen(options.port ?? 0, host, () => {
       const address = server.address()
       const port = typeof address === 'object' && address ? address.port : options.port
-      resolveStart({ server, url: `http://${host}:${port}`, get store() { return store }, reset() { store = createStore() } } as never)
+      resolveStart({
+        server,
+        url: `http://${host}:${port}`,
+        get store() { return world('').store },
+        reset() { worlds.clear() },
+      })
     })
   })
 }

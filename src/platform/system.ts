@@ -21,6 +21,19 @@ export type DeviceFacts = Partial<Omit<SystemInfo, 'safeArea'>> & { safeArea?: P
 
 export const FACTS_KEY = 'orvelle-device'
 
+/** Simulator builds: an address the next launch opens instead of the entry page, taken once. */
+export const LAUNCH_KEY = 'orvelle-launch'
+
+export function takeLaunchUrl(): string | undefined {
+  try {
+    const url = globalThis.sessionStorage?.getItem(LAUNCH_KEY)
+    globalThis.sessionStorage?.removeItem(LAUNCH_KEY)
+    return url || undefined
+  } catch {
+    return undefined
+  }
+}
+
 function readFacts(): DeviceFacts {
   try {
     const raw = globalThis.sessionStorage?.getItem(FACTS_KEY)
