@@ -1,11 +1,15 @@
 // Demo data: a worker and a boss, and the state each resource starts from.
-import type { Store, Account } from './store'
+import type { Store, Account, SignUp } from './store'
 
 export const DEMO = {
   workerPhone: '13800000001',
   bossPhone: '13800000002',
   workerToken: 'demo-worker-token',
   bossToken: 'demo-boss-token',
+  /** sign-ups of the worker for the boss's orders: on the way, not set out yet, one position sent */
+  travellingSignUpId: 501,
+  waitingSignUpId: 502,
+  justLeftSignUpId: 503,
 } as const
 
 function account(id: number, phone: string, nickName: string): Account {
@@ -37,4 +41,26 @@ export function seed(store: Store): void {
   store.unread.set('2:1', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
   store.unread.set('2:2', { hasSysNotice: false, hasOrderNotice: true, lastNoticeTitle: '', lastOrderNoticeTitle: '您有新的报名' })
   store.workRecord.set(2, { applyNum: 3, applyFinishNum: 2 })
+  seedSignUps(store)
+}
+
+function signUp(id: number, actions: [string, string][]): SignUp {
+  // the work place: People's Square, Shanghai
+  return { id, workId: 301, workerId: 1, bossId: 2, workLatitude: 31.2304, workLongitude: 121.4737, actionLog: actions.map(([operationName, createTime]) => ({ operationName, createTime })) }
+}
+
+function seedSignUps(store: Store): void {
+  store.signUps.push(
+    signUp(DEMO.travellingSignUpId, [['报名', '2026-12-28 07:30:12'], ['签署合同', '2026-12-28 07:45:40'], ['出发', '2026-12-28 08:02:05']]),
+    signUp(DEMO.waitingSignUpId, [['报名', '2026-12-28 07:50:00']]),
+    signUp(DEMO.justLeftSignUpId, [['报名', '2026-12-28 07:20:00'], ['出发', '2026-12-28 08:30:00']]),
+  )
+  const way: [number, number, string][] = [
+    [31.2196, 121.4412, '2026-12-28 08:02:05'],
+    [31.2231, 121.4521, '2026-12-28 08:03:05'],
+    [31.2259, 121.4603, '2026-12-28 08:04:05'],
+    [31.2283, 121.4662, '2026-12-28 08:05:05'],
+  ]
+  for (const [latitude, longitude, createTime] of way) store.trajectories.push({ signTheWorkId: DEMO.travellingSignUpId, latitude, longitude, createTime })
+  store.trajectories.push({ signTheWorkId: DEMO.justLeftSignUpId, latitude: 31.2452, longitude: 121.4890, createTime: '2026-12-28 08:30:00' })
 }

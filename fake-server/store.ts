@@ -25,6 +25,21 @@ export interface Session { accountId: number; identity: Identity }
 export interface UnreadState { hasSysNotice: boolean; hasOrderNotice: boolean; lastNoticeTitle: string; lastOrderNoticeTitle: string }
 
 export interface WorkRecordState { applyNum: number; applyFinishNum: number }
+export interface ActionLogEntry { operationName: string; createTime: string }
+
+/** A worker's sign-up for a boss's work order, with the work place and the worker's actions on it. */
+export interface SignUp {
+  id: number
+  workId: number
+  workerId: number
+  bossId: number
+  workLatitude: number
+  workLongitude: number
+  actionLog: ActionLogEntry[]
+}
+
+/** One uploaded position of a worker travelling for a sign-up. */
+export interface TrajectoryRecord { signTheWorkId: number; latitude: number; longitude: number; createTime: string }
 
 export interface Store {
   accounts: Account[]
@@ -36,6 +51,9 @@ export interface Store {
   auditVersion: number
   /** a boss's pending applications and completion requests, by account id */
   workRecord: Map<number, WorkRecordState>
+  signUps: SignUp[]
+  /** every uploaded position, oldest first */
+  trajectories: TrajectoryRecord[]
   nextId: number
 }
 
@@ -47,6 +65,8 @@ export function createStore(): Store {
     unread: new Map(),
     auditVersion: 0,
     workRecord: new Map(),
+    signUps: [],
+    trajectories: [],
     nextId: 1000,
   }
   seed(store)

@@ -5,6 +5,7 @@ import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
+import { signTheWorkRoutes } from './signTheWork'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...amapRoutes,
   ...configurationRoutes,
   ...workRoutes,
+  ...signTheWorkRoutes,
 ]

@@ -10,6 +10,8 @@ export interface PageEntry {
   id: number
   route: string
   options: Query
+  /** the address as the opener wrote it, before its query was decoded */
+  url: string
   meta: RouteOptions
   component: Component
   $vm: ComponentPublicInstance | null
@@ -105,7 +107,7 @@ async function makeEntry(api: string, url: string): Promise<PageEntry | NavResul
     showNotFound(route)
     return fail(api, `page "/${route}" is not found`)
   }
-  return shallowReactive({ id: nextId++, route, options: query, meta, component, $vm: null, refreshing: false, loaded: false }) as PageEntry
+  return shallowReactive({ id: nextId++, route, options: query, url, meta, component, $vm: null, refreshing: false, loaded: false }) as PageEntry
 }
 
 function top(): PageEntry | undefined {
@@ -257,7 +259,7 @@ export function settled(): Promise<void> {
   return navChain.then(() => undefined)
 }
 
-export interface PageRecord { route: string; options: Query; $vm: ComponentPublicInstance | null }
+export interface PageRecord { route: string; options: Query; url: string; $vm: ComponentPublicInstance | null }
 
 export function getCurrentPages(): PageRecord[] {
   return stack.slice()
