@@ -1,6 +1,8 @@
 // Every route of the fake server. Each resource adds its list here.
 import type { Route } from '../types'
 import { informationRoutes } from './information'
+import { areaRoutes } from './area'
+import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
 import { configurationRoutes } from './configuration'
@@ -9,6 +11,8 @@ import { signTheWorkRoutes } from './signTheWork'
 
 export const routes: Route[] = [
   ...informationRoutes,
+  ...areaRoutes,
+  ...industryRoutes,
   ...uploadRoutes,
   ...amapRoutes,
   ...configurationRoutes,

@@ -1,0 +1,18 @@
+// The server's province, city and district tree.
+import { get, type ResponseEnvelope } from '../utils/http.interceptor'
+
+export interface AreaNode {
+  id: number
+  name: string
+  /** latitude of the node's centre */
+  lat: number
+  /** longitude of the node's centre */
+  lng: number
+  /** a province's cities, a city's districts */
+  children?: AreaNode[]
+}
+
+/** The provinces in display order, each with its cities and their districts. */
+export function getAreaList(): Promise<ResponseEnvelope<AreaNode[]>> {
+  return get<AreaNode[]>('/api/area/list')
+}

@@ -1,0 +1,12 @@
+// The trades of work orders and worker profiles.
+import { get, type ResponseEnvelope } from '../utils/http.interceptor'
+
+export interface Industry {
+  id: number
+  name: string
+}
+
+/** Every industry, in the server's order. */
+export function getIndustryList(): Promise<ResponseEnvelope<Industry[]>> {
+  return get<Industry[]>('/api/work/getIndustryList')
+}
