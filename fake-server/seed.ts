@@ -44,16 +44,16 @@ export function seed(store: Store): void {
   seedSignUps(store)
 }
 
-function signUp(id: number, actions: [string, string][]): SignUp {
+function signUp(id: number, workStatus: number, actions: [string, string][]): SignUp {
   // the work place: People's Square, Shanghai
-  return { id, workId: 301, workerId: 1, bossId: 2, workLatitude: 31.2304, workLongitude: 121.4737, actionLog: actions.map(([operationName, createTime]) => ({ operationName, createTime })) }
+  return { id, workId: 301, workerId: 1, bossId: 2, workLatitude: 31.2304, workLongitude: 121.4737, workStatus, actionLog: actions.map(([operationName, createTime]) => ({ operationName, createTime })) }
 }
 
 function seedSignUps(store: Store): void {
   store.signUps.push(
-    signUp(DEMO.travellingSignUpId, [['报名', '2026-12-28 07:30:12'], ['签署合同', '2026-12-28 07:45:40'], ['出发', '2026-12-28 08:02:05']]),
-    signUp(DEMO.waitingSignUpId, [['报名', '2026-12-28 07:50:00']]),
-    signUp(DEMO.justLeftSignUpId, [['报名', '2026-12-28 07:20:00'], ['出发', '2026-12-28 08:30:00']]),
+    signUp(DEMO.travellingSignUpId, 2, [['报名', '2026-12-28 07:30:12'], ['签署合同', '2026-12-28 07:45:40'], ['出发', '2026-12-28 08:02:05']]),
+    signUp(DEMO.waitingSignUpId, 1, [['报名', '2026-12-28 07:50:00']]),
+    signUp(DEMO.justLeftSignUpId, 2, [['报名', '2026-12-28 07:20:00'], ['出发', '2026-12-28 08:30:00']]),
   )
   const way: [number, number, string][] = [
     [31.2196, 121.4412, '2026-12-28 08:02:05'],

@@ -35,6 +35,8 @@ export interface SignUp {
   bossId: number
   workLatitude: number
   workLongitude: number
+  /** the progress that the server moves: 1 waiting for work, 2 on the way, 3 arrived, ... */
+  workStatus: number
   actionLog: ActionLogEntry[]
 }
 

@@ -25,6 +25,8 @@ import { resetShare } from '../src/platform/share'
 import { resetWechat } from '../src/platform/wechat'
 import { setTopIconDistance } from '../src/utils/utils'
 import { resetLocationPrompt } from '../src/utils/location'
+import { stopClientIdPoll } from '../src/utils/push'
+import { stopTracking } from '../src/utils/tracking'
 import { createStore, type Store } from '../fake-server/store'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
@@ -261,6 +263,8 @@ export function resetWorld(): void {
   globalThis.sessionStorage?.clear()
   resetLocation()
   resetLocationPrompt()
+  stopClientIdPoll()
+  stopTracking()
   resetPush()
   resetMedia()
   resetPayment()

@@ -8,6 +8,7 @@ import { amapRoutes } from './amap'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
+import { travelTrajectoryRoutes } from './travelTrajectory'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...configurationRoutes,
   ...workRoutes,
   ...signTheWorkRoutes,
+  ...travelTrajectoryRoutes,
 ]

@@ -2,7 +2,13 @@
 import { record } from './log'
 import { isSimulated } from './device'
 
-export interface PushMessage { title?: string; content?: string; payload?: unknown }
+export interface PushMessage {
+  /** "receive" for a message that arrives while the app runs; the service may report other kinds */
+  type?: string
+  title?: string
+  content?: string
+  payload?: unknown
+}
 
 type Handler = (message: PushMessage) => void
 
@@ -30,7 +36,8 @@ export function onClick(fn: Handler): () => void {
 
 /** A message arrives from the push service. */
 export function deliver(message: PushMessage): void {
-  receivers.forEach((fn) => fn(message))
+  const event: PushMessage = { type: 'receive', ...message }
+  receivers.forEach((fn) => fn(event))
 }
 
 /** The user taps a notification. */
@@ -63,7 +70,10 @@ export function setBadge(count: number): void {
 export function playSound(src: string): void {
   record({ kind: 'sound', src })
   if (isSimulated() || typeof Audio === 'undefined') return
-  void new Audio(src).play().catch(() => undefined)
+  new Audio(src).play().then(
+    () => console.log('[push] sound playing', src),
+    (err: unknown) => console.log('[push] sound failed', err),
+  )
 }
 
 export function resetPush(): void {

@@ -1,0 +1,70 @@
+// The travel tracking: while the app is in the foreground, the worker's position is uploaded for each
+// sign-up on its way to the work place, at once and then every minute, with a fresh fix each time.
+import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
+import { addTravelTrajectory } from '../api/travelTrajectory'
+import { $getLocation, type LocationRecord } from './location'
+import { sameCode } from './http.interceptor'
+
+/** The sign-up ids of the journeys under way, joined by ",". */
+export const TRACKED_IDS_KEY = 'travelTrajectoryIds'
+export const TRACKING_INTERVAL_MS = 60000
+
+export function trackedIds(): string[] {
+  const stored = getStorageSync(TRACKED_IDS_KEY)
+  if (stored === '' || stored === null || stored === undefined) return []
+  return String(stored).split(',').map((id) => id.trim()).filter(Boolean)
+}
+
+/** Removes one id from the list as it is stored now, so that ids added meanwhile survive; no id left, no key. */
+export function removeTrackedId(id: string | number): void {
+  const left = trackedIds().filter((v) => v !== String(id))
+  if (left.length) setStorageSync(TRACKED_IDS_KEY, left.join(','))
+  else removeStorageSync(TRACKED_IDS_KEY)
+}
+
+interface Run { ids: string[]; timer?: ReturnType<typeof setInterval> }
+
+let current: Run | null = null
+
+export function stopTracking(): void {
+  if (current) clearInterval(current.timer)
+  current = null
+}
+
+function drop(run: Run, id: string): void {
+  run.ids = run.ids.filter((v) => v !== id)
+  removeTrackedId(id)
+  if (run.ids.length) return
+  clearInterval(run.timer)
+  if (current === run) current = null
+}
+
+function upload(run: Run, place: LocationRecord): void {
+  // a run stopped meanwhile (the app went to the background) uploads nothing more
+  if (current !== run) return
+  const { latitude, longitude } = place
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return
+  for (const id of run.ids) {
+    addTravelTrajectory({ signTheWorkId: id, latitude, longitude }).then(
+      (res) => { if (sameCode(res.code, 4015)) drop(run, id) },
+      () => undefined,
+    )
+  }
+}
+
+function pass(run: Run): void {
+  $getLocation('为了记录是否到工作地点', (place) => upload(run, place), true)
+}
+
+/** Starts a new run with the stored ids, unless none is stored or the location switch is off. */
+export function startTracking(): void {
+  stopTracking()
+  const ids = trackedIds()
+  if (!ids.length) return
+  const agree = getStorageSync('agreeLocation')
+  if (agree !== '' && agree !== null && !sameCode(agree, 1)) return
+  const run: Run = { ids }
+  current = run
+  pass(run)
+  run.timer = setInterval(() => pass(run), TRACKING_INTERVAL_MS)
+}
