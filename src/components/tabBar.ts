@@ -23,3 +23,6 @@ export const tabBarBase = defineComponent({
     },
   },
 })
+
+/** What a tab page reaches through its bar's reference (`sonRef`, `bosssonRef`). */
+export interface TabBarRef { getxhd(): void }
