@@ -33,13 +33,16 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox'] },
   },
+  // a test tagged '@android' or '@iphone' runs on that phone only
   projects: [
     {
       name: 'iphone',
+      grepInvert: /@android/,
       use: { browserName: 'chromium', viewport: { width: 390, height: 844 }, userAgent: IPHONE_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
     },
     {
       name: 'android',
+      grepInvert: /@iphone/,
       use: { browserName: 'chromium', viewport: { width: 412, height: 915 }, userAgent: ANDROID_UA, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 },
     },
   ],

@@ -3,9 +3,7 @@ import { test, expect } from './fixtures'
 // The runtime's own prompt, drawn before any page (the iOS start page has a consent pop-up of its own).
 const PROMPT = '.privacy-host [role="dialog"]'
 
-test.describe('Android privacy prompt at first launch', () => {
-  test.skip(({ userAgent }) => !userAgent?.includes('Android'), 'Android only')
-
+test.describe('Android privacy prompt at first launch', { tag: '@android' }, () => {
   test('refusing twice leaves the app', async ({ app, page }) => {
     await app.open(undefined, { askPrivacy: true })
     const prompt = page.locator(PROMPT)
@@ -27,6 +25,7 @@ test.describe('Android privacy prompt at first launch', () => {
     await app.open(undefined, { askPrivacy: true })
     await page.locator(PROMPT).getByRole('button', { name: '同意,继续使用' }).click()
     await expect(page.locator(PROMPT)).toHaveCount(0)
+    await expect.poll(() => app.sim((d) => d.stack()[0]?.route)).toBe('pages/index/index')
     expect((await app.sim((d) => d.log())).map((e) => e.kind)).not.toContain('exit')
 
     await page.reload()
@@ -36,8 +35,7 @@ test.describe('Android privacy prompt at first launch', () => {
   })
 })
 
-test('no runtime privacy prompt on iPhone', async ({ app, page, userAgent }) => {
-  test.skip(!userAgent?.includes('iPhone'), 'iPhone only')
+test('no runtime privacy prompt on iPhone', { tag: '@iphone' }, async ({ app, page }) => {
   await app.open(undefined, { askPrivacy: true })
   await app.sim((d) => d.settled())
   await expect(page.locator(PROMPT)).toHaveCount(0)
