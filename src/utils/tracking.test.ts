@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   launchApp, registerPage, storage, useClock, tick, flush, requestsTo, answer, fakeStore, appHide, appShow, log, modals,
@@ -72,7 +72,11 @@ describe('travel tracking', () => {
 
   it('stops at hide and runs one pass at once on the next show, with a new timer', async () => {
     await launch({ travelTrajectoryIds: '12' })
+    // a pass whose fix is still under way when the app goes to the background uploads nothing
+    vi.advanceTimersByTime(MINUTE)
     appHide()
+    await flush()
+    expect(fixes()).toBe(2)
     await tick(5 * MINUTE)
     expect(uploads()).toHaveLength(1)
     appShow()
