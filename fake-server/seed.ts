@@ -56,10 +56,10 @@ function seedSignUps(store: Store): void {
     signUp(DEMO.justLeftSignUpId, 2, [['报名', '2026-12-28 07:20:00'], ['出发', '2026-12-28 08:30:00']]),
   )
   const way: [number, number, string][] = [
-    [31.2196, 121.4412, '2026-12-28 08:02:05'],
-    [31.2231, 121.4521, '2026-12-28 08:03:05'],
-    [31.2259, 121.4603, '2026-12-28 08:04:05'],
-    [31.2283, 121.4662, '2026-12-28 08:05:05'],
+    [31.1985, 121.4205, '2026-12-28 08:02:05'],
+    [31.2070, 121.4330, '2026-12-28 08:03:05'],
+    [31.2150, 121.4480, '2026-12-28 08:04:05'],
+    [31.2222, 121.4605, '2026-12-28 08:05:05'],
   ]
   for (const [latitude, longitude, createTime] of way) store.trajectories.push({ signTheWorkId: DEMO.travellingSignUpId, latitude, longitude, createTime })
   store.trajectories.push({ signTheWorkId: DEMO.justLeftSignUpId, latitude: 31.2452, longitude: 121.4890, createTime: '2026-12-28 08:30:00' })

@@ -1,6 +1,10 @@
 // Every setting of the app, read from the build's environment with the defaults below.
 // .env.example lists them; the demo and the tests point the addresses at the fake server.
 
+import workPlaceIcon from './static/image/map/work-place.svg'
+import workerIcon from './static/image/map/worker.svg'
+import mapBackIcon from './static/image/map/back.svg'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -18,6 +22,11 @@ export const settings = {
   mapBaseUrl: text(env.VITE_MAP_BASE_URL, 'https://restapi.amap.com'),
   mapKey: text(env.VITE_MAP_KEY, ''),
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  mapTileAttribution: text(env.VITE_MAP_TILE_ATTRIBUTION, ''),
+  // the worker-track map's pictures: the work place, the worker's latest position, the back button
+  mapWorkPlaceIcon: text(env.VITE_MAP_WORK_PLACE_ICON, workPlaceIcon),
+  mapWorkerIcon: text(env.VITE_MAP_WORKER_ICON, workerIcon),
+  mapBackIcon: text(env.VITE_MAP_BACK_ICON, mapBackIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
@@ -26,6 +35,8 @@ export const settings = {
   notificationSoundUrl: text(env.VITE_NOTIFICATION_SOUND_URL, 'https://static.orvelle.com/notice.mp3'),
   officialAccountAppId: text(env.VITE_OFFICIAL_ACCOUNT_APPID, ''),
   officialAccountRedirect: text(env.VITE_OFFICIAL_ACCOUNT_REDIRECT, 'https://www.orvelle.com/'),
+  officialAccountAuthorizeUrl: text(env.VITE_OFFICIAL_ACCOUNT_AUTHORIZE_URL, 'https://open.weixin.qq.com/connect/oauth2/authorize'),
+  officialAccountArticleUrl: text(env.VITE_OFFICIAL_ACCOUNT_ARTICLE_URL, ''),
   payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID, ''),
   secondMiniProgramId: text(env.VITE_SECOND_MINIPROGRAM_ID, ''),
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),

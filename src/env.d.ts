@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_BASE_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_WORK_PLACE_ICON?: string
+  readonly VITE_MAP_WORKER_ICON?: string
+  readonly VITE_MAP_BACK_ICON?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
@@ -14,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_NOTIFICATION_SOUND_URL?: string
   readonly VITE_OFFICIAL_ACCOUNT_APPID?: string
   readonly VITE_OFFICIAL_ACCOUNT_REDIRECT?: string
+  readonly VITE_OFFICIAL_ACCOUNT_AUTHORIZE_URL?: string
+  readonly VITE_OFFICIAL_ACCOUNT_ARTICLE_URL?: string
   readonly VITE_PAY_MINIPROGRAM_ID?: string
   readonly VITE_SECOND_MINIPROGRAM_ID?: string
   readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string

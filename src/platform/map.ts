@@ -16,4 +16,12 @@ export interface MapPolyline {
   color?: string
   width?: number
   dottedLine?: boolean
+  borderWidth?: number
+  borderColor?: string
+  arrowLine?: boolean
 }
+
+export interface MapCenter { latitude: number; longitude: number }
+
+/** Where a map opens while it has nothing of its own to show. */
+export const DEFAULT_CENTER: MapCenter = { latitude: 39.9087, longitude: 116.3975 }

@@ -1,0 +1,46 @@
+import { describe, it, expect } from 'vitest'
+import { openPage, log } from '../../../test/harness'
+import { buildUrl } from '../../platform/query'
+
+const PAGE = 'pages_a/webview/webview'
+const REFUSED = '无法打开该网页'
+
+async function shown(url: string) {
+  const page = await openPage(url)
+  return { page, frame: page.find('iframe'), opened: log('webview').map((e) => e.src) }
+}
+
+describe('web page shell', () => {
+  it('shows an allowed https address full screen in a sandboxed frame, without a title bar of its own', async () => {
+    const address = 'https://www.orvelle.com/#/agreement'
+    const { page, frame, opened } = await shown(buildUrl(PAGE, { webUrl: address }))
+    expect(frame?.getAttribute('src')).toBe(address)
+    expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation')
+    expect(opened).toEqual([address])
+    expect(page.find('.nav-bar, .runtime-title')).toBeNull()
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an unknown host', 'https://evil.example.com/pay'],
+    ['a listed host over http', 'http://www.orvelle.com/#/agreement'],
+    ['a listed name inside another host', 'https://www.orvelle.com.evil.example.com/'],
+    ['a listed name as the user part', 'https://www.orvelle.com@evil.example.com/'],
+  ])('opens nothing for %s and says so plainly', async (_name, address) => {
+    const { page, frame, opened } = await shown(buildUrl(PAGE, { webUrl: address }))
+    expect(frame).toBeNull()
+    expect(opened).toEqual([])
+    expect(page.text()).toBe(REFUSED)
+  })
+
+  // the payment pages append the address as it comes; others encode it
+  const payLink = 'https://openapi.alipay.com/gateway.do?biz=a%2Bb&sign=x+y/z==&n=1#top'
+  it.each([
+    ['encoded', buildUrl(PAGE, { webUrl: payLink })],
+    ['appended plain', `/${PAGE}?webUrl=${payLink}`],
+  ])('an address %s by its opener arrives whole', async (_name, url) => {
+    const { frame } = await shown(url)
+    expect(frame?.getAttribute('src')).toBe(payLink)
+  })
+})
