@@ -10,9 +10,10 @@ export const DEMO = {
   travellingSignUpId: 501,
   waitingSignUpId: 502,
   justLeftSignUpId: 503,
+  workerWechatCode: 'wechat-worker',
 } as const
 
-function account(id: number, phone: string, nickName: string): Account {
+export function account(id: number, phone: string, nickName: string): Account {
   return {
     id,
     userId: id,
@@ -25,7 +26,7 @@ function account(id: number, phone: string, nickName: string): Account {
     isSubscribe: 1,
     openid: '',
     unionid: '',
-    promoterNumber: `P${id}`,
+    promoterNumber: String(100000 + id),
     parentPromoterNumber: '',
     cid: '',
   }
@@ -33,6 +34,8 @@ function account(id: number, phone: string, nickName: string): Account {
 
 export function seed(store: Store): void {
   store.accounts.push(account(1, DEMO.workerPhone, '张师傅'), account(2, DEMO.bossPhone, '李老板'))
+  // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
+  store.accounts[0].unionid = `u_${DEMO.workerWechatCode}`
   // tokens that the tests and the demo may use without logging in
   store.sessions.set(DEMO.workerToken, { accountId: 1, identity: 1 })
   store.sessions.set(DEMO.bossToken, { accountId: 2, identity: 2 })

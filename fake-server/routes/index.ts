@@ -9,6 +9,8 @@ import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
 import { travelTrajectoryRoutes } from './travelTrajectory'
+import { accountRoutes } from './account'
+import { promoterRoutes } from './promoter'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -20,4 +22,6 @@ export const routes: Route[] = [
   ...workRoutes,
   ...signTheWorkRoutes,
   ...travelTrajectoryRoutes,
+  ...accountRoutes,
+  ...promoterRoutes,
 ]

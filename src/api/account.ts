@@ -1,0 +1,47 @@
+// Account endpoints of the login: SMS code, phone login, WeChat sign-in.
+import { get, post } from '@/utils/http.interceptor'
+
+/** The body of the phone login, fields in the order the server expects. */
+export interface LoginData {
+  phone: string
+  code: string
+  /** `userType` when the page loaded; '' when none is stored */
+  currentIdentity: number | ''
+  promoterId: string | number | ''
+  /** set when a WeChat account without a phone number is being bound */
+  unionid: string
+  type?: number
+}
+
+export interface LoginAnswer { token?: string }
+
+/** GET getOpenid: a bound WeChat account brings `phone` and `token`, an unbound one `unionid`. */
+export interface OpenidAnswer { phone?: string; token?: string; unionid?: string }
+
+// Values that become path segments are checked against their form before they are sent.
+export const PHONE_FORM = /^\d{11}$/
+export const WECHAT_CODE_FORM = /^[A-Za-z0-9_-]+$/
+
+export function isPhoneNumber(phone: string): boolean {
+  return PHONE_FORM.test(phone)
+}
+
+export function isWechatCode(code: string): boolean {
+  return WECHAT_CODE_FORM.test(code)
+}
+
+/** Sends the SMS code to a phone number; the number must be 11 digits. */
+export function getCode(phone: string) {
+  if (!isPhoneNumber(phone)) return Promise.reject(new Error('phone number of the wrong form'))
+  return get<unknown>('/api/account/getCode/' + encodeURIComponent(phone))
+}
+
+export function loginByPhone(loginData: LoginData) {
+  return post<LoginAnswer>('/api/account/loginByPhone', { ...loginData })
+}
+
+/** Exchanges a WeChat authorisation code; the code must be letters, digits, "-" or "_". */
+export function getOpenid(code: string) {
+  if (!isWechatCode(code)) return Promise.reject(new Error('WeChat code of the wrong form'))
+  return get<OpenidAnswer>('/api/account/getOpenid/' + encodeURIComponent(code))
+}

@@ -1,0 +1,92 @@
+// What every way of logging in shares: the success test, storing the login, the push binding and where to go next.
+import {
+  getStorageSync, setStorageSync, redirectTo, switchTab, navigateTo, navigateBack, reLaunch, getCurrentPages,
+  showToast, buildUrl,
+} from '@/platform'
+import { sameCode, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { storedIdentity, HOME_TABS } from '@/utils/identity'
+import { bindingCid } from '@/api/promoter'
+
+const START_PAGE = 'pages/index/index'
+const IDENTITY_CHOICE = '/pages/index/selectidentity/selectidentity'
+const PAYMENT_PAGE = 'pages_a/common/payforapp/payforapp'
+
+export const CODE_BUTTON_LABEL = '获取验证码'
+export const CODE_SECONDS = 60
+
+function ignore(): void {}
+
+/** A login counts only when the server says success (0 or 200) and hands over a token. */
+export function isSuccess(answer: ResponseEnvelope): boolean {
+  return sameCode(answer.code, 0) || sameCode(answer.code, 200)
+}
+
+export function tokenOf(answer: ResponseEnvelope<{ token?: unknown } | null | undefined>): string | null {
+  if (!isSuccess(answer)) return null
+  const token = answer.data?.token
+  return typeof token === 'string' && token.trim() !== '' ? token : null
+}
+
+/** The refusal that reached the page although it is no login. */
+export function showLoginFailure(answer: ResponseEnvelope): void {
+  const message = typeof answer.message === 'string' && answer.message.trim() ? answer.message : '登录失败'
+  showToast({ title: message, icon: 'none' })
+}
+
+/** Ties the device's push client id to the account; never awaited, never shown. */
+export function bindPushClient(): void {
+  const cid: unknown = getStorageSync('push_clientid')
+  if (cid === '' || cid === null || cid === undefined) return
+  bindingCid(String(cid)).then((res) => console.log('[login] bindingCid', res.code), ignore)
+}
+
+/** Stores the login, tells the user, binds the push client id. */
+export function completeLogin(token: string, toast: string): void {
+  setStorageSync('token', token)
+  setStorageSync('isLogin', true)
+  showToast({ title: toast, icon: 'none' })
+  bindPushClient()
+}
+
+/** Back to the payment page that asked for the login, else to the home tab of the stored identity. */
+export function routeAfterLogin(orderId = ''): void {
+  if (orderId !== '') {
+    void redirectTo({ url: buildUrl(PAYMENT_PAGE, { orderId }) }).catch(ignore)
+    return
+  }
+  const identity = storedIdentity()
+  if (identity) void switchTab({ url: HOME_TABS[identity] }).catch(ignore)
+  else void navigateTo({ url: IDENTITY_CHOICE }).catch(ignore)
+}
+
+/** The login's back arrow: above the start page it goes home without a login; alone it starts afresh. */
+export function leaveLogin(): void {
+  const pages = getCurrentPages()
+  if (pages.length < 2) {
+    void reLaunch({ url: '/' + START_PAGE }).catch(ignore)
+    return
+  }
+  if (pages[pages.length - 2].route === START_PAGE) {
+    const identity = storedIdentity()
+    if (identity) void switchTab({ url: HOME_TABS[identity] }).catch(ignore)
+    return
+  }
+  void navigateBack({ delta: 1 }).catch(ignore)
+}
+
+/** The SMS count-down: reports "X秒重新获取" each second and the end label; returns its stop. */
+export function startCountdown(seconds: number, onChange: (label: string) => void, onEnd: () => void): () => void {
+  let left = seconds
+  onChange(`${left}秒重新获取`)
+  const timer = setInterval(() => {
+    left -= 1
+    if (left > 0) {
+      onChange(`${left}秒重新获取`)
+      return
+    }
+    clearInterval(timer)
+    onChange('重新获取')
+    onEnd()
+  }, 1000)
+  return () => clearInterval(timer)
+}
