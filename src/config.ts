@@ -43,6 +43,13 @@ export const settings = {
   invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
   appId: text(env.VITE_APP_ID, ''),
   userAgentWord: text(env.VITE_USER_AGENT_WORD, 'Orvelle'),
+  // the operator's data in the legal texts
+  operatorCompany: text(env.VITE_OPERATOR_COMPANY, 'Orvelle网络科技有限公司'),
+  operatorCreditCode: text(env.VITE_OPERATOR_CREDIT_CODE, '91330100MA2H000000'),
+  operatorAddress: text(env.VITE_OPERATOR_ADDRESS, '浙江省杭州市西湖区'),
+  operatorPhone: text(env.VITE_OPERATOR_PHONE, '0571-00000000'),
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+  serviceEmail: text(env.VITE_SERVICE_EMAIL, 'service@orvelle.com'),
   simulator: env.VITE_SIMULATOR === '1',
 } as const
 

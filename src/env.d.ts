@@ -26,6 +26,12 @@ interface ImportMetaEnv {
   readonly VITE_INVOICE_FALLBACK_PHONE?: string
   readonly VITE_APP_ID?: string
   readonly VITE_USER_AGENT_WORD?: string
+  readonly VITE_OPERATOR_COMPANY?: string
+  readonly VITE_OPERATOR_CREDIT_CODE?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_PHONE?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_SIMULATOR?: string
 }
 
