@@ -55,6 +55,11 @@ export function createLocalNotification(n: { title?: string; content: string; pa
   }
 }
 
+/** Lets the push service show its own notifications for messages that arrive while the app is closed. */
+export function setAutoNotification(on: boolean): void {
+  record({ kind: 'autoNotification', on })
+}
+
 export function clearNotifications(): void {
   record({ kind: 'clearNotifications' })
 }

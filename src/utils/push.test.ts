@@ -88,6 +88,13 @@ describe('received push', () => {
     expect(top().route).toBe('t/blank')
   })
 
+  it('keeps the push service notifications on: at start, and again after each one shown on iOS', async () => {
+    await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' } })
+    expect(log('autoNotification')).toEqual([{ kind: 'autoNotification', on: true }])
+    deliver(message)
+    expect(log('autoNotification')).toHaveLength(2)
+  })
+
   it('plays the sound for every push', async () => {
     await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' } })
     for (let i = 0; i < 3; i++) deliver(message)

@@ -1,6 +1,6 @@
 // Push: the client id, local notifications for received messages, and the page a tapped one opens.
 import {
-  getClientId, onClick, onReceive, clearNotifications, setBadge, createLocalNotification, type PushMessage,
+  getClientId, onClick, onReceive, clearNotifications, setBadge, createLocalNotification, setAutoNotification, type PushMessage,
 } from '../platform/push'
 import { getSystemInfoSync } from '../platform/system'
 import { setStorageSync } from '../platform/storage'
@@ -86,14 +86,18 @@ function showReceived(message: PushMessage): void {
   const payload = parsePayload(message.payload)
   if (!payload) return
   const content = String(payload.content ?? '')
-  if (ios) createLocalNotification({ content, payload })
-  else createLocalNotification({ title: message.title ?? '', content, payload })
+  if (ios) {
+    createLocalNotification({ content, payload })
+    setAutoNotification(true)
+  } else createLocalNotification({ title: message.title ?? '', content, payload })
 }
 
 export function init(): void {
+  setAutoNotification(true)
   onClick((message) => {
     clearNotifications()
     routePayload(message.payload)
   })
   onReceive(showReceived)
 }
+
