@@ -1,14 +1,14 @@
 // Serves the fake server on a free port, then builds the app pointed at it into the directory it serves.
 import { join } from 'node:path'
 import { startFakeServer } from '../fake-server/http'
-import { ROOT, HOST, buildApp } from '../scripts/app-env'
+import { ROOT, HOST, appEnv, buildApp } from '../scripts/app-env'
 
 export const DIST = join(ROOT, 'dist-e2e')
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const fake = await startFakeServer({ port: 0, host: HOST, staticDir: DIST, quiet: true })
   try {
-    await buildApp(DIST, fake.url)
+    await buildApp(DIST, appEnv(fake.url))
   } catch (err) {
     fake.server.close()
     throw err

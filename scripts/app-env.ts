@@ -1,12 +1,30 @@
 // How the demo, the browser tests and the benchmark build the app: the simulator built in, every server
 // address pointed at the fake server, and the fake server's host allowed in the web view.
-import { spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const HOST = '127.0.0.1'
+
+/** The two phones the browser tests and the benchmark run as. */
+export const PHONES = {
+  iphone: {
+    viewport: { width: 390, height: 844 },
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  },
+  android: {
+    viewport: { width: 412, height: 915 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2.625,
+  },
+} as const
 
 // Setting the variable replaces the default list, so the defaults are read from the settings module
 // itself rather than copied here.
@@ -26,13 +44,13 @@ export function appEnv(serverUrl: string): Record<string, string> {
   }
 }
 
-/** Runs `vite build` into outDir with the app pointed at serverUrl. */
-export function buildApp(outDir: string, serverUrl: string): Promise<void> {
+/** Runs `vite build` into outDir with these settings (appEnv for a simulator build). */
+export function buildApp(outDir: string, env: Record<string, string>, args: string[] = []): Promise<void> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...args], {
       cwd: ROOT,
-      env: { ...process.env, ...appEnv(serverUrl) },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'inherit', 'inherit'],
     })
     child.on('error', reject)
@@ -57,4 +75,14 @@ export async function freePort(preferred = 0): Promise<number> {
   const port = (preferred && (await tryPort(preferred))) || (await tryPort(0))
   if (!port) throw new Error('no free port on 127.0.0.1')
   return port
+}
+
+/** Debian's chromium, never a downloaded browser: CHROME_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('chromium is not on PATH: install it (apt-get install chromium fonts-noto-cjk) or set CHROME_PATH')
+  }
 }
