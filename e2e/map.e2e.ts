@@ -31,3 +31,14 @@ test('a sign-up whose worker has not set out shows the no-track text on a map wi
   await expect(app.page.getByText('暂未获取到工人上传的定位轨迹')).toBeVisible()
   await expect(app.page.getByRole('region', { name: '地图' }).getByRole('img')).toHaveCount(0)
 })
+
+test('Leaflet and its style sheet load with the first map page, not before', async ({ app }) => {
+  const leafletFiles = () => app.page.evaluate(() => performance.getEntriesByType('resource')
+    .map((r) => new URL(r.name).pathname).filter((n) => /leaflet/i.test(n)).map((n) => n.split('.').pop()).sort())
+  await app.open('/pages_a/webview/webview?webUrl=' + encodeURIComponent('https://www.orvelle.com/'), { storage: BOSS })
+  await expect(app.page.locator('iframe')).toHaveCount(1)
+  expect(await leafletFiles()).toEqual([])
+  await app.sim((device) => device.navigateTo('/pages_a/common/mapDemo/mapDemo'))
+  await expect(app.page.getByRole('img', { name: /^示例标记\d$/ })).toHaveCount(3)
+  expect(await leafletFiles()).toEqual(['css', 'js'])
+})

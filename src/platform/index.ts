@@ -6,3 +6,4 @@ export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSh
 export { exit } from './lifecycle'
 export { makePhoneCall, setClipboardData, scanCode, openSettings, openInSystemBrowser } from './device'
 export { buildUrl, parseUrl, encodeQueryValue } from './query'
+export { webPageUrl } from './webview'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, log } from '../../../test/harness'
-import { buildUrl } from '../../platform/query'
+import { webPageUrl } from '../../platform/webview'
 
 const PAGE = 'pages_a/webview/webview'
 const REFUSED = '无法打开该网页'
@@ -13,7 +13,7 @@ async function shown(url: string) {
 describe('web page shell', () => {
   it('shows an allowed https address full screen in a sandboxed frame, without a title bar of its own', async () => {
     const address = 'https://www.orvelle.com/#/agreement'
-    const { page, frame, opened } = await shown(buildUrl(PAGE, { webUrl: address }))
+    const { page, frame, opened } = await shown(webPageUrl(address))
     expect(frame?.getAttribute('src')).toBe(address)
     expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation')
     expect(opened).toEqual([address])
@@ -28,7 +28,7 @@ describe('web page shell', () => {
     ['a listed name inside another host', 'https://www.orvelle.com.evil.example.com/'],
     ['a listed name as the user part', 'https://www.orvelle.com@evil.example.com/'],
   ])('opens nothing for %s and says so plainly', async (_name, address) => {
-    const { page, frame, opened } = await shown(buildUrl(PAGE, { webUrl: address }))
+    const { page, frame, opened } = await shown(webPageUrl(address))
     expect(frame).toBeNull()
     expect(opened).toEqual([])
     expect(page.text()).toBe(REFUSED)
@@ -37,7 +37,7 @@ describe('web page shell', () => {
   // the payment pages append the address as it comes; others encode it
   const payLink = 'https://openapi.alipay.com/gateway.do?biz=a%2Bb&sign=x+y/z==&n=1#top'
   it.each([
-    ['encoded', buildUrl(PAGE, { webUrl: payLink })],
+    ['encoded', webPageUrl(payLink)],
     ['appended plain', `/${PAGE}?webUrl=${payLink}`],
   ])('an address %s by its opener arrives whole', async (_name, url) => {
     const { frame } = await shown(url)

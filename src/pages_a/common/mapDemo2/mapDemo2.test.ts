@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { openPage, answer, requestsTo, log, toasts, stack, tap, flush } from '../../../../test/harness'
 import { DEMO } from '../../../../fake-server/seed'
 import { settings } from '../../../config'
@@ -42,8 +42,11 @@ describe('worker-track map', () => {
     expect(scale).toBe(12)
     expect(page.text()).toContain('张师傅')
     expect(page.find('.track-distance')?.textContent).toMatch(/^距离目标地点[\d.]+k?m$/)
-    const labels = page.findAll('.leaflet-marker-icon').map((e) => e.getAttribute('aria-label'))
-    expect(labels).toEqual(['轨迹点1', '轨迹点2', '轨迹点3', '轨迹点4', '工作地点', '工人当前位置'])
+    // the map library arrives on its own time
+    await vi.waitFor(() => {
+      const labels = page.findAll('.leaflet-marker-icon').map((e) => e.getAttribute('aria-label'))
+      expect(labels).toEqual(['轨迹点1', '轨迹点2', '轨迹点3', '轨迹点4', '工作地点', '工人当前位置'])
+    })
   })
 
   it('with one point draws both pictures there and a solid line of zero length', async () => {
