@@ -9,7 +9,7 @@ export const LEGAL_DATES = ['更新日期：2025年2月28日', '生效日期：2
 export function contactBlock(): LegalBlock[] {
   return [
     heading('联系我们'),
-    p(`如您对本协议或本平台服务有任何疑问、意见或建议，请拨打客服热线：${settings.serviceHotline}，我们将尽快为您解答。`),
+    p(`如您有任何疑问、意见或建议，请拨打客服热线：${settings.serviceHotline}，我们将尽快为您解答。`),
   ]
 }
 
