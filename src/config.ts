@@ -42,6 +42,8 @@ export const settings = {
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
   invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
   appId: text(env.VITE_APP_ID, ''),
+  adId: text(env.VITE_AD_ID, ''),
+  channel: text(env.VITE_CHANNEL, ''),
   userAgentWord: text(env.VITE_USER_AGENT_WORD, 'Orvelle'),
   // the operator's data in the legal texts
   operatorCompany: text(env.VITE_OPERATOR_COMPANY, 'Orvelle网络科技有限公司'),

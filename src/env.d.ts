@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string
   readonly VITE_INVOICE_FALLBACK_PHONE?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_AD_ID?: string
+  readonly VITE_CHANNEL?: string
   readonly VITE_USER_AGENT_WORD?: string
   readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_OPERATOR_CREDIT_CODE?: string

@@ -5,6 +5,8 @@ import { tabList } from './pages'
 export const manifest = {
   name: 'Orvelle',
   appid: settings.appId,
+  adid: settings.adId,
+  channel: settings.channel,
   description: '',
   versionName: '1.2.2',
   versionCode: 122,
@@ -12,7 +14,8 @@ export const manifest = {
   modules: ['Camera', 'Geolocation', 'Maps', 'Push', 'VideoPlayer', 'Payment', 'Share', 'OAuth', 'NativeRender'],
   statusbar: { immersed: 'supportedDevice', style: 'dark', background: '#FFFFFF' },
   popGesture: 'close',
-  webView: { ios: 'WKWebView', userAgent: settings.userAgentWord },
+  // appended to the web view's default user agent
+  webView: { ios: 'WKWebView', userAgentAppend: settings.userAgentWord },
   safearea: { bottom: { offset: 'none' } },
   allowsInlineMediaPlayback: true,
   usageStatistics: false,

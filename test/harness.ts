@@ -7,14 +7,14 @@ import { vi } from 'vitest'
 import PageStack from '../src/platform/PageStack.vue'
 import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
-import { applyInterceptor } from '../src/utils/http.interceptor'
+import { applyInterceptor, cancelPendingRelaunches } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
 import { reLaunch, navigateTo, getCurrentPages, settled, resetRuntime, currentPage, registerPage } from '../src/platform/router'
 import { startApp, resetLifecycle, appHide, appShow } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
 import { readLog, clearLog, type LogEntry } from '../src/platform/log'
-import { answerModal as answer_, currentModalButtons } from '../src/platform/feedback'
+import { answerModal as answer_, currentModalButtons, resetFeedback } from '../src/platform/feedback'
 import { setSimulated } from '../src/platform/device'
 import { ACCEPTED_KEY } from '../src/platform/privacy'
 import { resetLocation } from '../src/platform/location'
@@ -253,6 +253,8 @@ export function unmountAll(): void {
 /** Puts the world back as a fresh install: called after every test. */
 export function resetWorld(): void {
   unmountAll()
+  cancelPendingRelaunches()
+  resetFeedback()
   resetRuntime()
   resetLifecycle()
   requests.length = 0

@@ -13,8 +13,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Vant shows one toast at a time: hiding the loading indicator must not close a message shown after it.
+let loadingShown = false
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
+  loadingShown = false
   record({ kind: 'toast', text: o.title })
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({ type, message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask })
@@ -26,10 +30,13 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   record({ kind: 'loading', text: options.title ?? '' })
+  loadingShown = true
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
 }
 
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 
@@ -43,35 +50,53 @@ export interface ModalOptions {
 
 export interface ModalResult { confirm: boolean; cancel: boolean }
 
+interface QueuedModal { options: ModalOptions; buttons: string[]; confirmText: string; cancelText: string; resolve: (r: ModalResult) => void }
+
+// The dialog shows one modal at a time; a modal asked for while another shows waits for it to be answered.
 let pendingModal: { buttons: string[]; settle: (button: string) => void } | null = null
+const waiting: QueuedModal[] = []
+
+function openModal(m: QueuedModal): void {
+  let done = false
+  const settle = (button: string) => {
+    if (done) return
+    done = true
+    pendingModal = null
+    const confirm = button === m.confirmText
+    m.resolve({ confirm, cancel: !confirm })
+    const next = waiting.shift()
+    if (next) openModal(next)
+  }
+  pendingModal = { buttons: m.buttons, settle }
+  record({ kind: 'modal', title: m.options.title ?? '', content: m.options.content ?? '', buttons: m.buttons })
+  showDialog({
+    title: m.options.title || undefined,
+    message: m.options.content ?? '',
+    showCancelButton: m.buttons.length > 1,
+    confirmButtonText: m.confirmText,
+    cancelButtonText: m.cancelText,
+    confirmButtonColor: 'var(--van-primary-color)',
+    allowHtml: false,
+    teleport: 'body',
+  }).then(() => settle(m.confirmText), () => settle(m.cancelText))
+}
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const confirmText = options.confirmText ?? '确定'
   const cancelText = options.cancelText ?? '取消'
-  const showCancel = options.showCancel !== false
-  const buttons = showCancel ? [cancelText, confirmText] : [confirmText]
-  record({ kind: 'modal', title: options.title ?? '', content: options.content ?? '', buttons })
+  const buttons = options.showCancel !== false ? [cancelText, confirmText] : [confirmText]
   return new Promise<ModalResult>((resolve) => {
-    let done = false
-    const settle = (button: string) => {
-      if (done) return
-      done = true
-      if (pendingModal?.settle === settle) pendingModal = null
-      const confirm = button === confirmText
-      resolve({ confirm, cancel: !confirm })
-    }
-    pendingModal = { buttons, settle }
-    showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: 'var(--van-primary-color)',
-      allowHtml: false,
-      teleport: 'body',
-    }).then(() => settle(confirmText), () => settle(cancelText))
+    const m = { options, buttons, confirmText, cancelText, resolve }
+    if (pendingModal) waiting.push(m)
+    else openModal(m)
   })
+}
+
+/** Forgets every modal: a fresh process, for tests. */
+export function resetFeedback(): void {
+  pendingModal = null
+  waiting.length = 0
+  loadingShown = false
 }
 
 // Answers the modal on screen by its button text (the simulator's and tests' hand on the screen).

@@ -1,6 +1,6 @@
 // The app's lifecycle: launch once, show and hide with the page's visibility, exit.
 import type { ComponentPublicInstance } from 'vue'
-import { callHook, currentPage, reLaunch, setAppVisible, systemBack, exitApp, entryPage } from './router'
+import { callHook, currentPage, reLaunch, setAppVisible, systemBack, exitApp, entryPage, setLeaveHandler } from './router'
 import { getSystemInfoSync } from './system'
 import { privacyAccepted, askPrivacy } from './privacy'
 import { parseUrl, buildUrl } from './query'
@@ -43,6 +43,8 @@ export function exit(): void {
   exitApp()
   root = null
 }
+
+setLeaveHandler(exit)
 
 let listening = false
 

@@ -37,16 +37,23 @@ export function askPrivacy(): Promise<boolean> {
     const host = document.createElement('div')
     host.className = 'privacy-host'
     document.body.appendChild(host)
-    const app = createApp({
-      render: () => h(PrivacyPrompt, {
-        onDone: (accepted: boolean) => {
-          app.unmount()
-          host.remove()
-          if (accepted) globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
-          resolve(accepted)
-        },
-      }),
-    })
+    let finished = false
+    const done = (accepted: boolean) => {
+      if (finished) return
+      finished = true
+      window.removeEventListener('popstate', onBack)
+      app.unmount()
+      host.remove()
+      if (accepted) globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
+      resolve(accepted)
+    }
+    // the system back on the prompt leaves the app
+    const onBack = () => done(false)
+    if (!import.meta.env.VITEST) {
+      history.pushState({ orvelleTrap: true }, '')
+      window.addEventListener('popstate', onBack)
+    }
+    const app = createApp({ render: () => h(PrivacyPrompt, { onDone: done }) })
     app.mount(host)
   })
 }

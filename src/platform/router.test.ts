@@ -81,8 +81,8 @@ describe('page stack', () => {
 
   it('decodes each query value once, so reserved characters survive', async () => {
     const url = 'https://www.orvelle.com/#/privacy?a=1&b=2'
-    await openPage(`/t/a?webUrl=${encodeURIComponent(url)}&name=${encodeURIComponent('a=b&c')}&raw=%E4%B8%AD`)
-    expect(getCurrentPages()[0].options).toEqual({ webUrl: url, name: 'a=b&c', raw: '中' })
+    await openPage(`/t/a?webUrl=${encodeURIComponent(url)}&name=${encodeURIComponent('a=b&c')}&raw=%E4%B8%AD&sig=ab+c/d==`)
+    expect(getCurrentPages()[0].options).toEqual({ webUrl: url, name: 'a=b&c', raw: '中', sig: 'ab+c/d==' })
   })
 
   it('raises pull-down only on routes that allow it, until the page stops it', async () => {
@@ -122,5 +122,34 @@ describe('a route without a page', () => {
     expect(stack()).toEqual(['t/a'])
     await tick(3000)
     expect(document.querySelector('[role="alert"]')).toBeNull()
+  })
+})
+
+describe('pull-down and leaving', () => {
+  it('ends a covered page pull-down, so a late stop cannot leave it stuck', async () => {
+    const { startPullDownRefresh } = await import('./router')
+    await openPage('/t/c')
+    startPullDownRefresh()
+    const list = getCurrentPages()[0] as unknown as { refreshing: boolean }
+    await navigateTo({ url: '/t/a' })
+    await flush()
+    stopPullDownRefresh()
+    await navigateBack()
+    await flush()
+    expect(list.refreshing).toBe(false)
+    expect(await run(async () => startPullDownRefresh())).toEqual(['c.pull'])
+  })
+
+  it('hides the root when the system back leaves the app from a quit page', async () => {
+    registerPage('pages/index/index', page('entry'), { isQuit: true })
+    const root = await launchApp()
+    const hidden: string[] = []
+    ;(root.$options as Record<string, unknown>).onHide = [() => hidden.push('root.hide')]
+    const { systemBack } = await import('./router')
+    systemBack()
+    await flush()
+    expect(hidden).toEqual(['root.hide'])
+    expect(log('exit')).toHaveLength(1)
+    expect(stack()).toEqual([])
   })
 })

@@ -114,11 +114,15 @@ function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+// A covered or closed page's pull-down indicator ends: its own stop would reach the page on top instead.
 function hide(entry: PageEntry | undefined): void {
-  if (entry?.loaded) callHook(entry.$vm, 'onHide')
+  if (!entry) return
+  entry.refreshing = false
+  if (entry.loaded) callHook(entry.$vm, 'onHide')
 }
 
 function unload(entry: PageEntry): void {
+  entry.refreshing = false
   if (entry.loaded) callHook(entry.$vm, 'onUnload')
   entry.loaded = false
 }
@@ -287,10 +291,17 @@ export function systemBack(): void {
   const e = top()
   if (!e) return
   if (e.meta.isQuit || stack.length <= 1) {
-    exitApp()
+    leave()
     return
   }
   void navigateBack({ delta: 1 }).catch(() => undefined)
+}
+
+// Leaving the app also hides the root; the lifecycle puts its own exit here.
+let leave: () => void = () => exitApp()
+
+export function setLeaveHandler(fn: () => void): void {
+  leave = fn
 }
 
 export function exitApp(): void {

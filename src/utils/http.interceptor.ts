@@ -82,6 +82,22 @@ function relaunchStart(): void {
   void reLaunch({ url: START_PAGE }).catch(() => undefined)
 }
 
+const pendingRelaunches = new Set<ReturnType<typeof setTimeout>>()
+
+function relaunchStartLater(): void {
+  const timer = setTimeout(() => {
+    pendingRelaunches.delete(timer)
+    relaunchStart()
+  }, 1500)
+  pendingRelaunches.add(timer)
+}
+
+/** Drops the relaunches still waiting: a fresh process, for tests. */
+export function cancelPendingRelaunches(): void {
+  pendingRelaunches.forEach(clearTimeout)
+  pendingRelaunches.clear()
+}
+
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (config.method?.toLowerCase() !== 'get' && config.data === undefined) config.data = {}
   config.headers.set('PLATFORM', settings.platformWord)
@@ -106,7 +122,7 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
     relaunchStart()
   } else if (DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))) {
     removeLoginSet()
-    setTimeout(relaunchStart, 1500)
+    relaunchStartLater()
   } else if (envelope.message) {
     showToast({ title: String(envelope.message), icon: 'none' })
   }

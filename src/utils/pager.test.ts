@@ -136,4 +136,36 @@ describe('$pager', () => {
     expect(p.list).toEqual([{ tab: 'new' }])
     expect(p).toMatchObject({ isloading: false, pageNum: 1, nomore: true })
   })
+
+  it('drops the old answer when it arrives after the reset but before the next load', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => { release = r })
+    answer('get', PATH, async (req) => {
+      if (req.query.tab === 'old') await gate
+      return { code: 0, rows: [{ tab: req.query.tab }], total: 1 }
+    })
+    const p = pager()
+    $pager(PATH, p, { tab: 'old' })
+    await new Promise((r) => setTimeout(r, 5))
+    p.list = []
+    p.pageNum = 0
+    release()
+    await flush()
+    expect(p.list).toEqual([])
+    expect(p.isloading).toBe(false)
+    await load(p, { tab: 'new' })
+    expect(p.list).toEqual([{ tab: 'new' }])
+    expect(requestsTo(PATH).map((r) => [r.query.tab, r.query.pageNum])).toEqual([['old', '1'], ['new', '1']])
+  })
+
+  it('keeps one request in flight when the page replaces the array of a loaded list', async () => {
+    serve(30)
+    const p = pager()
+    await load(p)
+    $pager(PATH, p)
+    p.list = p.list.filter((r) => (r as { id: number }).id !== 1)
+    $pager(PATH, p)
+    await flush()
+    expect(requestsTo(PATH).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+  })
 })

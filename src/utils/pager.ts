@@ -24,9 +24,20 @@ type RowsCallback<T> = (rows: T[]) => void
 type DoneCallback<T> = (list: T[]) => void
 
 // Each reset of a list starts a new generation; answers that belong to an older one are dropped.
-// A page resets a list by putting a new array in `list` or by setting `pageNum` back.
+// A page resets a list by setting `pageNum` to 0 and emptying `list`; a list that had pages, or whose array
+// was replaced, and now stands there is a reset one.
 interface Track { gen: number; list: unknown[]; pageNum: number }
 const tracks = new WeakMap<object, Track>()
+
+function looksReset(pager: Pager, t: Track): boolean {
+  return pager.pageNum === 0 && pager.list.length === 0 && (t.pageNum > 0 || t.list !== pager.list)
+}
+
+function newGeneration(pager: Pager, t: Track): void {
+  t.gen += 1
+  t.list = pager.list
+  t.pageNum = pager.pageNum
+}
 
 function track(pager: Pager): { t: Track; reset: boolean } {
   let t = tracks.get(pager)
@@ -35,13 +46,23 @@ function track(pager: Pager): { t: Track; reset: boolean } {
     tracks.set(pager, t)
     return { t, reset: false }
   }
-  if (t.list !== pager.list || pager.pageNum < t.pageNum) {
-    t.gen += 1
-    t.list = pager.list
-    t.pageNum = pager.pageNum
+  if (looksReset(pager, t)) {
+    newGeneration(pager, t)
     return { t, reset: true }
   }
   return { t, reset: false }
+}
+
+/** False for an answer of an older generation; a reset seen only now starts the new one. */
+function stillCurrent(pager: Pager, t: Track, gen: number): boolean {
+  if (t.gen !== gen) return false
+  if (looksReset(pager, t)) {
+    newGeneration(pager, t)
+    // the request of the old list is over: the new list may load
+    pager.isloading = false
+    return false
+  }
+  return true
 }
 
 function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvelope>, pager: Pager<T>, filter: Record<string, unknown>, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
@@ -60,7 +81,7 @@ function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvel
   }
   send(query).then(
     (res) => {
-      if (t.gen !== gen) return
+      if (!stillCurrent(pager, t, gen)) return
       pager.isloading = false
       pager.nodata = false
       pager.total = res.total ?? 0
@@ -87,7 +108,7 @@ function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvel
       onDone?.(pager.list)
     },
     () => {
-      if (t.gen !== gen) return
+      if (!stillCurrent(pager, t, gen)) return
       pager.isloading = false
       onDone?.(pager.list)
     },
