@@ -92,6 +92,18 @@ export async function flush(): Promise<void> {
   }
 }
 
+/** Waits until `check` gives a truthy value (a lazily loaded module, say), at most `timeout` ms of real time. */
+export async function waitFor<T>(check: () => T, timeout = 5000): Promise<T> {
+  const until = performance.now() + timeout
+  for (;;) {
+    await flush()
+    const value = check()
+    if (value) return value
+    if (performance.now() > until) throw new Error('waitFor: the condition did not come true in time')
+    await new Promise((r) => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(10).then(r) : setTimeout(r, 10)))
+  }
+}
+
 /** Fake timers for setTimeout/setInterval and Date; advance with `tick`. */
 export function useClock(now: Date | number = new Date('2026-12-28T09:00:00')): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now })

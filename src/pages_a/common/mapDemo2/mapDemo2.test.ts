@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { openPage, answer, requestsTo, log, toasts, stack, tap, flush } from '../../../../test/harness'
+import { openPage, answer, requestsTo, log, toasts, stack, tap, flush, waitFor } from '../../../../test/harness'
 import { DEMO } from '../../../../fake-server/seed'
 import { settings } from '../../../config'
 import type { MapMarker, MapPolyline } from '../../../platform/map'
@@ -10,10 +10,15 @@ const NO_TRACK = '暂未获取到工人上传的定位轨迹'
 const PLACE = { latitude: 31.2304, longitude: 121.4737 }
 const LINE = { color: '#007aff', width: 2, borderWidth: 1, borderColor: '#007aff', arrowLine: false }
 
-function lastMap(): { markers: MapMarker[]; polylines: MapPolyline[]; center: { latitude: number; longitude: number }; scale: number } {
+type Drawn = { markers: MapMarker[]; polylines: MapPolyline[]; center: { latitude: number; longitude: number }; scale: number }
+
+function lastMap(): Drawn {
   const all = log('map').filter((e) => e.id === 'map')
   return all[all.length - 1] as never
 }
+
+// the map library loads on first use: wait for the drawing
+const drawing = (): Promise<Drawn> => waitFor(lastMap)
 
 function track(extra: Record<string, unknown>) {
   return { code: 0, data: { ...PLACE, distance: '1.20km', avatar: '', nickname: '王师傅', workerActionLogList: [], ...extra } }
@@ -27,7 +32,7 @@ describe('worker-track map', () => {
   it('draws a seeded track: numbered points, the two pictures, the solid and the dotted line, centred on the latest position', async () => {
     const page = await openPage(`${PAGE}?id=${DEMO.travellingSignUpId}`, { as: 'boss' })
     expect(requestsTo(TRACK).map((r) => r.query)).toEqual([{ signTheWorkId: String(DEMO.travellingSignUpId) }])
-    const { markers, polylines, center, scale } = lastMap()
+    const { markers, polylines, center, scale } = await drawing()
     const points = markers.slice(0, -2)
     expect(points.map((m) => [m.id, m.iconPath])).toEqual([[0, undefined], [1, undefined], [2, undefined], [3, undefined]])
     const [place, worker] = markers.slice(-2)
@@ -53,7 +58,7 @@ describe('worker-track map', () => {
     const p = { latitude: 31.24, longitude: 121.49 }
     answer('get', TRACK, track({ introduction: [p] }))
     await openPage(`${PAGE}?id=9`, { as: 'boss' })
-    const { markers, polylines, center } = lastMap()
+    const { markers, polylines, center } = await drawing()
     expect(markers.map((m) => [m.id, m.latitude, m.longitude])).toEqual([[0, p.latitude, p.longitude], [1, PLACE.latitude, PLACE.longitude], [2, p.latitude, p.longitude]])
     expect(polylines.map((l) => l.points)).toEqual([[p, p], [p, PLACE]])
     expect(center).toEqual(p)
@@ -82,7 +87,7 @@ describe('worker-track map', () => {
     const page = await openPage(`${PAGE}?id=9`, { as: 'boss' })
     expect(page.find('.track-distance')?.textContent).toBe(NO_TRACK)
     expect(page.text()).toContain('王师傅')
-    const { markers, polylines } = lastMap()
+    const { markers, polylines } = await drawing()
     expect([markers.length > 0, polylines.length > 0]).toEqual([drawn, drawn])
   })
 
@@ -92,12 +97,12 @@ describe('worker-track map', () => {
     answer('get', TRACK, async () => { await held; return { code: 500, message: '报名记录不存在' } })
     const page = await openPage(`${PAGE}?id=9`, { as: 'boss' })
     expect(page.find('.track-panel')?.textContent?.trim()).toBe('')
-    expect(lastMap()).toMatchObject({ markers: [], polylines: [] })
+    expect(await drawing()).toMatchObject({ markers: [], polylines: [] })
     release()
     await flush()
     expect(toasts()).toEqual(['报名记录不存在'])
     expect(page.find('.track-panel')?.textContent?.trim()).toBe('')
-    expect(lastMap()).toMatchObject({ markers: [], polylines: [] })
+    expect(await drawing()).toMatchObject({ markers: [], polylines: [] })
   })
 
   it('shows no log when the answer has none, and its back button goes back one page', async () => {
