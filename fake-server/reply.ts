@@ -1,5 +1,5 @@
 // Answer helpers: the server's envelope and its refusals.
-import type { FakeRequest, FakeResponse } from './types'
+import type { FakeRequest, FakeResponse, Handler } from './types'
 import type { Account, Store, Session } from './store'
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): FakeResponse {
@@ -34,4 +34,12 @@ export function caller(req: FakeRequest, store: Store): Caller | FakeResponse {
 
 export function isCaller(v: Caller | FakeResponse): v is Caller {
   return 'account' in v
+}
+
+/** A handler for logged-in callers only; others get the refusal that ends the login. */
+export function loggedIn(handler: (req: FakeRequest, store: Store, who: Caller) => FakeResponse | Promise<FakeResponse>): Handler {
+  return (req, store) => {
+    const who = caller(req, store)
+    return isCaller(who) ? handler(req, store, who) : who
+  }
 }

@@ -1,7 +1,7 @@
 import type { Route } from '../types'
 import type { Account, Identity, Store } from '../store'
 import { newId } from '../store'
-import { ok, caller, isCaller, refuse } from '../reply'
+import {loggedIn, ok, refuse } from '../reply'
 import { account as seedAccount } from '../seed'
 
 const PHONE = /^\d{11}$/
@@ -65,13 +65,11 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/promoter/bindingCid',
-    handler(req, store) {
-      const who = caller(req, store)
-      if (!isCaller(who)) return who
+    handler: loggedIn((req, _store, who) => {
       const cid = String((req.body ?? {}).cid ?? '')
       if (!cid) return refuse(500, 'cid不能为空')
       who.account.cid = cid
       return ok()
-    },
+    }),
   },
 ]

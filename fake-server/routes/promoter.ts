@@ -1,13 +1,11 @@
 import type { Route } from '../types'
-import { ok, caller, isCaller, refuse } from '../reply'
+import {loggedIn, ok, refuse } from '../reply'
 
 export const promoterRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/promoter/list',
-    handler(req, store) {
-      const who = caller(req, store)
-      if (!isCaller(who)) return who
+    handler: loggedIn((_req, store, who) => {
       const me = who.account
       return ok({
         accountId: me.id,
@@ -20,14 +18,12 @@ export const promoterRoutes: Route[] = [
         orderCount: 0,
         promoterCount: store.accounts.filter((a) => a.parentPromoterNumber === me.promoterNumber).length,
       })
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/api/promoter/binding',
-    handler(req, store) {
-      const who = caller(req, store)
-      if (!isCaller(who)) return who
+    handler: loggedIn((req, store, who) => {
       const number = String((req.body ?? {}).promoterNumber ?? '').trim()
       if (!number) return refuse(500, '推广人编号不能为空')
       // the start parameter carries the sharer's user id; the binding page carries a promoter number
@@ -37,6 +33,6 @@ export const promoterRoutes: Route[] = [
       if (who.account.parentPromoterNumber) return refuse(500, '已绑定推广人')
       who.account.parentPromoterNumber = promoter.promoterNumber
       return ok(undefined, { message: '绑定成功' })
-    },
+    }),
   },
 ]

@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import { ok, caller, isCaller, refuse, missing } from '../reply'
+import {loggedIn, missing, ok, refuse } from '../reply'
 
 // Great-circle distance in metres; close enough for the remaining way.
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -18,9 +18,7 @@ export const signTheWorkRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/signTheWork/getWorkerTrack',
-    handler(req, store) {
-      const who = caller(req, store)
-      if (!isCaller(who)) return who
+    handler: loggedIn((req, store, who) => {
       if (!req.query.signTheWorkId) return missing('signTheWorkId')
       const signUp = store.signUps.find((s) => String(s.id) === req.query.signTheWorkId)
       if (!signUp) return refuse(500, '报名记录不存在')
@@ -39,6 +37,6 @@ export const signTheWorkRoutes: Route[] = [
         nickname: worker?.nickName ?? '',
         workerActionLogList: signUp.actionLog.map((e) => ({ ...e })),
       })
-    },
+    }),
   },
 ]

@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import { ok, caller, isCaller, refuse, missing } from '../reply'
+import {loggedIn, missing, ok, refuse } from '../reply'
 
 /** A sign-up's progress while the worker travels to the work place. */
 export const ON_THE_WAY = 2
@@ -23,9 +23,7 @@ export const travelTrajectoryRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/travelTrajectory/addTravelTrajectory',
-    handler(req, store) {
-      const who = caller(req, store)
-      if (!isCaller(who)) return who
+    handler: loggedIn((req, store, who) => {
       const body = (req.body ?? {}) as Record<string, unknown>
       if (body.signTheWorkId === undefined || body.signTheWorkId === null || body.signTheWorkId === '') return missing('signTheWorkId')
       const latitude = coordinate(body.latitude, 90)
@@ -37,7 +35,7 @@ export const travelTrajectoryRoutes: Route[] = [
       if (signUp.workStatus !== ON_THE_WAY) return refuse(4015, '该报名已停止行程记录')
       store.trajectories.push({ signTheWorkId: signUp.id, latitude, longitude, createTime: timeText(new Date()) })
       return ok(null)
-    },
+    }),
   },
   {
     // the browser tests' hand on the server: the worker has arrived, the journey is over
