@@ -77,6 +77,8 @@ function openModal(m: QueuedModal): void {
     cancelButtonText: m.cancelText,
     confirmButtonColor: 'var(--van-primary-color)',
     allowHtml: false,
+    // the system back must not hide a modal without answering it
+    closeOnPopstate: false,
     teleport: 'body',
   }).then(() => settle(m.confirmText), () => settle(m.cancelText))
 }

@@ -104,6 +104,14 @@ describe('$getLocation', () => {
     expect(got).toMatchObject([{ success: true, province: '北京市', city: '北京市', district: '朝阳区', name: '望京' }])
   })
 
+  it('sends the provider at most six decimals and keeps the fix itself whole', async () => {
+    const got: LocationRecord[] = []
+    lnglat2addr(113.324519876543, 23.106340123456, (r) => got.push(r))
+    await flush()
+    expect(requestsTo(REGEO)[0].query.location).toBe('113.32452,23.10634')
+    expect(got[0]).toMatchObject({ longitude: 113.324519876543, latitude: 23.106340123456 })
+  })
+
   it.each([
     ['an HTTP error', { status: 500 as const }, {}],
     ['no answer', { status: 'network' as const }, {}],

@@ -59,7 +59,6 @@ export function getStorageSyncTime(key: string): unknown {
     return null
   }
   const value = getStorageSync(key)
-  if (value === '') return null
   if (typeof value !== 'string') return value
   try {
     return JSON.parse(value)
@@ -145,7 +144,8 @@ function text(value: unknown): string {
 export function lnglat2addr(longitude: number, latitude: number, callback?: LocationCallback, name?: string): void {
   const failed = (result: unknown) => callback?.({ success: false, result, latitude, longitude })
   provider.get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
-    params: { output: 'JSON', location: `${longitude},${latitude}`, key: settings.mapKey },
+    // the provider takes at most six decimals
+    params: { output: 'JSON', location: `${+Number(longitude).toFixed(6)},${+Number(latitude).toFixed(6)}`, key: settings.mapKey },
   }).then(
     (res) => {
       const reply = res.data

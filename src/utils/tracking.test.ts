@@ -97,6 +97,16 @@ describe('travel tracking', () => {
     expect(uploads()).toHaveLength(expected * 2)
   })
 
+  it('uploads nothing while logged out, and keeps the ids for the next login', async () => {
+    useClock()
+    onTheWay(12)
+    queueFix(HERE)
+    await launchApp({ startUrl: '/t/blank', storage: { travelTrajectoryIds: '12' } })
+    await tick(MINUTE)
+    expect(uploads()).toEqual([])
+    expect(storage.get('travelTrajectoryIds')).toBe('12')
+  })
+
   it('still uploads the position when the reverse geocoding fails', async () => {
     answer('get', '/v3/geocode/regeo', {}, { base: settings.mapBaseUrl, status: 500 })
     await launch({ travelTrajectoryIds: '12' })

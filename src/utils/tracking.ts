@@ -63,6 +63,9 @@ export function startTracking(): void {
   if (!ids.length) return
   const agree = getStorageSync('agreeLocation')
   if (agree !== '' && agree !== null && !sameCode(agree, 1)) return
+  // logged out, every upload would end a login that is not there and send the user to the start page;
+  // the ids stay for the next login
+  if (!getStorageSync('isLogin')) return
   const run: Run = { ids }
   current = run
   pass(run)
