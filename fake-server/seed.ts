@@ -44,6 +44,11 @@ export function seed(store: Store): void {
   store.unread.set('2:1', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
   store.unread.set('2:2', { hasSysNotice: false, hasOrderNotice: true, lastNoticeTitle: '', lastOrderNoticeTitle: '您有新的报名' })
   store.workRecord.set(2, { applyNum: 3, applyFinishNum: 2 })
+  store.carousel.push(
+    { id: 1, position: 1, cover: 'https://static.orvelle.com/banner/home-1.png' },
+    { id: 2, position: 2, cover: 'https://static.orvelle.com/activity/spring-1.png,https://static.orvelle.com/activity/spring-2.png' },
+    { id: 3, position: 2, cover: 'https://static.orvelle.com/activity/referral.png' },
+  )
   seedSignUps(store)
 }
 

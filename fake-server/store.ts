@@ -56,6 +56,8 @@ export interface Store {
   signUps: SignUp[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
+  /** the operator's carousel pictures; `cover` holds addresses joined by "," */
+  carousel: { id: number; position: number; cover: string }[]
   nextId: number
 }
 
@@ -69,6 +71,7 @@ export function createStore(): Store {
     workRecord: new Map(),
     signUps: [],
     trajectories: [],
+    carousel: [],
     nextId: 1000,
   }
   seed(store)

@@ -27,7 +27,7 @@ export const settings = {
   mapWorkPlaceIcon: text(env.VITE_MAP_WORK_PLACE_ICON, workPlaceIcon),
   mapWorkerIcon: text(env.VITE_MAP_WORKER_ICON, workerIcon),
   mapBackIcon: text(env.VITE_MAP_BACK_ICON, mapBackIcon),
-  webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
+  webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'qr.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, 'https://static.orvelle.com/share.png'),

@@ -11,6 +11,7 @@ import { signTheWorkRoutes } from './signTheWork'
 import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
+import { carouselRoutes } from './carousel'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...travelTrajectoryRoutes,
   ...accountRoutes,
   ...promoterRoutes,
+  ...carouselRoutes,
 ]

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, registerPage, answer, getCurrentPages, tap, tick, useClock, log, stack } from '../../../../test/harness'
 
@@ -53,6 +53,23 @@ describe('industry picker', () => {
     await tap('确定')
     await tick(100)
     expect(calls.map((c) => c.id)).toEqual(['5'])
+  })
+
+  it('matches the query id by its number', async () => {
+    expect(chosen(await open('?industryId=03'))).toEqual(['保洁'])
+  })
+
+  it('lets "确定" work again when there is no page to go back to', async () => {
+    const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    useClock()
+    await openPage(`${PICKER}?industryId=3`)
+    for (let i = 0; i < 2; i++) {
+      await tap('确定')
+      await tick(100)
+    }
+    // each tap asked the runtime to go back, and each was refused: nothing lies below
+    expect(failures.mock.calls.filter((c) => String(c[0]).includes('navigateBack:fail'))).toHaveLength(2)
+    expect(stack()).toEqual(['pages_a/common/choose-industry/choose-industry'])
   })
 
   it('ignores a second "确定" while the first waits: one hand-back, one step back', async () => {

@@ -54,6 +54,17 @@ describe('worker-track map', () => {
     })
   })
 
+  it('without the work place still draws the worker track, and nothing towards the place', async () => {
+    const p = { latitude: 31.24, longitude: 121.49 }
+    answer('get', TRACK, track({ introduction: [p, p], latitude: undefined, longitude: '' }))
+    await openPage(`${PAGE}?id=9`, { as: 'boss' })
+    const { markers, polylines, center } = await drawing()
+    expect(markers.map((m) => m.id)).toEqual([0, 1, 2])
+    expect(markers.at(-1)).toMatchObject({ ...p, iconPath: settings.mapWorkerIcon })
+    expect(polylines).toHaveLength(1)
+    expect(center).toEqual(p)
+  })
+
   it('with one point draws both pictures there and a solid line of zero length', async () => {
     const p = { latitude: 31.24, longitude: 121.49 }
     answer('get', TRACK, track({ introduction: [p] }))
