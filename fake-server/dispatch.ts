@@ -19,7 +19,11 @@ export function createDispatcher(routes: Route[] = allRoutes) {
       const m = c.re.exec(req.path)
       if (!m) continue
       const params: Record<string, string> = {}
-      c.names.forEach((n, i) => { params[n] = decodeURIComponent(m[i + 1]) })
+      try {
+        c.names.forEach((n, i) => { params[n] = decodeURIComponent(m[i + 1]) })
+      } catch {
+        return { status: 400, body: { code: 400, message: '请求路径有误' } }
+      }
       try {
         return await c.route.handler({ ...req, params }, store)
       } catch (err) {

@@ -4,6 +4,12 @@
 import workPlaceIcon from './static/image/map/work-place.svg'
 import workerIcon from './static/image/map/worker.svg'
 import mapBackIcon from './static/image/map/back.svg'
+import startPicture from './static/image/index/start.svg'
+import logoPicture from './static/image/index/logo.svg'
+import identityHeader from './static/image/index/header.svg'
+import identityBoss from './static/image/index/boss.svg'
+import identityWorker from './static/image/index/worker.svg'
+import wechatLoginIcon from './static/image/login/wechat.svg'
 
 const env = import.meta.env
 
@@ -27,6 +33,15 @@ export const settings = {
   mapWorkPlaceIcon: text(env.VITE_MAP_WORK_PLACE_ICON, workPlaceIcon),
   mapWorkerIcon: text(env.VITE_MAP_WORKER_ICON, workerIcon),
   mapBackIcon: text(env.VITE_MAP_BACK_ICON, mapBackIcon),
+  // the start page's full-screen picture; the round logo of the identity choice and the login
+  startPicture: text(env.VITE_START_PICTURE, startPicture),
+  logoPicture: text(env.VITE_LOGO_PICTURE, logoPicture),
+  // the identity choice's header and the icons of its boss and worker cards
+  identityHeaderPicture: text(env.VITE_IDENTITY_HEADER_PICTURE, identityHeader),
+  identityBossPicture: text(env.VITE_IDENTITY_BOSS_PICTURE, identityBoss),
+  identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
+  // the icon that starts the WeChat login
+  wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'qr.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),

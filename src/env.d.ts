@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WORK_PLACE_ICON?: string
   readonly VITE_MAP_WORKER_ICON?: string
   readonly VITE_MAP_BACK_ICON?: string
+  readonly VITE_START_PICTURE?: string
+  readonly VITE_LOGO_PICTURE?: string
+  readonly VITE_IDENTITY_HEADER_PICTURE?: string
+  readonly VITE_IDENTITY_BOSS_PICTURE?: string
+  readonly VITE_IDENTITY_WORKER_PICTURE?: string
+  readonly VITE_WECHAT_LOGIN_ICON?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string

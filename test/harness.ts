@@ -262,9 +262,17 @@ export function unmountAll(): void {
   }
 }
 
+const builtSettings = { ...settings }
+
+/** Settings for this test only, as a build with those variables would have them. */
+export function useSettings(values: Partial<typeof settings>): void {
+  Object.assign(settings, values)
+}
+
 /** Puts the world back as a fresh install: called after every test. */
 export function resetWorld(): void {
   unmountAll()
+  Object.assign(settings, builtSettings)
   cancelPendingRelaunches()
   resetFeedback()
   resetRuntime()

@@ -22,12 +22,13 @@ export interface OpenidAnswer { phone?: string; token?: string; unionid?: string
 export const PHONE_FORM = /^\d{11}$/
 export const WECHAT_CODE_FORM = /^[A-Za-z0-9_-]+$/
 
-export function isPhoneNumber(phone: string): boolean {
-  return PHONE_FORM.test(phone)
+// a pattern test turns undefined into the text "undefined", which passes the code form
+export function isPhoneNumber(phone: unknown): phone is string {
+  return typeof phone === 'string' && PHONE_FORM.test(phone)
 }
 
-export function isWechatCode(code: string): boolean {
-  return WECHAT_CODE_FORM.test(code)
+export function isWechatCode(code: unknown): code is string {
+  return typeof code === 'string' && WECHAT_CODE_FORM.test(code)
 }
 
 /** Sends the SMS code to a phone number; the number must be 11 digits. */

@@ -110,6 +110,16 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config
 }
 
+const isDelayedLogout = (code: unknown) => DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))
+
+/** Whether the client showed something for a rejected call: a refusal's message or the HTTP error text. */
+export function clientToldUser(reason: unknown): boolean {
+  if (typeof reason !== 'object' || reason === null || reason instanceof Error) return false
+  if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode)
+  const envelope = reason as ResponseEnvelope
+  return Boolean(envelope.message) && !isDelayedLogout(envelope.code)
+}
+
 function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
   const envelope = (response.data ?? {}) as ResponseEnvelope
   const code = envelope.code
@@ -120,7 +130,7 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
     if (envelope.message) showToast({ title: String(envelope.message), icon: 'none' })
     removeLoginSet()
     relaunchStart()
-  } else if (DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))) {
+  } else if (isDelayedLogout(code)) {
     removeLoginSet()
     relaunchStartLater()
   } else if (envelope.message) {

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage, launchApp, registerPage, stack, tap, tick, useClock, storage, log, appHide, appShow, topPage, getCurrentPages, flush,
+  useSettings,
 } from '../../../test/harness'
 import { navigateBack, reLaunch } from '@/platform'
 import { settings } from '@/config'
@@ -95,6 +96,12 @@ describe('start page launch query', () => {
     await openPage(`/${START}`, { device: android, storage: { promoterId: '77' } })
     expect(storage.get('promoterId')).toBe('77')
   })
+})
+
+it('the start picture is the one of its setting', async () => {
+  useSettings({ startPicture: 'https://static.example.com/start.png' })
+  const page = await openPage(`/${START}`, { device: android })
+  expect(page.find('.start-picture')!.getAttribute('src')).toBe('https://static.example.com/start.png')
 })
 
 describe('start page consent on iOS', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, stack, tap, storage, requestsTo, answer, toasts } from '../../../../test/harness'
+import { openPage, registerPage, stack, tap, storage, requestsTo, answer, toasts, log, useSettings } from '../../../../test/harness'
 
 const START = 'pages/index/index'
 const CHOICE = 'pages/index/selectidentity/selectidentity'
@@ -26,6 +26,27 @@ describe('identity choice', () => {
     await tap('接单找活')
     expect(storage.get('userType')).toBe(1)
     expect(stack()).toEqual([START, CHOICE, LOGIN])
+  })
+
+  it('logged out: a double tap on a card opens one login', async () => {
+    await openPage(`/${CHOICE}`)
+    await Promise.all([tap('我要招人'), tap('我要招人')])
+    expect(stack()).toEqual([CHOICE, LOGIN])
+    expect(log('navigate').filter((e) => e.method === 'navigateTo')).toHaveLength(1)
+  })
+
+  it('draws the pictures of its settings', async () => {
+    useSettings({
+      identityHeaderPicture: 'https://static.example.com/header.png',
+      logoPicture: 'https://static.example.com/logo.png',
+      identityBossPicture: 'https://static.example.com/boss.png',
+      identityWorkerPicture: 'https://static.example.com/worker.png',
+    })
+    const page = await openPage(`/${CHOICE}`)
+    expect(page.findAll('img').map((img) => img.getAttribute('src'))).toEqual([
+      'https://static.example.com/header.png', 'https://static.example.com/logo.png',
+      'https://static.example.com/boss.png', 'https://static.example.com/worker.png',
+    ])
   })
 
   it('asks for the review flag on show and keeps it to itself', async () => {

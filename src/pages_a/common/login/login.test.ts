@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage, registerPage, stack, tap, flush, requests, requestsTo, answer, toasts, modals, storage, log, useClock,
-  tick, getCurrentPages, type PageHandle,
+  tick, getCurrentPages, useSettings, type PageHandle,
 } from '../../../../test/harness'
 import { queueWechat } from '../../../platform/wechat'
 import { DEMO } from '../../../../fake-server/seed'
@@ -83,6 +83,16 @@ describe('SMS code button', () => {
     expect(codeRequests()).toHaveLength(2)
   })
 
+  it.each([0, 200])('two quick taps send one code; an answer with code %s starts the count-down', async (code) => {
+    answer('get', `/api/account/getCode/${DEMO.workerPhone}`, { code, message: '操作成功' })
+    const page = await openPage(LOGIN)
+    await type(page, '请输入手机号', DEMO.workerPhone)
+    await Promise.all([tap('获取验证码'), tap('获取验证码')])
+    expect(codeRequests()).toHaveLength(1)
+    expect(toasts()).toEqual(['验证码已发送'])
+    expect(codeLabel(page)).toBe('60秒重新获取')
+  })
+
   it('stays ready to send when the server refuses', async () => {
     answer('get', `/api/account/getCode/${DEMO.workerPhone}`, { code: 500, message: '发送过于频繁' })
     const page = await openPage(LOGIN)
@@ -143,12 +153,15 @@ describe('phone login', () => {
   })
 
   it.each([
-    ['success without a token', { code: 0, data: {} }, '登录失败'],
-    ['an empty token', { code: 200, data: { token: '  ' } }, '登录失败'],
+    ['success without a token', { code: 0, message: '操作成功', data: {} }, '登录失败'],
+    ['an empty token', { code: 200, message: '登录成功', data: { token: '  ' } }, '登录失败'],
     ['a code that passes the client but is no login', { code: -2, message: '账号异常' }, '账号异常'],
     ['a refusal', { code: 500, message: '验证码错误' }, '验证码错误'],
-  ])('stores nothing on %s and shows the message once', async (_name, body, toast) => {
-    answer('post', '/api/account/loginByPhone', body)
+    ['a refusal without a message', { code: 500 }, '登录失败'],
+    ['an HTTP error', {}, '服务器错误。', 500],
+    ['no answer at all', {}, '登录失败', 'network'],
+  ] as [string, Record<string, unknown>, string, (500 | 'network')?][])('stores nothing on %s and shows the message once', async (_name, body, toast, status) => {
+    answer('post', '/api/account/loginByPhone', body, { status })
     await ready(LOGIN, { storage: { userType: 1, push_clientid: 'cid-42' } })
     await tap('登录')
     expect(storage.get('token')).toBe('')
@@ -156,6 +169,14 @@ describe('phone login', () => {
     expect(toasts()).toEqual([toast])
     expect(requestsTo('/api/promoter/bindingCid')).toHaveLength(0)
     expect(stack()).toEqual(['pages_a/common/login/login'])
+  })
+
+  it('two quick taps on "登录" send one login and route once', async () => {
+    await ready(LOGIN, { storage: { userType: 1 } })
+    await Promise.all([tap('登录'), tap('登录')])
+    expect(loginRequests()).toHaveLength(1)
+    expect(log('navigate').filter((e) => e.method === 'switchTab')).toHaveLength(1)
+    expect(stack()).toEqual([WORKER_HOME])
   })
 
   it('a wrong code from the fake server is refused with its message', async () => {
@@ -209,6 +230,25 @@ describe('WeChat login', () => {
     expect(review.text()).toContain('其它登录方式')
   })
 
+  it('draws the logo and the WeChat icon of their settings', async () => {
+    useSettings({ logoPicture: 'https://static.example.com/logo.png', wechatLoginIcon: 'https://static.example.com/wx.png' })
+    reviewMode()
+    const page = await openPage(LOGIN)
+    expect(page.find('.login-logo')!.getAttribute('src')).toBe('https://static.example.com/logo.png')
+    expect(page.find('.login-wechat img')!.getAttribute('src')).toBe('https://static.example.com/wx.png')
+  })
+
+  it('two quick taps on the WeChat icon ask WeChat and the server once', async () => {
+    reviewMode()
+    queueWechat(DEMO.workerWechatCode)
+    queueWechat(DEMO.workerWechatCode)
+    await ready(LOGIN, { storage: { userType: 1 } })
+    await Promise.all([tap('微信登录'), tap('微信登录')])
+    expect(log('wechatLogin')).toHaveLength(1)
+    expect(openidRequests()).toHaveLength(1)
+    expect(stack()).toEqual([WORKER_HOME])
+  })
+
   it('a WeChat account with a phone logs in and goes home, even when the payment page asked', async () => {
     reviewMode()
     queueWechat(DEMO.workerWechatCode)
@@ -242,9 +282,11 @@ describe('WeChat login', () => {
     ['the code has a foreign form', '../account/loginByPhone', 0],
     ['the server answers a code that is no success', 'other', 1],
     ['a bound account comes without a token', 'no-token', 1],
-  ])('shows "登录失败" when %s', async (_name, code, sent) => {
+    ['the server refuses without a message', 'refused', 1],
+  ])('shows "登录失败" once when %s', async (_name, code, sent) => {
     reviewMode()
     answer('get', '/api/account/getOpenid/other', { code: 408, message: '' })
+    answer('get', '/api/account/getOpenid/refused', { code: 500 })
     answer('get', '/api/account/getOpenid/no-token', { code: 0, data: { phone: DEMO.workerPhone } })
     queueWechat(code)
     await ready(LOGIN, { storage: { userType: 1 } })

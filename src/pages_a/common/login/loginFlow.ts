@@ -3,7 +3,7 @@ import {
   getStorageSync, setStorageSync, redirectTo, switchTab, navigateTo, navigateBack, reLaunch, getCurrentPages,
   showToast, buildUrl,
 } from '@/platform'
-import { sameCode, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { sameCode, clientToldUser, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { storedIdentity, HOME_TABS } from '@/utils/identity'
 import { bindingCid } from '@/api/promoter'
 
@@ -27,10 +27,15 @@ export function tokenOf(answer: ResponseEnvelope<{ token?: unknown } | null | un
   return typeof token === 'string' && token.trim() !== '' ? token : null
 }
 
-/** The refusal that reached the page although it is no login. */
+/** An answer that reached the page but is no login: a success word without a token would read as a login. */
 export function showLoginFailure(answer: ResponseEnvelope): void {
-  const message = typeof answer.message === 'string' && answer.message.trim() ? answer.message : '登录失败'
-  showToast({ title: message, icon: 'none' })
+  const own = !isSuccess(answer) && typeof answer.message === 'string' && answer.message.trim() !== ''
+  showToast({ title: own ? String(answer.message) : '登录失败', icon: 'none' })
+}
+
+/** A refused or failed request: "登录失败" only where the shared client has told the user nothing. */
+export function showLoginRefusal(reason: unknown): void {
+  if (!clientToldUser(reason)) showToast({ title: '登录失败', icon: 'none' })
 }
 
 /** Ties the device's push client id to the account; never awaited, never shown. */
