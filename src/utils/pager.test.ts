@@ -28,6 +28,20 @@ async function load(p: Pager, filter = {}, onRows?: (r: unknown[]) => void, onDo
   await flush()
 }
 
+/** A list whose first request, for tab "old", is held until `release`; any other tab answers at once. */
+async function oldTabInFlight(): Promise<{ p: Pager; release: () => void }> {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>((r) => { release = r })
+  answer('get', PATH, async (req) => {
+    if (req.query.tab === 'old') await gate
+    return { code: 0, rows: [{ tab: req.query.tab }], total: 1 }
+  })
+  const p = pager()
+  $pager(PATH, p, { tab: 'old' })
+  await new Promise((r) => setTimeout(r, 5))
+  return { p, release }
+}
+
 describe('$pager', () => {
   it('marks an empty list once and then does nothing until a reset', async () => {
     serve(0)
@@ -113,15 +127,7 @@ describe('$pager', () => {
   })
 
   it('drops an answer that belongs to the list from before a reset, and does not block the new first page', async () => {
-    let release: () => void = () => undefined
-    const gate = new Promise<void>((r) => { release = r })
-    answer('get', PATH, async (req) => {
-      if (req.query.tab === 'old') await gate
-      return { code: 0, rows: [{ tab: req.query.tab }], total: 1 }
-    })
-    const p = pager()
-    $pager(PATH, p, { tab: 'old' })
-    await new Promise((r) => setTimeout(r, 5))
+    const { p, release } = await oldTabInFlight()
     // the page switches tab: the reset leaves isloading set by the old request
     p.pageNum = 0
     p.list = []
@@ -138,15 +144,7 @@ describe('$pager', () => {
   })
 
   it('drops the old answer when it arrives after the reset but before the next load', async () => {
-    let release: () => void = () => undefined
-    const gate = new Promise<void>((r) => { release = r })
-    answer('get', PATH, async (req) => {
-      if (req.query.tab === 'old') await gate
-      return { code: 0, rows: [{ tab: req.query.tab }], total: 1 }
-    })
-    const p = pager()
-    $pager(PATH, p, { tab: 'old' })
-    await new Promise((r) => setTimeout(r, 5))
+    const { p, release } = await oldTabInFlight()
     p.list = []
     p.pageNum = 0
     release()
