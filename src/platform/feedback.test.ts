@@ -22,3 +22,18 @@ describe('modals and toasts', () => {
     expect(document.body.textContent).toContain('余额不足')
   })
 })
+
+describe('action sheet', () => {
+  it('hands back the index of the tapped item, and fails when cancelled', async () => {
+    const { showActionSheet } = await import('./feedback')
+    const { tap } = await import('../../test/harness')
+    const picked = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await flush()
+    await tap('从相册选择')
+    await expect(picked).resolves.toEqual({ tapIndex: 1 })
+    const cancelled = expect(showActionSheet({ itemList: ['拍照'] })).rejects.toThrow('cancel')
+    await flush()
+    await tap('取消')
+    await cancelled
+  })
+})

@@ -137,7 +137,8 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
         cancelText: '取消',
         closeOnClickAction: true,
         teleport: 'body',
-        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+        // the kit closes before it reports the tapped item: a close counts as a cancel only if no item follows
+        'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
         onSelect: (_a: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
       }),
