@@ -16,6 +16,20 @@ describe('page table', () => {
     expect(routes.at(-1)).toBe('pages_b/workerpage/appointmentpagedetail/appointmentpagedetail')
   })
 
+  it.each([
+    [10, 'pages_a/webview/webview'],
+    [26, 'pages_a/common/choose-address/choose-address'],
+    [29, 'pages_a/common/login/login'],
+    [40, 'pages_a/common/agreement/agreement'],
+    [78, 'pages_a/common/mapDemo2/mapDemo2'],
+    [85, 'pages_a/boss/longRegister/longRegister'],
+    [100, 'pages_a/boss/longOrderListHistory/longOrderListHistory'],
+    [108, 'pages_b/workerpage/appeal/appeal'],
+    [121, 'pages_b/workerpage/appointmentpage/appointmentpage'],
+  ])('keeps the table order: route %i is %s', (n, route) => {
+    expect(routes[n - 1]).toBe(route)
+  })
+
   it('makes the six tab routes tab pages, worker set first, and quits from them and the start page', () => {
     expect(tabList.map((t) => [t.pagePath, t.text, t.name])).toEqual([
       ['pages/worker/home/home', '首页', 'home'], ['pages/worker/message/message', '消息', 'message'], ['pages/worker/mine/mine', '我的', 'mine'],
