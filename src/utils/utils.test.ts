@@ -18,6 +18,11 @@ describe('page functions', () => {
     expect(page.vm.pager).toBe(page.vm.$pager)
   })
 
+  it('are exported from the utils module under the same names', async () => {
+    const mod = await import('./utils') as Record<string, unknown>
+    for (const [name, fn] of Object.entries(pageFunctions)) expect(mod[name], name).toBe(fn)
+  })
+
   it('copy the top offset once more 2000 ms later when the root had not set it yet', async () => {
     useClock()
     const page = await openPage('/t/offset')
