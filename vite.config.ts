@@ -3,10 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { rpxToVw } from './src/utils/rpx'
 
 // Lengths in the styles are written in rpx (750 per screen width), as the page designs give them.
 function rpx(): Plugin {
-  const re = /(-?\d*\.?\d+)rpx/g
   return {
     name: 'orvelle-rpx',
     enforce: 'pre',
@@ -15,16 +15,11 @@ function rpx(): Plugin {
       if (id.endsWith('.vue') && !id.includes('?')) {
         // only the <style> blocks of a single-file component
         return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open: string, body: string, close: string) =>
-          open + body.replace(re, (_r, n: string) => toVw(n)) + close)
+          open + rpxToVw(body) + close)
       }
-      return code.replace(re, (_r, n: string) => toVw(n))
+      return rpxToVw(code)
     },
   }
-}
-
-function toVw(n: string): string {
-  const v = Number(n) / 7.5
-  return `${Number(v.toFixed(4))}vw`
 }
 
 export default defineConfig({
