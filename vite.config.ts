@@ -14,8 +14,10 @@ function rpx(): Plugin {
       if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return null
       if (id.endsWith('.vue') && !id.includes('?')) {
         // only the <style> blocks of a single-file component
-        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open: string, body: string, close: string) =>
-          open + rpxToVw(body) + close)
+        return code.replace(
+          /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+          (_m, open: string, body: string, close: string) => open + rpxToVw(body) + close,
+        )
       }
       return rpxToVw(code)
     },

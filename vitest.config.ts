@@ -1,17 +1,20 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
-  test: {
-    environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://localhost/' } },
-    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
-    css: false,
-    restoreMocks: true,
-    pool: 'threads',
-    // the app's users are in China: date texts must read as local time there, not as UTC
-    env: { TZ: 'Asia/Shanghai' },
-    server: { deps: { inline: [/vant/] } },
-  },
-}))
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+      include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      css: false,
+      restoreMocks: true,
+      pool: 'threads',
+      // the app's users are in China: date texts must read as local time there, not as UTC
+      env: { TZ: 'Asia/Shanghai' },
+      server: { deps: { inline: [/vant/] } },
+    },
+  }),
+)

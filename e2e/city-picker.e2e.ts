@@ -17,9 +17,19 @@ test('the city picker opened over a page hands a district back and returns to it
 
   await expect.poll(() => app.sim((device) => device.stack().map((p) => p.route))).toEqual([OPENER])
   const stored = await app.sim((device) => device.storage.get('custom-location'))
-  expect(stored).toEqual({ province: '广东省', city: '广州市', district: '番禺区', address: '', latitude: 22.938582, longitude: 113.364619, districtId: 440113 })
+  expect(stored).toEqual({
+    province: '广东省',
+    city: '广州市',
+    district: '番禺区',
+    address: '',
+    latitude: 22.938582,
+    longitude: 113.364619,
+    districtId: 440113,
+  })
   const log = await app.sim((device) => device.log())
   // the identity choice defines no changeProcity, so the storage record is the whole hand-back here
   expect(log.filter((e) => e.kind === 'handBack')).toEqual([])
-  expect(log.filter((e) => e.kind === 'navigate')).toEqual([expect.objectContaining({ method: 'navigateBack', delta: 1 })])
+  expect(log.filter((e) => e.kind === 'navigate')).toEqual([
+    expect.objectContaining({ method: 'navigateBack', delta: 1 }),
+  ])
 })

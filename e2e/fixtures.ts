@@ -7,7 +7,9 @@ import { FACTS_KEY, LAUNCH_KEY, type DeviceFacts } from '../src/platform/system'
 import { WORLD_COOKIE } from '../fake-server/http'
 
 // privacy.ts pulls in Vue components, which Node does not load; its key is read from the source instead.
-const ACCEPTED_KEY = /ACCEPTED_KEY = '([^']+)'/.exec(readFileSync(new URL('../src/platform/privacy.ts', import.meta.url), 'utf8'))![1]
+const ACCEPTED_KEY = /ACCEPTED_KEY = '([^']+)'/.exec(
+  readFileSync(new URL('../src/platform/privacy.ts', import.meta.url), 'utf8'),
+)![1]
 
 // Not a page: the app starts with nothing open, so no start page timer runs before open() relaunches.
 const IDLE = '/__idle'
@@ -35,7 +37,9 @@ export interface App {
 }
 
 declare global {
-  interface Window { orvelleDevice: OrvelleDevice }
+  interface Window {
+    orvelleDevice: OrvelleDevice
+  }
 }
 
 export const test = base.extend<{ app: App }>({
@@ -43,7 +47,13 @@ export const test = base.extend<{ app: App }>({
     const baseUrl = process.env.ORVELLE_E2E_URL
     if (!baseUrl) throw new Error('ORVELLE_E2E_URL is not set: run the browser tests through playwright.config.ts')
     // this test's own store and request list on the shared fake server
-    await context.addCookies([{ name: WORLD_COOKIE, value: `${testInfo.project.name}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`, url: baseUrl }])
+    await context.addCookies([
+      {
+        name: WORLD_COOKIE,
+        value: `${testInfo.project.name}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`,
+        url: baseUrl,
+      },
+    ])
     await page.request.post(`${baseUrl}/__fake/reset`)
 
     const app: App = {
@@ -52,35 +62,46 @@ export const test = base.extend<{ app: App }>({
       async open(url = '/pages/index/index', options = {}) {
         // a same-origin document to write the launch facts into before the app reads them
         await page.goto(`${baseUrl}/__fake/requests`)
-        await page.evaluate(({ keys, facts, accept, launch }) => {
-          if (accept) localStorage.setItem(keys.accepted, '1')
-          else localStorage.removeItem(keys.accepted)
-          if (facts) sessionStorage.setItem(keys.facts, JSON.stringify(facts))
-          else sessionStorage.removeItem(keys.facts)
-          if (launch) sessionStorage.setItem(keys.launch, launch)
-          else sessionStorage.removeItem(keys.launch)
-        }, {
-          keys: { accepted: ACCEPTED_KEY, facts: FACTS_KEY, launch: LAUNCH_KEY },
-          facts: options.device ?? null,
-          accept: !options.askPrivacy,
-          launch: options.askPrivacy ? null : IDLE,
-        })
+        await page.evaluate(
+          ({ keys, facts, accept, launch }) => {
+            if (accept) localStorage.setItem(keys.accepted, '1')
+            else localStorage.removeItem(keys.accepted)
+            if (facts) sessionStorage.setItem(keys.facts, JSON.stringify(facts))
+            else sessionStorage.removeItem(keys.facts)
+            if (launch) sessionStorage.setItem(keys.launch, launch)
+            else sessionStorage.removeItem(keys.launch)
+          },
+          {
+            keys: { accepted: ACCEPTED_KEY, facts: FACTS_KEY, launch: LAUNCH_KEY },
+            facts: options.device ?? null,
+            accept: !options.askPrivacy,
+            launch: options.askPrivacy ? null : IDLE,
+          },
+        )
         await page.goto(`${baseUrl}/`)
         await page.waitForFunction(() => !!window.orvelleDevice)
-        await page.evaluate(async ({ storage, url, relaunch }) => {
-          const device = window.orvelleDevice
-          for (const [k, v] of Object.entries(storage)) device.storage.set(k, v)
-          if (relaunch) {
-            await device.settled()
-            await device.open(url).catch((e: { errMsg?: string }) => { throw new Error(e.errMsg ?? String(e)) })
-          }
-        }, { storage: options.storage ?? {}, url, relaunch: !options.askPrivacy })
+        await page.evaluate(
+          async ({ storage, url, relaunch }) => {
+            const device = window.orvelleDevice
+            for (const [k, v] of Object.entries(storage)) device.storage.set(k, v)
+            if (relaunch) {
+              await device.settled()
+              await device.open(url).catch((e: { errMsg?: string }) => {
+                throw new Error(e.errMsg ?? String(e))
+              })
+            }
+          },
+          { storage: options.storage ?? {}, url, relaunch: !options.askPrivacy },
+        )
       },
       sim(fn, arg) {
-        return page.evaluate(({ source, arg }) => {
-          const run = new Function('device', 'arg', `return (${source})(device, arg)`)
-          return run(window.orvelleDevice, arg)
-        }, { source: fn.toString(), arg }) as never
+        return page.evaluate(
+          ({ source, arg }) => {
+            const run = new Function('device', 'arg', `return (${source})(device, arg)`)
+            return run(window.orvelleDevice, arg)
+          },
+          { source: fn.toString(), arg },
+        ) as never
       },
       async requests(path) {
         const seen = (await (await page.request.get(`${baseUrl}/__fake/requests`)).json()) as SeenRequest[]

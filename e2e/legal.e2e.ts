@@ -1,11 +1,18 @@
 import { test, expect } from './fixtures'
 
-test('emphasised runs of the agreement are bold, red and larger than the text; a nested run looks the same', async ({ app, page }) => {
+test('emphasised runs of the agreement are bold, red and larger than the text; a nested run looks the same', async ({
+  app,
+  page,
+}) => {
   await app.open('/pages_a/common/agreement/agreement')
-  const look = (sel: string) => page.locator(sel).first().evaluate((el) => {
-    const s = getComputedStyle(el)
-    return { color: s.color, weight: s.fontWeight, size: parseFloat(s.fontSize) }
-  })
+  const look = (sel: string) =>
+    page
+      .locator(sel)
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el)
+        return { color: s.color, weight: s.fontWeight, size: parseFloat(s.fontSize) }
+      })
   const body = await look('.legal-paragraph')
   const run = await look('.legal-em')
   const nested = await look('.legal-em .legal-em')

@@ -7,7 +7,9 @@ const SMS_CODE = createStore().smsCode
 // The home tabs come with their own subsystem. Until they are built the runtime refuses to open them and names
 // the route in its "page not found" alert, and the stack stays on the login; once built, the switch is logged.
 async function openedOrTried(app: App, route: string): Promise<boolean> {
-  const switched = (await app.sim((d) => d.log())).some((e) => e.kind === 'navigate' && e.method === 'switchTab' && e.url === route)
+  const switched = (await app.sim((d) => d.log())).some(
+    (e) => e.kind === 'navigate' && e.method === 'switchTab' && e.url === route,
+  )
   const refused = await app.page.getByRole('alert').filter({ hasText: route }).count()
   return switched || refused > 0
 }
@@ -30,7 +32,9 @@ for (const [card, identity, phone, home] of [
     await page.getByRole('button', { name: new RegExp(card) }).click({ timeout: 6000 })
     await expect(page.getByText('日结新时代，赚钱不等待')).toBeVisible()
     expect(await app.sim((d) => d.stack().map((p) => p.route))).toEqual([
-      'pages/index/index', 'pages/index/selectidentity/selectidentity', 'pages_a/common/login/login',
+      'pages/index/index',
+      'pages/index/selectidentity/selectidentity',
+      'pages_a/common/login/login',
     ])
 
     await page.getByPlaceholder('请输入手机号').fill(phone)

@@ -22,7 +22,12 @@ test('the worker-track map draws a seeded track with its panel and log', async (
   expect(worker && ground && Math.abs(worker.x + worker.width / 2 - (ground.x + ground.width / 2))).toBeLessThan(2)
   await app.screenshot('worker-track')
 
-  const log = await app.sim((device) => device.log().filter((e) => e.kind === 'map').pop())
+  const log = await app.sim((device) =>
+    device
+      .log()
+      .filter((e) => e.kind === 'map')
+      .pop(),
+  )
   expect((log?.polylines as unknown[]).length).toBe(2)
 })
 
@@ -33,8 +38,15 @@ test('a sign-up whose worker has not set out shows the no-track text on a map wi
 })
 
 test('Leaflet and its style sheet load with the first map page, not before', async ({ app }) => {
-  const leafletFiles = () => app.page.evaluate(() => performance.getEntriesByType('resource')
-    .map((r) => new URL(r.name).pathname).filter((n) => /leaflet/i.test(n)).map((n) => n.split('.').pop()).sort())
+  const leafletFiles = () =>
+    app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((n) => /leaflet/i.test(n))
+        .map((n) => n.split('.').pop())
+        .sort(),
+    )
   await app.open('/pages_a/webview/webview?webUrl=' + encodeURIComponent('https://www.orvelle.com/'), { storage: BOSS })
   await expect(app.page.locator('iframe')).toHaveCount(1)
   expect(await leafletFiles()).toEqual([])

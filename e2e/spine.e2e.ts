@@ -1,6 +1,9 @@
 import { test, expect } from './fixtures'
 
-test('the built app runs at phone size and a page opened through the simulator reaches the fake server with the platform word', async ({ app, page }, testInfo) => {
+test('the built app runs at phone size and a page opened through the simulator reaches the fake server with the platform word', async ({
+  app,
+  page,
+}, testInfo) => {
   await app.open('/pages/index/selectidentity/selectidentity')
   expect(await page.evaluate(() => innerWidth)).toBe(testInfo.project.name === 'iphone' ? 390 : 412)
   await expect(page.getByText('请选择你的身份')).toBeVisible()

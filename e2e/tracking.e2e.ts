@@ -10,7 +10,9 @@ test('travel tracking uploads the fix every minute until the server ends the jou
   await page.clock.install({ time: new Date('2026-12-28T09:00:00+08:00') })
   await app.open('/pages_b/workerpage/locationChange/locationChange', {
     storage: {
-      token: DEMO.workerToken, isLogin: true, userType: 1,
+      token: DEMO.workerToken,
+      isLogin: true,
+      userType: 1,
       // one sign-up on the way, one that has not set out (the server tracks it no more)
       travelTrajectoryIds: `${DEMO.travellingSignUpId},${DEMO.waitingSignUpId}`,
     },

@@ -3,11 +3,22 @@ import type { FakeRequest, FakeResponse, Route } from './types'
 import type { Store } from './store'
 import { routes as allRoutes } from './routes'
 
-interface Compiled { route: Route; re: RegExp; names: string[] }
+interface Compiled {
+  route: Route
+  re: RegExp
+  names: string[]
+}
 
 function compile(route: Route): Compiled {
   const names: string[] = []
-  const re = new RegExp('^' + route.path.replace(/:([A-Za-z]+)/g, (_m, n: string) => { names.push(n); return '([^/]+)' }) + '$')
+  const re = new RegExp(
+    '^' +
+      route.path.replace(/:([A-Za-z]+)/g, (_m, n: string) => {
+        names.push(n)
+        return '([^/]+)'
+      }) +
+      '$',
+  )
   return { route, re, names }
 }
 
@@ -20,7 +31,9 @@ export function createDispatcher(routes: Route[] = allRoutes) {
       if (!m) continue
       const params: Record<string, string> = {}
       try {
-        c.names.forEach((n, i) => { params[n] = decodeURIComponent(m[i + 1]) })
+        c.names.forEach((n, i) => {
+          params[n] = decodeURIComponent(m[i + 1])
+        })
       } catch {
         return { status: 400, body: { code: 400, message: '请求路径有误' } }
       }

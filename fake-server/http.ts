@@ -7,12 +7,25 @@ import { createStore, type Store } from './store'
 import { toFakeRequest, type SeenRequest } from './msw'
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.webp': 'image/webp',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
 }
 
-export interface FakeServerOptions { port?: number; host?: string; staticDir?: string; quiet?: boolean }
+export interface FakeServerOptions {
+  port?: number
+  host?: string
+  staticDir?: string
+  quiet?: boolean
+}
 
 function cors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Allow-Origin', origin || '*')
@@ -44,7 +57,11 @@ function toRequest(req: IncomingMessage, body: Buffer, origin: string): Request 
     else if (Array.isArray(v)) headers.set(k, v.join(', '))
   }
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD'
-  return new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body: hasBody ? new Uint8Array(body) : undefined })
+  return new Request(new URL(req.url ?? '/', origin), {
+    method: req.method,
+    headers,
+    body: hasBody ? new Uint8Array(body) : undefined,
+  })
 }
 
 function json(res: ServerResponse, body: unknown): void {
@@ -53,7 +70,10 @@ function json(res: ServerResponse, body: unknown): void {
 }
 
 /** One test's world: its store and the requests the app sent. */
-interface World { store: Store; seen: SeenRequest[] }
+interface World {
+  store: Store
+  seen: SeenRequest[]
+}
 
 // Browser tests run side by side against one server; each browser context carries its own world's name
 // in this cookie, so a test's reset and request list never touch another's. The demo has no cookie.
@@ -65,7 +85,12 @@ function worldName(req: IncomingMessage): string {
   return m ? decodeURIComponent(m[1]) : ''
 }
 
-export interface FakeServer { server: Server; url: string; store: Store; reset(): void }
+export interface FakeServer {
+  server: Server
+  url: string
+  store: Store
+  reset(): void
+}
 
 export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1'
@@ -98,15 +123,26 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           json(res, world(name).seen)
           return
         }
-        const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith('/uploadFile/') || url.pathname.startsWith('/v3/')
+        const isApi =
+          url.pathname.startsWith('/api/') || url.pathname.startsWith('/uploadFile/') || url.pathname.startsWith('/v3/')
         if (!isApi && options.staticDir) {
           if (await serveStatic(options.staticDir, url.pathname, res)) return
         }
         const fake = await toFakeRequest(toRequest(req, Buffer.concat(chunks), `http://${host}`), `http://${host}`)
         const w = world(name)
-        w.seen.push({ method: fake.method, path: fake.path, url: url.href, query: fake.query, body: fake.body, headers: fake.headers })
+        w.seen.push({
+          method: fake.method,
+          path: fake.path,
+          url: url.href,
+          query: fake.query,
+          body: fake.body,
+          headers: fake.headers,
+        })
         const answer = await dispatch(fake, w.store)
-        if (!options.quiet) console.log(`[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`)
+        if (!options.quiet)
+          console.log(
+            `[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`,
+          )
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
         res.end(JSON.stringify(answer.body))
       })().catch((err) => {
@@ -124,8 +160,12 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
       resolveStart({
         server,
         url: `http://${host}:${port}`,
-        get store() { return world('').store },
-        reset() { worlds.clear() },
+        get store() {
+          return world('').store
+        },
+        reset() {
+          worlds.clear()
+        },
       })
     })
   })

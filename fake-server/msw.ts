@@ -18,7 +18,9 @@ export async function toFakeRequest(request: Request, base: string): Promise<Omi
   const basePath = new URL(base).pathname.replace(/\/$/, '')
   const path = url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) || '/' : url.pathname
   const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => { headers[k.toLowerCase()] = v })
+  request.headers.forEach((v, k) => {
+    headers[k.toLowerCase()] = v
+  })
   const query = Object.fromEntries(url.searchParams.entries())
   let body: any
   let files: FakeRequest['files']
@@ -35,7 +37,11 @@ export async function toFakeRequest(request: Request, base: string): Promise<Omi
       }
     } else {
       const text = await request.text()
-      try { body = text ? JSON.parse(text) : {} } catch { body = text }
+      try {
+        body = text ? JSON.parse(text) : {}
+      } catch {
+        body = text
+      }
     }
   }
   return { method: request.method, path, query, body, headers, files, form }
@@ -46,7 +52,14 @@ export function createMswHandlers(store: () => Store, bases: string[], seen: See
   return bases.map((base) =>
     http.all(`${base.replace(/\/$/, '')}/*`, async ({ request }) => {
       const req = await toFakeRequest(request.clone(), base)
-      seen.push({ method: req.method, path: req.path, url: request.url, query: req.query, body: req.body, headers: req.headers })
+      seen.push({
+        method: req.method,
+        path: req.path,
+        url: request.url,
+        query: req.query,
+        body: req.body,
+        headers: req.headers,
+      })
       const res = await dispatch(req, store())
       return HttpResponse.json(res.body as Record<string, unknown>, { status: res.status ?? 200, headers: res.headers })
     }),

@@ -21,7 +21,11 @@ export function missing(field: string): FakeResponse {
   return refuse(500, `${field}不能为空`)
 }
 
-export interface Caller { account: Account; session: Session; token: string }
+export interface Caller {
+  account: Account
+  session: Session
+  token: string
+}
 
 /** The logged-in caller, or the refusal that ends a missing or unknown login. */
 export function caller(req: FakeRequest, store: Store): Caller | FakeResponse {
@@ -37,7 +41,9 @@ export function isCaller(v: Caller | FakeResponse): v is Caller {
 }
 
 /** A handler for logged-in callers only; others get the refusal that ends the login. */
-export function loggedIn(handler: (req: FakeRequest, store: Store, who: Caller) => FakeResponse | Promise<FakeResponse>): Handler {
+export function loggedIn(
+  handler: (req: FakeRequest, store: Store, who: Caller) => FakeResponse | Promise<FakeResponse>,
+): Handler {
   return (req, store) => {
     const who = caller(req, store)
     return isCaller(who) ? handler(req, store, who) : who

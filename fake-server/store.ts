@@ -20,12 +20,26 @@ export interface Account {
   cid: string
 }
 
-export interface Session { accountId: number; identity: Identity }
+export interface Session {
+  accountId: number
+  identity: Identity
+}
 
-export interface UnreadState { hasSysNotice: boolean; hasOrderNotice: boolean; lastNoticeTitle: string; lastOrderNoticeTitle: string }
+export interface UnreadState {
+  hasSysNotice: boolean
+  hasOrderNotice: boolean
+  lastNoticeTitle: string
+  lastOrderNoticeTitle: string
+}
 
-export interface WorkRecordState { applyNum: number; applyFinishNum: number }
-export interface ActionLogEntry { operationName: string; createTime: string }
+export interface WorkRecordState {
+  applyNum: number
+  applyFinishNum: number
+}
+export interface ActionLogEntry {
+  operationName: string
+  createTime: string
+}
 
 /** A worker's sign-up for a boss's work order, with the work place and the worker's actions on it. */
 export interface SignUp {
@@ -41,7 +55,12 @@ export interface SignUp {
 }
 
 /** One uploaded position of a worker travelling for a sign-up. */
-export interface TrajectoryRecord { signTheWorkId: number; latitude: number; longitude: number; createTime: string }
+export interface TrajectoryRecord {
+  signTheWorkId: number
+  latitude: number
+  longitude: number
+  createTime: string
+}
 
 export interface Store {
   accounts: Account[]

@@ -57,46 +57,53 @@ try {
     const page = await browser.newPage({ ...PHONES.iphone })
     // launch with no page open so the start page's timer stays out of the way, then relaunch at the base page
     await page.goto(`${fake.url}/__fake/requests`)
-    await page.evaluate(([facts, launch]) => {
-      sessionStorage.setItem(facts, JSON.stringify({ platform: 'ios' }))
-      sessionStorage.setItem(launch, '/__idle')
-    }, [FACTS_KEY, LAUNCH_KEY])
+    await page.evaluate(
+      ([facts, launch]) => {
+        sessionStorage.setItem(facts, JSON.stringify({ platform: 'ios' }))
+        sessionStorage.setItem(launch, '/__idle')
+      },
+      [FACTS_KEY, LAUNCH_KEY],
+    )
     await page.goto(`${fake.url}/`)
     await page.waitForFunction(() => !!window.orvelleDevice)
     await page.evaluate((url) => window.orvelleDevice.settled().then(() => window.orvelleDevice.open(url)), BASE)
-    times = await page.evaluate(async ({ pages, opens }) => {
-      const device = window.orvelleDevice
-      const host = document.querySelector('.page-stack')
-      const route = (url) => url.replace(/^\//, '').split('?')[0]
-      const frameOf = (r) => [...host.querySelectorAll('.page-frame')].find((el) => el.dataset.route === r)
-      const until = (ok) => new Promise((resolve) => {
-        const poll = () => (ok() ? resolve() : setTimeout(poll, 5))
-        poll()
-      })
-      const result = []
-      for (let i = 0; i < opens; i++) {
-        const url = pages[i % pages.length]
-        const r = route(url)
-        const rendered = new Promise((resolve) => {
-          const seen = new MutationObserver(() => {
-            const el = frameOf(r)
-            if (!el || !el.firstElementChild) return
-            seen.disconnect()
-            // the frame that paints the new page
-            requestAnimationFrame(() => resolve(performance.now()))
+    times = await page.evaluate(
+      async ({ pages, opens }) => {
+        const device = window.orvelleDevice
+        const host = document.querySelector('.page-stack')
+        const route = (url) => url.replace(/^\//, '').split('?')[0]
+        const frameOf = (r) => [...host.querySelectorAll('.page-frame')].find((el) => el.dataset.route === r)
+        const until = (ok) =>
+          new Promise((resolve) => {
+            const poll = () => (ok() ? resolve() : setTimeout(poll, 5))
+            poll()
           })
-          seen.observe(host, { childList: true, subtree: true })
-        })
-        const started = performance.now()
-        void device.navigateTo(url)
-        result.push((await rendered) - started)
-        await device.settled()
-        // the browser's back stands for the system back: one page down
-        history.back()
-        await until(() => device.stack().length === 1 && !frameOf(r))
-      }
-      return result
-    }, { pages: PAGES, opens: OPENS })
+        const result = []
+        for (let i = 0; i < opens; i++) {
+          const url = pages[i % pages.length]
+          const r = route(url)
+          const rendered = new Promise((resolve) => {
+            const seen = new MutationObserver(() => {
+              const el = frameOf(r)
+              if (!el || !el.firstElementChild) return
+              seen.disconnect()
+              // the frame that paints the new page
+              requestAnimationFrame(() => resolve(performance.now()))
+            })
+            seen.observe(host, { childList: true, subtree: true })
+          })
+          const started = performance.now()
+          void device.navigateTo(url)
+          result.push((await rendered) - started)
+          await device.settled()
+          // the browser's back stands for the system back: one page down
+          history.back()
+          await until(() => device.stack().length === 1 && !frameOf(r))
+        }
+        return result
+      },
+      { pages: PAGES, opens: OPENS },
+    )
   } finally {
     await browser.close()
   }
@@ -105,14 +112,23 @@ try {
 }
 
 const sorted = [...times].sort((a, b) => a - b)
-const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+const median =
+  sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
 
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
-const row = (label, value, budget, ok) => console.log(`${label.padEnd(34)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER'}`)
+const row = (label, value, budget, ok) =>
+  console.log(`${label.padEnd(34)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER'}`)
 console.log('')
 row(`entry JS (${js.size} files, gzipped)`, kb(entryJs), kb(BUDGET.entryJs), entryJs <= BUDGET.entryJs)
 row(`entry CSS (${css.size} files, gzipped)`, kb(entryCss), kb(BUDGET.entryCss), entryCss <= BUDGET.entryCss)
-row(`largest page chunk (gzipped)`, kb(largest?.size ?? 0), kb(BUDGET.pageChunk), (largest?.size ?? 0) <= BUDGET.pageChunk)
+row(
+  `largest page chunk (gzipped)`,
+  kb(largest?.size ?? 0),
+  kb(BUDGET.pageChunk),
+  (largest?.size ?? 0) <= BUDGET.pageChunk,
+)
 console.log(`  ${largest ? largest.page : 'no pages'} of ${pageChunks.length} pages`)
 row(`page open, median of ${times.length}`, `${median.toFixed(1)} ms`, `${BUDGET.openMs} ms`, median <= BUDGET.openMs)
-console.log(`  fastest ${sorted[0].toFixed(1)} ms, slowest ${sorted[sorted.length - 1].toFixed(1)} ms; navigateTo to the first frame with the new page`)
+console.log(
+  `  fastest ${sorted[0].toFixed(1)} ms, slowest ${sorted[sorted.length - 1].toFixed(1)} ms; navigateTo to the first frame with the new page`,
+)

@@ -9,7 +9,13 @@ describe('.env.example', () => {
   it('lists every setting the app reads, and nothing it does not', () => {
     const used = new Set([...read('src/config.ts').matchAll(/env\.(VITE_[A-Z0-9_]+)/g)].map((m) => m[1]))
     const listed = new Set([...read('.env.example').matchAll(/^(VITE_[A-Z0-9_]+)=/gm)].map((m) => m[1]))
-    expect([...used].filter((k) => !listed.has(k)), 'add these to .env.example').toEqual([])
-    expect([...listed].filter((k) => !used.has(k)), 'no longer read by src/config.ts').toEqual([])
+    expect(
+      [...used].filter((k) => !listed.has(k)),
+      'add these to .env.example',
+    ).toEqual([])
+    expect(
+      [...listed].filter((k) => !used.has(k)),
+      'no longer read by src/config.ts',
+    ).toEqual([])
   })
 })

@@ -22,10 +22,17 @@ function readJson(file) {
 const steps = [
   { name: 'type-check', cmd: [bin('vue-tsc'), '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: [bin('eslint'), '.'] },
+  { name: 'format', cmd: [bin('prettier'), '--check', '.'] },
   {
     name: 'unit and page tests',
     report: join(reports, 'vitest.json'),
-    cmd: [bin('vitest'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, 'vitest.json')}`],
+    cmd: [
+      bin('vitest'),
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${join(reports, 'vitest.json')}`,
+    ],
     count: (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests }),
   },
   { name: 'build', cmd: [bin('vite'), 'build'] },
@@ -44,7 +51,11 @@ for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.cmd.map((c) => c.replace(root, '')).join(' ')}`)
   if (step.report) rmSync(step.report, { force: true })
   const started = Date.now()
-  const run = spawnSync(step.cmd[0], step.cmd.slice(1), { cwd: root, stdio: 'inherit', env: { ...process.env, ...step.env } })
+  const run = spawnSync(step.cmd[0], step.cmd.slice(1), {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+  })
   const ok = run.status === 0
   let counted = ok ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 }
   if (step.count) {
@@ -57,7 +68,11 @@ for (const step of steps) {
   total.failed += counted.failed
   total.skipped += counted.skipped
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
-  const detail = step.count ? `${counted.passed} passed, ${counted.failed} failed${counted.skipped ? `, ${counted.skipped} skipped` : ''}` : ok ? 'ok' : `exit ${run.status ?? run.signal}`
+  const detail = step.count
+    ? `${counted.passed} passed, ${counted.failed} failed${counted.skipped ? `, ${counted.skipped} skipped` : ''}`
+    : ok
+      ? 'ok'
+      : `exit ${run.status ?? run.signal}`
   lines.push(`${ok ? 'PASS' : 'FAIL'}  ${step.name} (${detail}, ${seconds}s)`)
 }
 

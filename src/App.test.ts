@@ -12,7 +12,11 @@ describe('app launch', () => {
     ['iOS with a 47 px status bar', { platform: 'ios', system: 'iOS 17.0', statusBarHeight: 47 }, 95],
     ['Android with 32 px', { platform: 'android', system: 'Android 13', statusBarHeight: 32 }, 76],
     ['Android without a status-bar height', { platform: 'android', system: 'Android 12', statusBarHeight: null }, 44],
-    ['"iOS" further on in the system text', { platform: 'android', system: 'Android iOS-like 1', statusBarHeight: 20 }, 64],
+    [
+      '"iOS" further on in the system text',
+      { platform: 'android', system: 'Android iOS-like 1', statusBarHeight: 20 },
+      64,
+    ],
   ])('%s gives the top offset %i to every page', async (_n, device, expected) => {
     const root = await launchApp({ startUrl: START, device: device as unknown as DeviceFacts })
     await flush()
@@ -21,9 +25,17 @@ describe('app launch', () => {
   })
 
   it('marks a Huawei device and clears its camera consent, and leaves the consent alone elsewhere', async () => {
-    await launchApp({ startUrl: START, device: { platform: 'android', brand: 'HUAWEI' }, storage: { iscertificationCamera: true } })
+    await launchApp({
+      startUrl: START,
+      device: { platform: 'android', brand: 'HUAWEI' },
+      storage: { iscertificationCamera: true },
+    })
     expect([storage.get('huawei'), storage.get('iscertificationCamera')]).toEqual([true, false])
-    await launchApp({ startUrl: START, device: { platform: 'android', brand: 'xiaomi' }, storage: { iscertificationCamera: true } })
+    await launchApp({
+      startUrl: START,
+      device: { platform: 'android', brand: 'xiaomi' },
+      storage: { iscertificationCamera: true },
+    })
     expect([storage.get('huawei'), storage.get('iscertificationCamera')]).toEqual([false, true])
   })
 })

@@ -4,7 +4,17 @@ import { ShareMixin } from './utils/share'
 import { installPageFunctions } from './utils/utils'
 import { applyInterceptor } from './utils/http.interceptor'
 
-const HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onLaunch', 'onShareAppMessage', 'onShareTimeline']
+const HOOKS = [
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onLaunch',
+  'onShareAppMessage',
+  'onShareTimeline',
+]
 
 export function setupApp(app: App): void {
   // page hooks from mixins and the page itself all run, mixins first

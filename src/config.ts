@@ -19,7 +19,10 @@ function text(value: string | undefined, fallback: string): string {
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback
-  return value.split(',').map((v) => v.trim()).filter(Boolean)
+  return value
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
 }
 
 export const settings = {
@@ -42,7 +45,13 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
-  webviewHosts: list(env.VITE_WEBVIEW_HOSTS, ['www.orvelle.com', 'openapi.alipay.com', 'qr.alipay.com', 'mp.weixin.qq.com', 'open.weixin.qq.com']),
+  webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
+    'www.orvelle.com',
+    'openapi.alipay.com',
+    'qr.alipay.com',
+    'mp.weixin.qq.com',
+    'open.weixin.qq.com',
+  ]),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, 'https://static.orvelle.com/share.png'),
@@ -50,7 +59,10 @@ export const settings = {
   notificationSoundUrl: text(env.VITE_NOTIFICATION_SOUND_URL, 'https://static.orvelle.com/notice.mp3'),
   officialAccountAppId: text(env.VITE_OFFICIAL_ACCOUNT_APPID, ''),
   officialAccountRedirect: text(env.VITE_OFFICIAL_ACCOUNT_REDIRECT, 'https://www.orvelle.com/'),
-  officialAccountAuthorizeUrl: text(env.VITE_OFFICIAL_ACCOUNT_AUTHORIZE_URL, 'https://open.weixin.qq.com/connect/oauth2/authorize'),
+  officialAccountAuthorizeUrl: text(
+    env.VITE_OFFICIAL_ACCOUNT_AUTHORIZE_URL,
+    'https://open.weixin.qq.com/connect/oauth2/authorize',
+  ),
   officialAccountArticleUrl: text(env.VITE_OFFICIAL_ACCOUNT_ARTICLE_URL, ''),
   payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID, ''),
   secondMiniProgramId: text(env.VITE_SECOND_MINIPROGRAM_ID, ''),

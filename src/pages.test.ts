@@ -12,7 +12,11 @@ describe('page table', () => {
     expect(new Set(routes).size).toBe(122)
     expect(routes[0]).toBe(entryPage)
     expect(entryPage).toBe('pages/index/index')
-    expect(routes.slice(0, 3)).toEqual(['pages/index/index', 'pages/login/login', 'pages/index/selectidentity/selectidentity'])
+    expect(routes.slice(0, 3)).toEqual([
+      'pages/index/index',
+      'pages/login/login',
+      'pages/index/selectidentity/selectidentity',
+    ])
     expect(routes.at(-1)).toBe('pages_b/workerpage/appointmentpagedetail/appointmentpagedetail')
   })
 
@@ -32,8 +36,12 @@ describe('page table', () => {
 
   it('makes the six tab routes tab pages, worker set first, and quits from them and the start page', () => {
     expect(tabList.map((t) => [t.pagePath, t.text, t.name])).toEqual([
-      ['pages/worker/home/home', '首页', 'home'], ['pages/worker/message/message', '消息', 'message'], ['pages/worker/mine/mine', '我的', 'mine'],
-      ['pages/boss/home/home', '首页', 'home'], ['pages/boss/message/message', '消息', 'message'], ['pages/boss/mine/mine', '我的', 'mine'],
+      ['pages/worker/home/home', '首页', 'home'],
+      ['pages/worker/message/message', '消息', 'message'],
+      ['pages/worker/mine/mine', '我的', 'mine'],
+      ['pages/boss/home/home', '首页', 'home'],
+      ['pages/boss/message/message', '消息', 'message'],
+      ['pages/boss/mine/mine', '我的', 'mine'],
     ])
     expect(having((p) => p.isTabBar).sort()).toEqual(tabList.map((t) => t.pagePath).sort())
     expect(having((p) => p.isQuit).sort()).toEqual(['pages/index/index', ...tabList.map((t) => t.pagePath)].sort())
@@ -50,9 +58,18 @@ describe('page table', () => {
   it('carries the single-route marks', () => {
     expect(having((p) => p.navigationStyle === 'default')).toEqual(['pages_a/common/official-webview/official-webview'])
     expect(having((p) => p.navigationBarTitleText !== '')).toEqual(['pages_a/common/disclaimer/disclaimer'])
-    expect(pages.find((p) => p.path === 'pages_a/common/disclaimer/disclaimer')).toMatchObject({ navigationBarTitleText: '免责声明', navigationStyle: 'custom' })
-    expect(having((p) => p.pageOrientation === 'landscape')).toEqual(['pages_a/common/signature/signature', 'pages_b/workerpage/signature/signature'])
-    expect(having((p) => p.bounce === 'none')).toEqual(['pages/index/selectidentity/selectidentity', 'pages/worker/home/home'])
+    expect(pages.find((p) => p.path === 'pages_a/common/disclaimer/disclaimer')).toMatchObject({
+      navigationBarTitleText: '免责声明',
+      navigationStyle: 'custom',
+    })
+    expect(having((p) => p.pageOrientation === 'landscape')).toEqual([
+      'pages_a/common/signature/signature',
+      'pages_b/workerpage/signature/signature',
+    ])
+    expect(having((p) => p.bounce === 'none')).toEqual([
+      'pages/index/selectidentity/selectidentity',
+      'pages/worker/home/home',
+    ])
     expect(having((p) => !!p.nativeRender)).toEqual(['pages_a/common/mapDemo2/mapDemo2'])
   })
 
@@ -71,7 +88,12 @@ describe('manifest and privacy prompt', () => {
 
   it('has the prompt texts, buttons and the second prompt', () => {
     expect(privacy).toMatchObject({
-      version: '1', title: '服务协议及隐私政策', buttonAccept: '同意,继续使用', buttonRefuse: '不同意', hrefLoader: 'system', backToExit: 'true',
+      version: '1',
+      title: '服务协议及隐私政策',
+      buttonAccept: '同意,继续使用',
+      buttonRefuse: '不同意',
+      hrefLoader: 'system',
+      backToExit: 'true',
       second: { title: '温馨提示', buttonAccept: '同意', buttonRefuse: '退出' },
       disagreeMode: { support: false, loadNativePlugins: false, visitorEntry: false, showAlways: true },
     })

@@ -26,12 +26,48 @@ export interface TabItem {
 export const entryPage = 'pages/index/index'
 
 export const tabList: TabItem[] = [
-  { pagePath: 'pages/worker/home/home', text: '首页', name: 'home', iconPath: 'static/image/tabs/1.png', selectedIconPath: 'static/image/tabs/4.png' },
-  { pagePath: 'pages/worker/message/message', text: '消息', name: 'message', iconPath: 'static/image/tabs/2.png', selectedIconPath: 'static/image/tabs/5.png' },
-  { pagePath: 'pages/worker/mine/mine', text: '我的', name: 'mine', iconPath: 'static/image/tabs/3.png', selectedIconPath: 'static/image/tabs/6.png' },
-  { pagePath: 'pages/boss/home/home', text: '首页', name: 'home', iconPath: 'static/image/tabs/1.png', selectedIconPath: 'static/image/tabs/4.png' },
-  { pagePath: 'pages/boss/message/message', text: '消息', name: 'message', iconPath: 'static/image/tabs/2.png', selectedIconPath: 'static/image/tabs/5.png' },
-  { pagePath: 'pages/boss/mine/mine', text: '我的', name: 'mine', iconPath: 'static/image/tabs/3.png', selectedIconPath: 'static/image/tabs/6.png' },
+  {
+    pagePath: 'pages/worker/home/home',
+    text: '首页',
+    name: 'home',
+    iconPath: 'static/image/tabs/1.png',
+    selectedIconPath: 'static/image/tabs/4.png',
+  },
+  {
+    pagePath: 'pages/worker/message/message',
+    text: '消息',
+    name: 'message',
+    iconPath: 'static/image/tabs/2.png',
+    selectedIconPath: 'static/image/tabs/5.png',
+  },
+  {
+    pagePath: 'pages/worker/mine/mine',
+    text: '我的',
+    name: 'mine',
+    iconPath: 'static/image/tabs/3.png',
+    selectedIconPath: 'static/image/tabs/6.png',
+  },
+  {
+    pagePath: 'pages/boss/home/home',
+    text: '首页',
+    name: 'home',
+    iconPath: 'static/image/tabs/1.png',
+    selectedIconPath: 'static/image/tabs/4.png',
+  },
+  {
+    pagePath: 'pages/boss/message/message',
+    text: '消息',
+    name: 'message',
+    iconPath: 'static/image/tabs/2.png',
+    selectedIconPath: 'static/image/tabs/5.png',
+  },
+  {
+    pagePath: 'pages/boss/mine/mine',
+    text: '我的',
+    name: 'mine',
+    iconPath: 'static/image/tabs/3.png',
+    selectedIconPath: 'static/image/tabs/6.png',
+  },
 ]
 
 export const workerTabs = tabList.slice(0, 3)

@@ -9,7 +9,15 @@ import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
 import { applyInterceptor, cancelPendingRelaunches } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
-import { reLaunch, navigateTo, getCurrentPages, settled, resetRuntime, currentPage, registerPage } from '../src/platform/router'
+import {
+  reLaunch,
+  navigateTo,
+  getCurrentPages,
+  settled,
+  resetRuntime,
+  currentPage,
+  registerPage,
+} from '../src/platform/router'
 import { startApp, resetLifecycle, appHide, appShow } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
@@ -41,37 +49,68 @@ let store: Store = createStore()
 export const requests: SeenRequest[] = []
 let inflight = 0
 
-export const server = setupServer(...createMswHandlers(() => store, [settings.apiBaseUrl, settings.mapBaseUrl], requests))
-server.events.on('request:start', () => { inflight++ })
-server.events.on('response:mocked', () => { inflight = Math.max(0, inflight - 1) })
-server.events.on('request:unhandled', () => { inflight = Math.max(0, inflight - 1) })
+export const server = setupServer(
+  ...createMswHandlers(() => store, [settings.apiBaseUrl, settings.mapBaseUrl], requests),
+)
+server.events.on('request:start', () => {
+  inflight++
+})
+server.events.on('response:mocked', () => {
+  inflight = Math.max(0, inflight - 1)
+})
+server.events.on('request:unhandled', () => {
+  inflight = Math.max(0, inflight - 1)
+})
 
 export function fakeStore(): Store {
   return store
 }
 
 type Method = 'get' | 'post'
-type Answer = Record<string, unknown> | ((req: SeenRequest) => Record<string, unknown> | Promise<Record<string, unknown>>)
+type Answer =
+  Record<string, unknown> | ((req: SeenRequest) => Record<string, unknown> | Promise<Record<string, unknown>>)
 
 /** Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all. */
-export function answer(method: Method, path: string, body: Answer, opts: { status?: number | 'network'; once?: boolean; base?: string } = {}): void {
+export function answer(
+  method: Method,
+  path: string,
+  body: Answer,
+  opts: { status?: number | 'network'; once?: boolean; base?: string } = {},
+): void {
   const base = (opts.base ?? settings.apiBaseUrl).replace(/\/$/, '')
   server.use(
-    http[method](base + path, async ({ request }) => {
-      const url = new URL(request.url)
-      const headers: Record<string, string> = {}
-      request.headers.forEach((v, k) => { headers[k.toLowerCase()] = v })
-      let parsed: unknown
-      if (method === 'post') {
-        const text = await request.clone().text()
-        try { parsed = text ? JSON.parse(text) : {} } catch { parsed = text }
-      }
-      const seen: SeenRequest = { method: request.method, path, url: request.url, query: Object.fromEntries(url.searchParams.entries()), body: parsed, headers }
-      requests.push(seen)
-      if (opts.status === 'network') return HttpResponse.error()
-      const value = typeof body === 'function' ? await body(seen) : body
-      return HttpResponse.json(value, { status: opts.status ?? 200 })
-    }, { once: opts.once }),
+    http[method](
+      base + path,
+      async ({ request }) => {
+        const url = new URL(request.url)
+        const headers: Record<string, string> = {}
+        request.headers.forEach((v, k) => {
+          headers[k.toLowerCase()] = v
+        })
+        let parsed: unknown
+        if (method === 'post') {
+          const text = await request.clone().text()
+          try {
+            parsed = text ? JSON.parse(text) : {}
+          } catch {
+            parsed = text
+          }
+        }
+        const seen: SeenRequest = {
+          method: request.method,
+          path,
+          url: request.url,
+          query: Object.fromEntries(url.searchParams.entries()),
+          body: parsed,
+          headers,
+        }
+        requests.push(seen)
+        if (opts.status === 'network') return HttpResponse.error()
+        const value = typeof body === 'function' ? await body(seen) : body
+        return HttpResponse.json(value, { status: opts.status ?? 200 })
+      },
+      { once: opts.once },
+    ),
   )
 }
 
@@ -131,7 +170,8 @@ export function modals(): { title: string; content: string; buttons: string[] }[
 
 /** Taps a button of the modal on screen. */
 export async function answerModal(buttonText: string): Promise<void> {
-  if (!answer_(buttonText)) throw new Error(`no modal with "${buttonText}" (showing: ${JSON.stringify(currentModalButtons())})`)
+  if (!answer_(buttonText))
+    throw new Error(`no modal with "${buttonText}" (showing: ${JSON.stringify(currentModalButtons())})`)
   await flush()
 }
 
@@ -247,7 +287,9 @@ function label(el: HTMLElement): string {
 /** Taps the innermost visible element whose text (or aria-label) is exactly `text`. */
 export async function tap(text: string): Promise<void> {
   const all = [...document.body.querySelectorAll<HTMLElement>('*')]
-  const matches = all.filter((el) => visible(el) && ((el.textContent ?? '').replace(/\s+/g, ' ').trim() === text || label(el) === text))
+  const matches = all.filter(
+    (el) => visible(el) && ((el.textContent ?? '').replace(/\s+/g, ' ').trim() === text || label(el) === text),
+  )
   const innermost = matches.filter((el) => !matches.some((o) => o !== el && el.contains(o)))
   if (!innermost.length) throw new Error(`nothing to tap with text "${text}"`)
   innermost[innermost.length - 1].click()

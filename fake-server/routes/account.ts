@@ -1,7 +1,7 @@
 import type { Route } from '../types'
 import type { Account, Identity, Store } from '../store'
 import { newId } from '../store'
-import {loggedIn, ok, refuse } from '../reply'
+import { loggedIn, ok, refuse } from '../reply'
 import { account as seedAccount } from '../seed'
 
 const PHONE = /^\d{11}$/
@@ -16,7 +16,12 @@ function openSession(store: Store, account: Account, identity: Identity): string
 function registerPhone(store: Store, phone: string): Account {
   const id = newId(store)
   // a new phone number registers an account that has verified nothing yet
-  const account: Account = { ...seedAccount(id, phone, `用户${phone.slice(-4)}`), isRealName: 1, isEnterpriseCertification: 1, isSubscribe: 0 }
+  const account: Account = {
+    ...seedAccount(id, phone, `用户${phone.slice(-4)}`),
+    isRealName: 1,
+    isEnterpriseCertification: 1,
+    isSubscribe: 0,
+  }
   store.accounts.push(account)
   return account
 }

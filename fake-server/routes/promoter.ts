@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import {loggedIn, ok, refuse } from '../reply'
+import { loggedIn, ok, refuse } from '../reply'
 
 export const promoterRoutes: Route[] = [
   {

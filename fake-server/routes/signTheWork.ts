@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import {loggedIn, missing, ok, refuse } from '../reply'
+import { loggedIn, missing, ok, refuse } from '../reply'
 
 // Great-circle distance in metres; close enough for the remaining way.
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -22,7 +22,8 @@ export const signTheWorkRoutes: Route[] = [
       if (!req.query.signTheWorkId) return missing('signTheWorkId')
       const signUp = store.signUps.find((s) => String(s.id) === req.query.signTheWorkId)
       if (!signUp) return refuse(500, '报名记录不存在')
-      if (who.account.id !== signUp.bossId && who.account.id !== signUp.workerId) return refuse(500, '无权查看该工人的轨迹')
+      if (who.account.id !== signUp.bossId && who.account.id !== signUp.workerId)
+        return refuse(500, '无权查看该工人的轨迹')
       const worker = store.accounts.find((a) => a.id === signUp.workerId)
       const points = store.trajectories
         .filter((t) => t.signTheWorkId === signUp.id)

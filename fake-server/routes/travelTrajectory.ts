@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import {loggedIn, missing, ok, refuse } from '../reply'
+import { loggedIn, missing, ok, refuse } from '../reply'
 
 /** A sign-up's progress while the worker travels to the work place. */
 export const ON_THE_WAY = 2
@@ -25,7 +25,8 @@ export const travelTrajectoryRoutes: Route[] = [
     path: '/api/travelTrajectory/addTravelTrajectory',
     handler: loggedIn((req, store, who) => {
       const body = (req.body ?? {}) as Record<string, unknown>
-      if (body.signTheWorkId === undefined || body.signTheWorkId === null || body.signTheWorkId === '') return missing('signTheWorkId')
+      if (body.signTheWorkId === undefined || body.signTheWorkId === null || body.signTheWorkId === '')
+        return missing('signTheWorkId')
       const latitude = coordinate(body.latitude, 90)
       const longitude = coordinate(body.longitude, 180)
       if (latitude === null || longitude === null) return refuse(500, '经纬度不能为空')

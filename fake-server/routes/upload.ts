@@ -10,7 +10,13 @@ export const uploadRoutes: Route[] = [
       const file = req.files?.find((f) => f.field === 'file')
       if (!file) return { body: { code: 500, message: 'file不能为空' } }
       const ext = (/\.[A-Za-z0-9]+$/.exec(file.name)?.[0] ?? '').toLowerCase()
-      return { body: { code: 0, message: '上传成功', data: { url: `https://static.orvelle.com/upload/${newId(store)}${ext}` } } }
+      return {
+        body: {
+          code: 0,
+          message: '上传成功',
+          data: { url: `https://static.orvelle.com/upload/${newId(store)}${ext}` },
+        },
+      }
     },
   },
 ]

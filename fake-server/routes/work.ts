@@ -1,5 +1,5 @@
 import type { Route } from '../types'
-import {loggedIn, ok } from '../reply'
+import { loggedIn, ok } from '../reply'
 
 export const workRoutes: Route[] = [
   {

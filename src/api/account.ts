@@ -13,10 +13,16 @@ export interface LoginData {
   type?: number
 }
 
-export interface LoginAnswer { token?: string }
+export interface LoginAnswer {
+  token?: string
+}
 
 /** GET getOpenid: a bound WeChat account brings `phone` and `token`, an unbound one `unionid`. */
-export interface OpenidAnswer { phone?: string; token?: string; unionid?: string }
+export interface OpenidAnswer {
+  phone?: string
+  token?: string
+  unionid?: string
+}
 
 // Values that become path segments are checked against their form before they are sent.
 export const PHONE_FORM = /^\d{11}$/

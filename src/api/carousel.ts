@@ -13,5 +13,8 @@ export function getCarouselList(position: number) {
 
 /** The picture addresses of the entries, in order. */
 export function coverPictures(entries: CarouselEntry[] | undefined): string[] {
-  return (entries ?? []).flatMap((e) => String(e.cover ?? '').split(',')).map((s) => s.trim()).filter(Boolean)
+  return (entries ?? [])
+    .flatMap((e) => String(e.cover ?? '').split(','))
+    .map((s) => s.trim())
+    .filter(Boolean)
 }

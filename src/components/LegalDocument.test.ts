@@ -12,7 +12,8 @@ const OLD_PRIVACY = '/pages_a/workerpage/privacyPolicy/privacyPolicy'
 const EMPLOYER = '/pages_a/common/disclaimer/disclaimer'
 const WORKER = '/pages_a/common/disclaimer2/disclaimer2'
 
-const texts = (page: PageHandle, sel: string) => page.findAll(sel).map((el) => el.textContent!.replace(/\s+/g, ' ').trim())
+const texts = (page: PageHandle, sel: string) =>
+  page.findAll(sel).map((el) => el.textContent!.replace(/\s+/g, ' ').trim())
 const dateLines = (page: PageHandle) => texts(page, '.legal-dates p')
 const headings = (page: PageHandle) => texts(page, '.legal-heading')
 
@@ -24,17 +25,20 @@ describe('legal pages', () => {
     [OLD_PRIVACY, '隐私协议', 'Orvelle小程序用户隐私保护政策', ['【24091901版】'], false],
     [EMPLOYER, '免责声明', '免责声明协议', [], false],
     [WORKER, '免责声明', '免责声明协议', [], false],
-  ])('%s: title bar, heading and version; dates, contact and emphasis only in the current copies', async (url, bar, heading, tag, current) => {
-    const page = await openPage(`${url}?from=anywhere`)
-    expect(texts(page, '.nav-bar-title')).toEqual([bar])
-    expect(texts(page, '.legal-title')).toEqual([heading])
-    expect(texts(page, '.legal-version')).toEqual(tag)
-    expect(dateLines(page)).toEqual(current ? ['更新日期：2025年2月28日', '生效日期：2025年2月28日'] : [])
-    expect(headings(page).includes('联系我们')).toBe(current)
-    expect(page.findAll('.legal-em').length > 0).toBe(current)
-    expect(page.text()).not.toMatch(/Quillary|Brintor/)
-    expect(requests).toHaveLength(0)
-  })
+  ])(
+    '%s: title bar, heading and version; dates, contact and emphasis only in the current copies',
+    async (url, bar, heading, tag, current) => {
+      const page = await openPage(`${url}?from=anywhere`)
+      expect(texts(page, '.nav-bar-title')).toEqual([bar])
+      expect(texts(page, '.legal-title')).toEqual([heading])
+      expect(texts(page, '.legal-version')).toEqual(tag)
+      expect(dateLines(page)).toEqual(current ? ['更新日期：2025年2月28日', '生效日期：2025年2月28日'] : [])
+      expect(headings(page).includes('联系我们')).toBe(current)
+      expect(page.findAll('.legal-em').length > 0).toBe(current)
+      expect(page.text()).not.toMatch(/Quillary|Brintor/)
+      expect(requests).toHaveLength(0)
+    },
+  )
 
   it('the current agreement names the company in its notice, the older copy does not', async () => {
     const current = await openPage(AGREEMENT)
@@ -64,7 +68,8 @@ describe('legal pages', () => {
     expect(providers[0].textContent!.match(/接口传输/g)).toHaveLength(1)
     expect(headings(page).slice(0, 3)).toEqual(['特别提示', '联系我们', '一、服务说明与政策目的'])
 
-    const part2 = (p: PageHandle) => p.findAll('.legal-paragraph').find((el) => el.textContent!.startsWith('（二）'))!.textContent!
+    const part2 = (p: PageHandle) =>
+      p.findAll('.legal-paragraph').find((el) => el.textContent!.startsWith('（二）'))!.textContent!
     const currentPart2 = part2(page)
     const older = await openPage(OLD_PRIVACY)
     expect(headings(older)[0]).toBe('一、服务说明与政策目的')
@@ -77,11 +82,19 @@ describe('legal pages', () => {
   ])('%s: its own rules, the shared closing lines and the release date', async (url, firstRule) => {
     const page = await openPage(url)
     expect(page.text()).toContain(firstRule)
-    expect(headings(page).slice(1)).toEqual(['一、平台规则', '二、声明与责任划分', '三、责任的承担', '四、通知、法律适用与管辖', '五、如何联系我们'])
+    expect(headings(page).slice(1)).toEqual([
+      '一、平台规则',
+      '二、声明与责任划分',
+      '三、责任的承担',
+      '四、通知、法律适用与管辖',
+      '五、如何联系我们',
+    ])
     expect(headings(page)[0]).toContain(settings.operatorCreditCode)
     const lines = texts(page, '.legal-line')
     expect(lines).toContain(`客服邮箱：${settings.serviceEmail}`)
-    expect(page.findAll('.legal-line').at(-1)!.textContent).toBe('本版本发布/更新日期： 2025年\u00a09\u00a0月\u00a03\u00a0日')
+    expect(page.findAll('.legal-line').at(-1)!.textContent).toBe(
+      '本版本发布/更新日期： 2025年\u00a09\u00a0月\u00a03\u00a0日',
+    )
   })
 
   it('the back arrow returns to the login as it was left, and alone relaunches the start page', async () => {

@@ -1,14 +1,28 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { openPage, registerPage, stack, tap, flush, requestsTo, answer, toasts, fakeStore, topPage } from '../../test/harness'
+import {
+  openPage,
+  registerPage,
+  stack,
+  tap,
+  flush,
+  requestsTo,
+  answer,
+  toasts,
+  fakeStore,
+  topPage,
+} from '../../test/harness'
 import TabBarworker from './TabBarworker.vue'
 import TabBarboss from './TabBarboss.vue'
 
 // stand-ins for the six tab pages: each holds its bar and refreshes it on show, as the tab pages do
 function tabPage(bar: Component, ref: string, currentTab?: string) {
   return defineComponent({
-    onShow() { this.$nextTick(() => (this.$refs[ref] as { getxhd(): void }).getxhd()) },
-    render: () => h('div', [h('p', `page ${currentTab ?? 'none'}`), h(bar, { ref, ...(currentTab ? { currentTab } : {}) })]),
+    onShow() {
+      this.$nextTick(() => (this.$refs[ref] as { getxhd(): void }).getxhd())
+    },
+    render: () =>
+      h('div', [h('p', `page ${currentTab ?? 'none'}`), h(bar, { ref, ...(currentTab ? { currentTab } : {}) })]),
   })
 }
 const TAB = { isTabBar: true, isQuit: true }
@@ -18,10 +32,16 @@ for (const tab of ['home', 'message', 'mine']) {
 }
 registerPage('t/bare', defineComponent({ render: () => h(TabBarworker) }))
 
-const item = (text: string) => topPage().findAll('[role="tab"]').find((el) => el.textContent?.includes(text))!
+const item = (text: string) =>
+  topPage()
+    .findAll('[role="tab"]')
+    .find((el) => el.textContent?.includes(text))!
 const hasDot = () => item('消息').querySelector('.van-badge--dot') !== null
 const badge = () => item('我的').querySelector('.van-badge')?.textContent?.trim() ?? ''
-const selected = () => topPage().findAll('[role="tab"][aria-selected="true"]').map((el) => el.textContent?.trim())
+const selected = () =>
+  topPage()
+    .findAll('[role="tab"][aria-selected="true"]')
+    .map((el) => el.textContent?.trim())
 
 describe('tab bars', () => {
   it('worker bar: a system announcement alone lights the dot; the own tab is selected', async () => {
@@ -74,7 +94,12 @@ describe('tab bars', () => {
     await flush()
     expect(toasts()).toContain('服务繁忙')
     expect([hasDot(), badge()]).toEqual([true, '5'])
-    fakeStore().unread.set('2:2', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
+    fakeStore().unread.set('2:2', {
+      hasSysNotice: false,
+      hasOrderNotice: false,
+      lastNoticeTitle: '',
+      lastOrderNoticeTitle: '',
+    })
     fakeStore().workRecord.set(2, { applyNum: 1, applyFinishNum: 0 })
     page.vm.$refs.bosssonRef.getxhd()
     await flush()

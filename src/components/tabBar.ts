@@ -12,10 +12,10 @@ export const tabBarBase = defineComponent({
   },
   // a new bar fetches its marks once when created and again when mounted
   created() {
-    (this as unknown as { getxhd(): void }).getxhd()
+    ;(this as unknown as { getxhd(): void }).getxhd()
   },
   mounted() {
-    (this as unknown as { getxhd(): void }).getxhd()
+    ;(this as unknown as { getxhd(): void }).getxhd()
   },
   methods: {
     handTab(item: TabItem) {
@@ -25,4 +25,6 @@ export const tabBarBase = defineComponent({
 })
 
 /** What a tab page reaches through its bar's reference (`sonRef`, `bosssonRef`). */
-export interface TabBarRef { getxhd(): void }
+export interface TabBarRef {
+  getxhd(): void
+}

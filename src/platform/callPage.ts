@@ -2,7 +2,15 @@
 import type { PageRecord } from './router'
 import { record } from './log'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh } from './router'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+} from './router'
 
 /** Calls the named method on that page when the page defines it. */
 export function callPage(page: PageRecord | undefined, method: string, ...args: unknown[]): boolean {

@@ -20,7 +20,8 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   loadingShown = false
   record({ kind: 'toast', text: o.title })
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({ type, message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask })
 }
 
@@ -48,9 +49,18 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-export interface ModalResult { confirm: boolean; cancel: boolean }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
-interface QueuedModal { options: ModalOptions; buttons: string[]; confirmText: string; cancelText: string; resolve: (r: ModalResult) => void }
+interface QueuedModal {
+  options: ModalOptions
+  buttons: string[]
+  confirmText: string
+  cancelText: string
+  resolve: (r: ModalResult) => void
+}
 
 // The dialog shows one modal at a time; a modal asked for while another shows waits for it to be answered.
 let pendingModal: { buttons: string[]; settle: (button: string) => void } | null = null
@@ -80,7 +90,10 @@ function openModal(m: QueuedModal): void {
     // the system back must not hide a modal without answering it
     closeOnPopstate: false,
     teleport: 'body',
-  }).then(() => settle(m.confirmText), () => settle(m.cancelText))
+  }).then(
+    () => settle(m.confirmText),
+    () => settle(m.cancelText),
+  )
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
@@ -125,23 +138,29 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
       if (settled) return
       settled = true
       show.value = false
-      setTimeout(() => { app.unmount(); host.remove() }, 300)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
       if (index === null) reject(new Error('showActionSheet:fail cancel'))
       else resolve({ tapIndex: index })
     }
     const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        title: options.title,
-        actions: options.itemList.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        teleport: 'body',
-        // the kit closes before it reports the tapped item: a close counts as a cancel only if no item follows
-        'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
-        onSelect: (_a: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-      }),
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          // the kit closes before it reports the tapped item: a close counts as a cancel only if no item follows
+          'onUpdate:show': (v: boolean) => {
+            if (!v) setTimeout(() => finish(null), 0)
+          },
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
     })
     app.mount(host)
   })

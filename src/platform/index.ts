@@ -1,5 +1,14 @@
 // The phone runtime and device services, one import for pages and the shell.
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh, callPage } from './callPage'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  callPage,
+} from './callPage'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { getSystemInfoSync, getSystemInfo, type SystemInfo } from './system'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'

@@ -1,6 +1,15 @@
 // The app's lifecycle: launch once, show and hide with the page's visibility, exit.
 import type { ComponentPublicInstance } from 'vue'
-import { callHook, currentPage, reLaunch, setAppVisible, systemBack, exitApp, entryPage, setLeaveHandler } from './router'
+import {
+  callHook,
+  currentPage,
+  reLaunch,
+  setAppVisible,
+  systemBack,
+  exitApp,
+  entryPage,
+  setLeaveHandler,
+} from './router'
 import { getSystemInfoSync } from './system'
 import { privacyAccepted, askPrivacy } from './privacy'
 import { parseUrl, buildUrl } from './query'

@@ -2,7 +2,11 @@
 import { record } from './log'
 import { isSimulated } from './device'
 
-export interface Fix { latitude: number; longitude: number; accuracy?: number }
+export interface Fix {
+  latitude: number
+  longitude: number
+  accuracy?: number
+}
 export type FixAnswer = Fix | 'fail' | 'denied'
 export type PermissionState = 'authorized' | 'denied' | 'undetermined' | 'unknown'
 
@@ -23,7 +27,11 @@ export function getPermissionState(): PermissionState {
   return permission
 }
 
-const BROWSER_STATES: Record<string, PermissionState> = { granted: 'authorized', denied: 'denied', prompt: 'undetermined' }
+const BROWSER_STATES: Record<string, PermissionState> = {
+  granted: 'authorized',
+  denied: 'denied',
+  prompt: 'undetermined',
+}
 
 /** The state of the location permission as the device reports it now. */
 export async function queryPermission(): Promise<PermissionState> {

@@ -21,7 +21,10 @@ export interface MapPolyline {
   arrowLine?: boolean
 }
 
-export interface MapCenter { latitude: number; longitude: number }
+export interface MapCenter {
+  latitude: number
+  longitude: number
+}
 
 /** Where a map opens while it has nothing of its own to show. */
 export const DEFAULT_CENTER: MapCenter = { latitude: 39.9087, longitude: 116.3975 }

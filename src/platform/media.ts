@@ -4,8 +4,18 @@ import 'vant/es/image-preview/style'
 import { record } from './log'
 import { isSimulated } from './device'
 
-export interface PickedFile { name: string; type: string; dataUrl: string }
-export interface ChosenFile { path: string; name: string; type: string; size: number; file?: Blob }
+export interface PickedFile {
+  name: string
+  type: string
+  dataUrl: string
+}
+export interface ChosenFile {
+  path: string
+  name: string
+  type: string
+  size: number
+  file?: Blob
+}
 
 const queued: (PickedFile[] | 'cancel')[] = []
 
@@ -47,8 +57,14 @@ async function choose(kind: 'image' | 'video', count: number, sourceType: string
       return { path: URL.createObjectURL(blob), name: f.name, type: f.type, size: blob.size, file: blob }
     })
   }
-  const files = await pickFromBrowser(kind === 'image' ? 'image/*' : 'video/*', count > 1, sourceType.length === 1 && sourceType[0] === 'camera')
-  return files.slice(0, count).map((f) => ({ path: URL.createObjectURL(f), name: f.name, type: f.type, size: f.size, file: f }))
+  const files = await pickFromBrowser(
+    kind === 'image' ? 'image/*' : 'video/*',
+    count > 1,
+    sourceType.length === 1 && sourceType[0] === 'camera',
+  )
+  return files
+    .slice(0, count)
+    .map((f) => ({ path: URL.createObjectURL(f), name: f.name, type: f.type, size: f.size, file: f }))
 }
 
 export function chooseImage(opts: { count?: number; sourceType?: string[] } = {}): Promise<ChosenFile[]> {

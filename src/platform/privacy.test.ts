@@ -12,8 +12,10 @@ describe('Android privacy prompt', () => {
     const pieces = splitMessage(privacy.message)
     const links = pieces.filter((p) => p.href)
     expect(links.map((l) => [l.text, l.href])).toEqual([
-      ['《Orvelle用户服务协议》', settings.agreementUrl], ['《Orvelle用户隐私保护政策》', settings.privacyUrl],
-      ['《Orvelle用户服务协议》', settings.agreementUrl], ['《Orvelle用户隐私保护政策》', settings.privacyUrl],
+      ['《Orvelle用户服务协议》', settings.agreementUrl],
+      ['《Orvelle用户隐私保护政策》', settings.privacyUrl],
+      ['《Orvelle用户服务协议》', settings.agreementUrl],
+      ['《Orvelle用户隐私保护政策》', settings.privacyUrl],
     ])
     expect(pieces.map((p) => p.text).join('')).not.toContain('<')
   })

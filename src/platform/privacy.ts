@@ -3,7 +3,10 @@ import { createApp, h } from 'vue'
 import { settings } from '../config'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
-export interface Piece { text: string; href?: string }
+export interface Piece {
+  text: string
+  href?: string
+}
 
 export const ACCEPTED_KEY = 'orvelle-runtime:privacy-accepted'
 

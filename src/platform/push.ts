@@ -66,7 +66,10 @@ export function clearNotifications(): void {
 
 export function setBadge(count: number): void {
   record({ kind: 'badge', count })
-  const nav = globalThis.navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+  const nav = globalThis.navigator as Navigator & {
+    setAppBadge?: (n: number) => Promise<void>
+    clearAppBadge?: () => Promise<void>
+  }
   if (isSimulated()) return
   if (count > 0) void nav.setAppBadge?.(count).catch(() => undefined)
   else void nav.clearAppBadge?.().catch(() => undefined)

@@ -1,6 +1,16 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, stack, flush, getCurrentPages, appHide, appShow, launchApp, log } from '../../test/harness'
+import {
+  openPage,
+  registerPage,
+  stack,
+  flush,
+  getCurrentPages,
+  appHide,
+  appShow,
+  launchApp,
+  log,
+} from '../../test/harness'
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, stopPullDownRefresh } from './router'
 
 const events: string[] = []
@@ -8,13 +18,29 @@ const events: string[] = []
 function page(name: string) {
   return defineComponent({
     data: () => ({ count: 0 }),
-    onLoad(q) { events.push(`${name}.load(${JSON.stringify(q)})`) },
-    onShow() { events.push(`${name}.show`) },
-    onHide() { events.push(`${name}.hide`) },
-    onUnload() { events.push(`${name}.unload`) },
-    onPullDownRefresh() { events.push(`${name}.pull`) },
-    methods: { bump() { this.count++ } },
-    render() { return h('div', `${name}:${this.count}`) },
+    onLoad(q) {
+      events.push(`${name}.load(${JSON.stringify(q)})`)
+    },
+    onShow() {
+      events.push(`${name}.show`)
+    },
+    onHide() {
+      events.push(`${name}.hide`)
+    },
+    onUnload() {
+      events.push(`${name}.unload`)
+    },
+    onPullDownRefresh() {
+      events.push(`${name}.pull`)
+    },
+    methods: {
+      bump() {
+        this.count++
+      },
+    },
+    render() {
+      return h('div', `${name}:${this.count}`)
+    },
   })
 }
 
@@ -53,7 +79,10 @@ describe('page stack', () => {
     await navigateTo({ url: '/t/b?k=v' })
     await flush()
     const pages = getCurrentPages()
-    expect(pages.map((p) => [p.route, p.options])).toEqual([['t/a', {}], ['t/b', { k: 'v' }]])
+    expect(pages.map((p) => [p.route, p.options])).toEqual([
+      ['t/a', {}],
+      ['t/b', { k: 'v' }],
+    ])
     expect((pages[0].$vm as unknown as { count: number }).count).toBe(1)
     await navigateBack()
     await flush()
@@ -74,14 +103,18 @@ describe('page stack', () => {
   it('refuses to open a tab page on top, and a route that is not in the table', async () => {
     await openPage('/t/a')
     await expect(navigateTo({ url: '/t/tab1' })).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
-    await expect(navigateTo({ url: '/pages_x/none' })).rejects.toMatchObject({ errMsg: 'navigateTo:fail page "/pages_x/none" is not found' })
+    await expect(navigateTo({ url: '/pages_x/none' })).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail page "/pages_x/none" is not found',
+    })
     await expect(navigateBack()).rejects.toBeTruthy()
     expect(stack()).toEqual(['t/a'])
   })
 
   it('decodes each query value once, so reserved characters survive', async () => {
     const url = 'https://www.orvelle.com/#/privacy?a=1&b=2'
-    await openPage(`/t/a?webUrl=${encodeURIComponent(url)}&name=${encodeURIComponent('a=b&c')}&raw=%E4%B8%AD&sig=ab+c/d==`)
+    await openPage(
+      `/t/a?webUrl=${encodeURIComponent(url)}&name=${encodeURIComponent('a=b&c')}&raw=%E4%B8%AD&sig=ab+c/d==`,
+    )
     expect(getCurrentPages()[0].options).toEqual({ webUrl: url, name: 'a=b&c', raw: '中', sig: 'ab+c/d==' })
   })
 
@@ -114,7 +147,9 @@ describe('a route without a page', () => {
     const { useClock, tick } = await import('../../test/harness')
     useClock()
     await openPage('/t/a')
-    await expect(navigateTo({ url: '/pages_x/gone' })).rejects.toMatchObject({ errMsg: expect.stringContaining('is not found') })
+    await expect(navigateTo({ url: '/pages_x/gone' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('is not found'),
+    })
     await flush()
     const alert = document.querySelector('[role="alert"]')
     expect(alert?.textContent).toContain('页面不存在')

@@ -21,11 +21,17 @@ export interface PageEntry {
   loaded: boolean
 }
 
-export interface NavResult { errMsg: string }
+export interface NavResult {
+  errMsg: string
+}
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pages_a/**/*.vue', '../pages_b/**/*.vue'])
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pages_a/**/*.vue',
+  '../pages_b/**/*.vue',
+])
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(modules)) {
   loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
@@ -37,7 +43,15 @@ const extraPages = new Map<string, { loader: Loader; meta: RouteOptions }>()
 export function registerPage(route: string, component: Component, meta: Partial<RouteOptions> = {}): void {
   extraPages.set(route, {
     loader: () => Promise.resolve({ default: component }),
-    meta: { path: route, navigationStyle: 'custom', navigationBarTitleText: '', enablePullDownRefresh: false, isTabBar: false, isQuit: false, ...meta },
+    meta: {
+      path: route,
+      navigationStyle: 'custom',
+      navigationBarTitleText: '',
+      enablePullDownRefresh: false,
+      isTabBar: false,
+      isQuit: false,
+      ...meta,
+    },
   })
 }
 
@@ -90,7 +104,10 @@ let notFoundTimer: ReturnType<typeof setTimeout> | undefined
 function showNotFound(route: string): void {
   runtimeState.notFound = route
   clearTimeout(notFoundTimer)
-  if (stack.length) notFoundTimer = setTimeout(() => { runtimeState.notFound = '' }, 3000)
+  if (stack.length)
+    notFoundTimer = setTimeout(() => {
+      runtimeState.notFound = ''
+    }, 3000)
 }
 
 function fail(api: string, message: string): NavResult {
@@ -107,7 +124,17 @@ async function makeEntry(api: string, url: string): Promise<PageEntry | NavResul
     showNotFound(route)
     return fail(api, `page "/${route}" is not found`)
   }
-  return shallowReactive({ id: nextId++, route, options: query, url, meta, component, $vm: null, refreshing: false, loaded: false }) as PageEntry
+  return shallowReactive({
+    id: nextId++,
+    route,
+    options: query,
+    url,
+    meta,
+    component,
+    $vm: null,
+    refreshing: false,
+    loaded: false,
+  }) as PageEntry
 }
 
 function top(): PageEntry | undefined {
@@ -183,7 +210,10 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
     if (!('id' in entry)) return rejectWith(entry)
     const old = stack.pop()
     if (old) {
-      if (old.meta.isTabBar) { hide(old); tabPool.push(old) } else unload(old)
+      if (old.meta.isTabBar) {
+        hide(old)
+        tabPool.push(old)
+      } else unload(old)
     }
     stack.push(entry)
     record({ kind: 'navigate', method: 'redirectTo', url: opts.url })
@@ -250,7 +280,10 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
     const delta = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1))
     for (let i = 0; i < delta; i++) {
       const e = stack.pop()!
-      if (e.meta.isTabBar) { hide(e); tabPool.push(e) } else unload(e)
+      if (e.meta.isTabBar) {
+        hide(e)
+        tabPool.push(e)
+      } else unload(e)
     }
     reveal(top())
     record({ kind: 'navigate', method: 'navigateBack', delta })
@@ -263,7 +296,12 @@ export function settled(): Promise<void> {
   return navChain.then(() => undefined)
 }
 
-export interface PageRecord { route: string; options: Query; url: string; $vm: ComponentPublicInstance | null }
+export interface PageRecord {
+  route: string
+  options: Query
+  url: string
+  $vm: ComponentPublicInstance | null
+}
 
 export function getCurrentPages(): PageRecord[] {
   return stack.slice()

@@ -7,7 +7,10 @@ export function removeShareService(id: string): void {
   removed.add(id)
 }
 
-export interface ShareService { id: string; launchMiniProgram(opts: { id: string; path: string; type?: number }): Promise<void> }
+export interface ShareService {
+  id: string
+  launchMiniProgram(opts: { id: string; path: string; type?: number }): Promise<void>
+}
 
 export function getShareServices(): Promise<ShareService[]> {
   const services: ShareService[] = ['weixin', 'qq', 'sinaweibo']
@@ -22,7 +25,15 @@ export function getShareServices(): Promise<ShareService[]> {
   return Promise.resolve(services)
 }
 
-export function share(opts: { provider: string; type?: number; title?: string; summary?: string; href?: string; imageUrl?: string; miniProgram?: Record<string, unknown> }): Promise<void> {
+export function share(opts: {
+  provider: string
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: Record<string, unknown>
+}): Promise<void> {
   record({ kind: 'share', ...opts })
   if (removed.has(opts.provider)) return Promise.reject({ errMsg: 'share:fail no service' })
   return Promise.resolve()

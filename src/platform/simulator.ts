@@ -19,7 +19,12 @@ export interface OrvelleDevice {
   open(url: string): Promise<void>
   navigateTo(url: string): Promise<void>
   stack(): { route: string; options: Record<string, string> }[]
-  storage: { get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void; keys(): string[] }
+  storage: {
+    get(key: string): unknown
+    set(key: string, value: unknown): void
+    remove(key: string): void
+    keys(): string[]
+  }
   push: { receive(message: PushMessage): void; click(payload: unknown): void; clientId(id: string | null): void }
   location: { next(fix: FixAnswer): void; permission(state: PermissionState): void }
   app: { hide(): void; show(): void }

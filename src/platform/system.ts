@@ -1,6 +1,13 @@
 // System information: from the simulator's device facts when set, else read from the browser.
 
-export interface SafeArea { left: number; right: number; top: number; bottom: number; width: number; height: number }
+export interface SafeArea {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
 
 export interface SystemInfo {
   platform: 'ios' | 'android'
@@ -62,7 +69,9 @@ function fromBrowser(): SystemInfo {
   const statusBarHeight = ios ? 47 : 24
   return {
     platform: ios ? 'ios' : 'android',
-    system: ios ? `iOS ${iosVersion ? `${iosVersion[1]}.${iosVersion[2]}` : ''}`.trim() : `Android ${androidVersion?.[1] ?? ''}`.trim(),
+    system: ios
+      ? `iOS ${iosVersion ? `${iosVersion[1]}.${iosVersion[2]}` : ''}`.trim()
+      : `Android ${androidVersion?.[1] ?? ''}`.trim(),
     brand,
     model: '',
     statusBarHeight,

@@ -2,9 +2,18 @@
 import { record } from './log'
 import type { ChosenFile } from './media'
 
-export interface UploadAnswer { statusCode: number; data: string }
+export interface UploadAnswer {
+  statusCode: number
+  data: string
+}
 
-export async function uploadFile(opts: { url: string; file: ChosenFile; name: string; formData?: Record<string, string>; timeout?: number }): Promise<UploadAnswer> {
+export async function uploadFile(opts: {
+  url: string
+  file: ChosenFile
+  name: string
+  formData?: Record<string, string>
+  timeout?: number
+}): Promise<UploadAnswer> {
   record({ kind: 'upload', url: opts.url, name: opts.name })
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)

@@ -43,7 +43,9 @@ describe('parseTime', () => {
 
 describe('$json2Query', () => {
   it('keeps set values and digits, drops null, empty text and false', () => {
-    expect($json2Query({ province: '广东省', city: '', latitude: 0, longitude: null })).toBe(`province=${encodeURIComponent('广东省')}&latitude=0`)
+    expect($json2Query({ province: '广东省', city: '', latitude: 0, longitude: null })).toBe(
+      `province=${encodeURIComponent('广东省')}&latitude=0`,
+    )
     expect($json2Query({ a: false, b: undefined, c: '0', d: ' ' })).toBe('c=0&d=%20')
   })
 

@@ -15,7 +15,10 @@ export function parseTime(time?: unknown, pattern?: string): string | null {
     if (typeof value === 'string') {
       value = /^[0-9]+$/.test(value)
         ? parseInt(value, 10)
-        : value.replace(/-/g, '/').replace('T', ' ').replace(/\.\d{3}/g, '')
+        : value
+            .replace(/-/g, '/')
+            .replace('T', ' ')
+            .replace(/\.\d{3}/g, '')
     }
     if (typeof value === 'number' && String(value).length === 10) value = value * 1000
     date = new Date(value as string | number)

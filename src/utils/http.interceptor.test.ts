@@ -1,5 +1,16 @@
 import { describe, it, expect } from 'vitest'
-import { answer, requestsTo, storage, toasts, useClock, tick, flush, openPage, registerPage, stack } from '../../test/harness'
+import {
+  answer,
+  requestsTo,
+  storage,
+  toasts,
+  useClock,
+  tick,
+  flush,
+  openPage,
+  registerPage,
+  stack,
+} from '../../test/harness'
 import { get, post, httpErrorText } from './http.interceptor'
 import { defineComponent, h } from 'vue'
 
@@ -25,7 +36,12 @@ describe('shared HTTP client', () => {
   })
 
   it.each([
-    ['0', 0], ['200', 200], ['4015', 4015], ['-2 as text', '-2'], ['-3', -3], ['408', 408],
+    ['0', 0],
+    ['200', 200],
+    ['4015', 4015],
+    ['-2 as text', '-2'],
+    ['-3', -3],
+    ['408', 408],
   ])('hands code %s to the caller', async (_n, code) => {
     answer('get', PATH, { code, message: 'm' })
     await expect(get(PATH)).resolves.toMatchObject({ code })
@@ -49,7 +65,9 @@ describe('shared HTTP client', () => {
     await openPage('/t/page', { as: 'worker' })
     answer('get', PATH, { code: '4014', message: '过期' })
     let failed = false
-    get(PATH).catch(() => { failed = true })
+    get(PATH).catch(() => {
+      failed = true
+    })
     await flush()
     expect(failed).toBe(true)
     expect(['token', 'isLogin', 'userType'].map((k) => storage.get(k))).toEqual(['', '', ''])
@@ -70,13 +88,16 @@ describe('shared HTTP client', () => {
     expect(stack()).toEqual(['pages/index/index'])
   })
 
-  it.each([[404, '可连接服务器，但服务器无法取得所请求的网页，请求资源不存在。'], [500, '服务器错误。'], [503, '请求失败，请重试']])(
-    'toasts the status text of a transport failure %i', async (status, text) => {
-      answer('get', PATH, {}, { status })
-      await expect(get(PATH)).rejects.toMatchObject({ statusCode: status })
-      expect(toasts()).toEqual([text])
-      expect(httpErrorText(status)).toBe(text)
-    })
+  it.each([
+    [404, '可连接服务器，但服务器无法取得所请求的网页，请求资源不存在。'],
+    [500, '服务器错误。'],
+    [503, '请求失败，请重试'],
+  ])('toasts the status text of a transport failure %i', async (status, text) => {
+    answer('get', PATH, {}, { status })
+    await expect(get(PATH)).rejects.toMatchObject({ statusCode: status })
+    expect(toasts()).toEqual([text])
+    expect(httpErrorText(status)).toBe(text)
+  })
 
   it('shows nothing when no answer comes, and fails the call', async () => {
     answer('get', PATH, {}, { status: 'network' })
@@ -87,7 +108,9 @@ describe('shared HTTP client', () => {
   it('never writes the token into the console line of a refusal', async () => {
     const lines: string[] = []
     const orig = console.log
-    console.log = (...a: unknown[]) => { lines.push(a.map(String).join(' ')) }
+    console.log = (...a: unknown[]) => {
+      lines.push(a.map(String).join(' '))
+    }
     try {
       storage.set('token', 'secret-token-xyz')
       answer('get', PATH, { code: 777, message: 'no' })

@@ -16,12 +16,20 @@ export interface ResponseEnvelope<T = any> {
   [key: string]: unknown
 }
 
-export interface CustomOptions { catch?: boolean }
+export interface CustomOptions {
+  catch?: boolean
+}
 
-export interface RequestOptions { custom?: CustomOptions; [key: string]: unknown }
+export interface RequestOptions {
+  custom?: CustomOptions
+  [key: string]: unknown
+}
 
 /** The failure of a call that got no usable answer. */
-export interface TransportFailure { statusCode?: number; errMsg: string }
+export interface TransportFailure {
+  statusCode?: number
+  errMsg: string
+}
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -125,7 +133,12 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
   const code = envelope.code
   if (PASSED_CODES.some((c) => sameCode(code, c))) return envelope
   // the refused answer, never the request's headers (they hold the token)
-  console.log('[http] refused', response.config.method?.toUpperCase(), response.config.url, JSON.stringify({ code, message: envelope.message }))
+  console.log(
+    '[http] refused',
+    response.config.method?.toUpperCase(),
+    response.config.url,
+    JSON.stringify({ code, message: envelope.message }),
+  )
   if (sameCode(code, IMMEDIATE_LOGOUT_CODE)) {
     if (envelope.message) showToast({ title: String(envelope.message), icon: 'none' })
     removeLoginSet()
@@ -162,12 +175,20 @@ export function applyInterceptor(instance: AxiosInstance = http): void {
 
 const DEFAULT_OPTIONS: RequestOptions = { custom: { catch: true } }
 
-export function get<T = any>(path: string, query: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
+export function get<T = any>(
+  path: string,
+  query: Record<string, unknown> = {},
+  options: RequestOptions = {},
+): Promise<ResponseEnvelope<T>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
   return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T>>
 }
 
-export function post<T = any>(path: string, body: Record<string, unknown> | unknown[] = {}, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
+export function post<T = any>(
+  path: string,
+  body: Record<string, unknown> | unknown[] = {},
+  options: RequestOptions = {},
+): Promise<ResponseEnvelope<T>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
   return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T>>
 }

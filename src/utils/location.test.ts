@@ -82,10 +82,17 @@ describe('$getLocation', () => {
     queueFix(GUANGZHOU)
     const got = locate(true)
     await flush()
-    expect(got).toEqual([{
-      success: true, province: '广东省', city: '广州市', district: '天河区',
-      address: '广东省广州市天河区珠江新城花城大道', fullAddress: '广东省广州市天河区珠江新城花城大道', ...GUANGZHOU,
-    }])
+    expect(got).toEqual([
+      {
+        success: true,
+        province: '广东省',
+        city: '广州市',
+        district: '天河区',
+        address: '广东省广州市天河区珠江新城花城大道',
+        fullAddress: '广东省广州市天河区珠江新城花城大道',
+        ...GUANGZHOU,
+      },
+    ])
     expect(JSON.parse(storage.get('user-location') as string)).toEqual(got[0])
     expect(storage.get('user-location_dtime')).toBe(Date.now() + 600000)
     const [req] = requestsTo(REGEO)
@@ -138,20 +145,25 @@ describe('position service failures', () => {
     ['Oppo with a failed fix', { platform: 'android', brand: 'oppo' }, 'authorized', 1, BRAND, 'location'],
     ['another Android brand', { platform: 'android', brand: 'xiaomi' }, 'denied', 1, LONG, 'location'],
     ['iOS', { platform: 'ios', brand: 'apple', system: 'iOS 17.0' }, 'denied', 1, LONG, 'app'],
-  ] as const)('%s: the settings modal, no callback, the cache untouched', async (_n, device, permission, tries, message, target) => {
-    setDeviceFacts(device)
-    setPermissionState(permission)
-    storage.set('user-location', JSON.stringify(CACHED))
-    queueFix('fail')
-    const got = locate(1)
-    await flush()
-    expect(fixes()).toBe(tries)
-    expect(modals()).toEqual([{ kind: 'modal', title: '开启位置信息权限', content: message, buttons: ['取消', '去设置'] }])
-    await answerModal('去设置')
-    expect(log('settings')).toEqual([{ kind: 'settings', target }])
-    expect(got).toEqual([])
-    expect(JSON.parse(storage.get('user-location') as string)).toEqual(CACHED)
-  })
+  ] as const)(
+    '%s: the settings modal, no callback, the cache untouched',
+    async (_n, device, permission, tries, message, target) => {
+      setDeviceFacts(device)
+      setPermissionState(permission)
+      storage.set('user-location', JSON.stringify(CACHED))
+      queueFix('fail')
+      const got = locate(1)
+      await flush()
+      expect(fixes()).toBe(tries)
+      expect(modals()).toEqual([
+        { kind: 'modal', title: '开启位置信息权限', content: message, buttons: ['取消', '去设置'] },
+      ])
+      await answerModal('去设置')
+      expect(log('settings')).toEqual([{ kind: 'settings', target }])
+      expect(got).toEqual([])
+      expect(JSON.parse(storage.get('user-location') as string)).toEqual(CACHED)
+    },
+  )
 
   it('opens no second modal while one is showing, and one again once it is answered', async () => {
     setDeviceFacts({ platform: 'android', brand: 'xiaomi' })

@@ -108,11 +108,13 @@ export function getLocationByApp(callback: LocationCallback): void {
       return
     }
     getFix().then(
-      (fix) => lnglat2addr(fix.longitude, fix.latitude, (record) => {
-        // a failure record is handed on but not cached, so the next call asks the provider again
-        if (record.success) setStorageSyncSecond(AppConfig.keys.location, record, AppConfig.keys.location_expire_seconds)
-        callback(record)
-      }),
+      (fix) =>
+        lnglat2addr(fix.longitude, fix.latitude, (record) => {
+          // a failure record is handed on but not cached, so the next call asks the provider again
+          if (record.success)
+            setStorageSyncSecond(AppConfig.keys.location, record, AppConfig.keys.location_expire_seconds)
+          callback(record)
+        }),
       (err) => {
         console.log('[location] fix failed', err)
         showSettingsModal(branch)
@@ -143,11 +145,16 @@ function text(value: unknown): string {
 /** Reverse geocoding of a GCJ-02 position through the map provider. */
 export function lnglat2addr(longitude: number, latitude: number, callback?: LocationCallback, name?: string): void {
   const failed = (result: unknown) => callback?.({ success: false, result, latitude, longitude })
-  provider.get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
-    // the provider takes at most six decimals
-    params: { output: 'JSON', location: `${+Number(longitude).toFixed(6)},${+Number(latitude).toFixed(6)}`, key: settings.mapKey },
-  }).then(
-    (res) => {
+  provider
+    .get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
+      // the provider takes at most six decimals
+      params: {
+        output: 'JSON',
+        location: `${+Number(longitude).toFixed(6)},${+Number(latitude).toFixed(6)}`,
+        key: settings.mapKey,
+      },
+    })
+    .then((res) => {
       const reply = res.data
       if (res.status !== 200 || !reply || typeof reply !== 'object' || !reply.regeocode) {
         failed({ status: res.status, data: res.data })
@@ -169,9 +176,7 @@ export function lnglat2addr(longitude: number, latitude: number, callback?: Loca
       }
       if (name !== undefined) record.name = name
       callback?.(record)
-    },
-    failed,
-  )
+    }, failed)
 }
 
 // The messenger's mini-program variants: installed beside the others, with no behaviour in the app.

@@ -31,7 +31,9 @@ async function load(p: Pager, filter = {}, onRows?: (r: unknown[]) => void, onDo
 /** A list whose first request, for tab "old", is held until `release`; any other tab answers at once. */
 async function oldTabInFlight(): Promise<{ p: Pager; release: () => void }> {
   let release: () => void = () => undefined
-  const gate = new Promise<void>((r) => { release = r })
+  const gate = new Promise<void>((r) => {
+    release = r
+  })
   answer('get', PATH, async (req) => {
     if (req.query.tab === 'old') await gate
     return { code: 0, rows: [{ tab: req.query.tab }], total: 1 }
@@ -60,7 +62,9 @@ describe('$pager', () => {
     serve(25)
     const p = pager()
     for (let i = 0; i < 4; i++) await load(p, { status: 2 })
-    expect(requestsTo(PATH).map((r) => r.query)).toEqual([1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '10', orderBy: '', isAsc: '', status: '2' })))
+    expect(requestsTo(PATH).map((r) => r.query)).toEqual(
+      [1, 2, 3].map((n) => ({ pageNum: String(n), pageSize: '10', orderBy: '', isAsc: '', status: '2' })),
+    )
     expect(p).toMatchObject({ pageNum: 3, nomore: true, status: 'nomore', loadmore: true })
     expect(p.list).toHaveLength(25)
   })
@@ -153,7 +157,10 @@ describe('$pager', () => {
     expect(p.isloading).toBe(false)
     await load(p, { tab: 'new' })
     expect(p.list).toEqual([{ tab: 'new' }])
-    expect(requestsTo(PATH).map((r) => [r.query.tab, r.query.pageNum])).toEqual([['old', '1'], ['new', '1']])
+    expect(requestsTo(PATH).map((r) => [r.query.tab, r.query.pageNum])).toEqual([
+      ['old', '1'],
+      ['new', '1'],
+    ])
   })
 
   it('keeps one request in flight when the page replaces the array of a loaded list', async () => {

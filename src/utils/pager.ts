@@ -17,7 +17,19 @@ export interface Pager<T = any> {
 }
 
 export function newPager<T = any>(pageSize = 10): Pager<T> {
-  return { pageNum: 0, pageSize, orderBy: null, isAsc: null, total: 0, list: [], isloading: false, hasload: false, nodata: false, nomore: false, loadmore: false }
+  return {
+    pageNum: 0,
+    pageSize,
+    orderBy: null,
+    isAsc: null,
+    total: 0,
+    list: [],
+    isloading: false,
+    hasload: false,
+    nodata: false,
+    nomore: false,
+    loadmore: false,
+  }
 }
 
 type RowsCallback<T> = (rows: T[]) => void
@@ -26,7 +38,11 @@ type DoneCallback<T> = (list: T[]) => void
 // Each reset of a list starts a new generation; answers that belong to an older one are dropped.
 // A page resets a list by setting `pageNum` to 0 and emptying `list`; a list that had pages, or whose array
 // was replaced, and now stands there is a reset one.
-interface Track { gen: number; list: unknown[]; pageNum: number }
+interface Track {
+  gen: number
+  list: unknown[]
+  pageNum: number
+}
 const tracks = new WeakMap<object, Track>()
 
 function looksReset(pager: Pager, t: Track): boolean {
@@ -65,7 +81,13 @@ function stillCurrent(pager: Pager, t: Track, gen: number): boolean {
   return true
 }
 
-function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvelope>, pager: Pager<T>, filter: Record<string, unknown>, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+function load<T>(
+  send: (query: Record<string, unknown>) => Promise<ResponseEnvelope>,
+  pager: Pager<T>,
+  filter: Record<string, unknown>,
+  onRows?: RowsCallback<T>,
+  onDone?: DoneCallback<T>,
+): void {
   const { t, reset } = track(pager)
   const gen = t.gen
   // A reset while a request of the old list is in flight must not block the new list's first page.
@@ -115,10 +137,22 @@ function load<T>(send: (query: Record<string, unknown>) => Promise<ResponseEnvel
   )
 }
 
-export function $pager<T = any>(path: string, pager: Pager<T>, filter: Record<string, unknown> = {}, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+export function $pager<T = any>(
+  path: string,
+  pager: Pager<T>,
+  filter: Record<string, unknown> = {},
+  onRows?: RowsCallback<T>,
+  onDone?: DoneCallback<T>,
+): void {
   load((q) => get(path, q), pager, filter, onRows, onDone)
 }
 
-export function pagerpost<T = any>(path: string, pager: Pager<T>, filter: Record<string, unknown> = {}, onRows?: RowsCallback<T>, onDone?: DoneCallback<T>): void {
+export function pagerpost<T = any>(
+  path: string,
+  pager: Pager<T>,
+  filter: Record<string, unknown> = {},
+  onRows?: RowsCallback<T>,
+  onDone?: DoneCallback<T>,
+): void {
   load((q) => post(path, q), pager, filter, onRows, onDone)
 }

@@ -8,13 +8,20 @@ const refused: string[] = []
 
 registerPage('t/below', defineComponent({ render: () => h('div', 'below') }))
 registerPage('pages/index/index', defineComponent({ render: () => h('div', 'start') }))
-registerPage('t/camera', defineComponent({
-  onLoad(q) {
-    const onRefuse = q.own ? () => { refused.push('own') } : undefined
-    void showPermissionNotice('此页面可能用到相机扫码功能，是否同意？', { onRefuse }).then((r) => results.push(r))
-  },
-  render: () => h('div', 'camera'),
-}))
+registerPage(
+  't/camera',
+  defineComponent({
+    onLoad(q) {
+      const onRefuse = q.own
+        ? () => {
+            refused.push('own')
+          }
+        : undefined
+      void showPermissionNotice('此页面可能用到相机扫码功能，是否同意？', { onRefuse }).then((r) => results.push(r))
+    },
+    render: () => h('div', 'camera'),
+  }),
+)
 
 async function open(brand: string, opts: { audit?: unknown; own?: boolean; alone?: boolean } = {}) {
   results.length = 0
@@ -37,7 +44,18 @@ describe('permission notice', () => {
     { brand: 'honor', audit: undefined, shown: false },
   ])('brand $brand with isAuditVersion $audit: shown $shown', async ({ brand, audit, shown }) => {
     await open(brand, { audit })
-    expect(modals()).toEqual(shown ? [{ kind: 'modal', title: '提示', content: '此页面可能用到相机扫码功能，是否同意？', buttons: ['拒绝', '同意'] }] : [])
+    expect(modals()).toEqual(
+      shown
+        ? [
+            {
+              kind: 'modal',
+              title: '提示',
+              content: '此页面可能用到相机扫码功能，是否同意？',
+              buttons: ['拒绝', '同意'],
+            },
+          ]
+        : [],
+    )
     if (!shown) expect(results).toEqual([true])
   })
 

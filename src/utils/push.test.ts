@@ -35,17 +35,26 @@ describe('push client id', () => {
 
 describe('tapped push', () => {
   it.each([
-    ['pathType 2 with args', { pathType: 2, url: DETAIL, args: 'id=7' }, { route: DETAIL.slice(1), options: { id: '7' } }],
+    [
+      'pathType 2 with args',
+      { pathType: 2, url: DETAIL, args: 'id=7' },
+      { route: DETAIL.slice(1), options: { id: '7' } },
+    ],
     ['pathType 2 without args', { pathType: 2, url: DETAIL, args: '' }, { route: DETAIL.slice(1), options: {} }],
     ['pathType "1" as text', { pathType: '1', url: HOME }, { route: HOME.slice(1), options: {} }],
-    ['a payload in JSON text', JSON.stringify({ pathType: 2, url: DETAIL, args: 'id=9&tab=1' }), { route: DETAIL.slice(1), options: { id: '9', tab: '1' } }],
+    [
+      'a payload in JSON text',
+      JSON.stringify({ pathType: 2, url: DETAIL, args: 'id=9&tab=1' }),
+      { route: DETAIL.slice(1), options: { id: '9', tab: '1' } },
+    ],
   ])('%s opens its page, after clearing the notifications and the badge', async (_n, payload, expected) => {
     await launchApp({ startUrl: '/t/blank' })
     tapNotification({ payload })
     await flush()
     expect(top()).toEqual(expected)
     expect(log().filter((e) => e.kind === 'clearNotifications' || e.kind === 'badge')).toEqual([
-      { kind: 'clearNotifications' }, { kind: 'badge', count: 0 },
+      { kind: 'clearNotifications' },
+      { kind: 'badge', count: 0 },
     ])
   })
 
@@ -71,12 +80,25 @@ describe('tapped push', () => {
 })
 
 describe('received push', () => {
-  const message = { title: '新订单', payload: JSON.stringify({ content: '您有一条新的派单', pathType: 2, url: DETAIL, args: 'id=7' }) }
+  const message = {
+    title: '新订单',
+    payload: JSON.stringify({ content: '您有一条新的派单', pathType: 2, url: DETAIL, args: 'id=7' }),
+  }
   const parsed = { content: '您有一条新的派单', pathType: 2, url: DETAIL, args: 'id=7' }
 
   it.each([
-    ['Android, titled by the message', 'android', message, [{ kind: 'notification', title: '新订单', content: '您有一条新的派单', payload: parsed }]],
-    ['iOS, untitled', 'ios', message, [{ kind: 'notification', title: '', content: '您有一条新的派单', payload: parsed }]],
+    [
+      'Android, titled by the message',
+      'android',
+      message,
+      [{ kind: 'notification', title: '新订单', content: '您有一条新的派单', payload: parsed }],
+    ],
+    [
+      'iOS, untitled',
+      'ios',
+      message,
+      [{ kind: 'notification', title: '', content: '您有一条新的派单', payload: parsed }],
+    ],
     ['iOS, an event that is not an arrival', 'ios', { ...message, type: 'click' }, []],
     ['a message without payload', 'android', { title: '空' }, []],
   ] as const)('%s: its notification, no page opened, and the sound once', async (_n, platform, msg, notifications) => {

@@ -1,6 +1,13 @@
 // Push: the client id, local notifications for received messages, and the page a tapped one opens.
 import {
-  getClientId, onClick, onReceive, clearNotifications, setBadge, createLocalNotification, setAutoNotification, type PushMessage,
+  getClientId,
+  onClick,
+  onReceive,
+  clearNotifications,
+  setBadge,
+  createLocalNotification,
+  setAutoNotification,
+  type PushMessage,
 } from '../platform/push'
 import { getSystemInfoSync } from '../platform/system'
 import { setStorageSync } from '../platform/storage'
@@ -30,11 +37,16 @@ export function stopClientIdPoll(): void {
 export function initPush(): void {
   stopClientIdPoll()
   poll = setInterval(() => {
-    Promise.resolve().then(getClientId).then((id) => {
-      if (!id) return
-      setStorageSync('push_clientid', id)
-      stopClientIdPoll()
-    }, () => undefined)
+    Promise.resolve()
+      .then(getClientId)
+      .then(
+        (id) => {
+          if (!id) return
+          setStorageSync('push_clientid', id)
+          stopClientIdPoll()
+        },
+        () => undefined,
+      )
   }, CLIENT_ID_POLL_MS)
   init()
 }
@@ -100,4 +112,3 @@ export function init(): void {
   })
   onReceive(showReceived)
 }
-

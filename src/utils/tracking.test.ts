@@ -1,7 +1,19 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
-  launchApp, registerPage, storage, useClock, tick, flush, requestsTo, answer, fakeStore, appHide, appShow, log, modals,
+  launchApp,
+  registerPage,
+  storage,
+  useClock,
+  tick,
+  flush,
+  requestsTo,
+  answer,
+  fakeStore,
+  appHide,
+  appShow,
+  log,
+  modals,
 } from '../../test/harness'
 import { settings } from '../config'
 import { queueFix } from '../platform/location'
@@ -36,7 +48,10 @@ async function launch(storageValues: Record<string, unknown>): Promise<void> {
 describe('travel tracking', () => {
   it('uploads for ids 12 and 15 at once and every minute, drops each on 4015, then stops', async () => {
     await launch({ travelTrajectoryIds: '12,15' })
-    expect(uploads()).toEqual([{ signTheWorkId: '12', ...HERE }, { signTheWorkId: '15', ...HERE }])
+    expect(uploads()).toEqual([
+      { signTheWorkId: '12', ...HERE },
+      { signTheWorkId: '15', ...HERE },
+    ])
     await tick(MINUTE)
     expect(fixes()).toBe(2)
     expect(uploads()).toHaveLength(4)
@@ -91,7 +106,9 @@ describe('travel tracking', () => {
     ['1', 1, 1],
     ['2 (switched off)', 2, 0],
   ])('with agreeLocation %s: a fix and upload per pass, or none', async (_n, agree, expected) => {
-    await launch(agree === undefined ? { travelTrajectoryIds: '12' } : { travelTrajectoryIds: '12', agreeLocation: agree })
+    await launch(
+      agree === undefined ? { travelTrajectoryIds: '12' } : { travelTrajectoryIds: '12', agreeLocation: agree },
+    )
     await tick(MINUTE)
     expect(fixes()).toBe(expected * 2)
     expect(uploads()).toHaveLength(expected * 2)

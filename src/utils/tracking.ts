@@ -12,7 +12,10 @@ export const TRACKING_INTERVAL_MS = 60000
 export function trackedIds(): string[] {
   const stored = getStorageSync(TRACKED_IDS_KEY)
   if (stored === '' || stored === null || stored === undefined) return []
-  return String(stored).split(',').map((id) => id.trim()).filter(Boolean)
+  return String(stored)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
 }
 
 /** Removes one id from the list as it is stored now, so that ids added meanwhile survive; no id left, no key. */
@@ -22,7 +25,10 @@ export function removeTrackedId(id: string | number): void {
   else removeStorageSync(TRACKED_IDS_KEY)
 }
 
-interface Run { ids: string[]; timer?: ReturnType<typeof setInterval> }
+interface Run {
+  ids: string[]
+  timer?: ReturnType<typeof setInterval>
+}
 
 let current: Run | null = null
 
@@ -46,7 +52,9 @@ function upload(run: Run, place: LocationRecord): void {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return
   for (const id of run.ids) {
     addTravelTrajectory({ signTheWorkId: id, latitude, longitude }).then(
-      (res) => { if (sameCode(res.code, 4015)) drop(run, id) },
+      (res) => {
+        if (sameCode(res.code, 4015)) drop(run, id)
+      },
       () => undefined,
     )
   }

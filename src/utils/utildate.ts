@@ -12,7 +12,12 @@ function toDate(value: DateValue): Date {
   const text = String(value).trim()
   if (/^\d+$/.test(text)) return new Date(Number(text.length === 10 ? Number(text) * 1000 : Number(text)))
   // server texts such as "2026-12-28 08:00:00" or "2026-12-28T08:00:00.000" are local times
-  return new Date(text.replace(/-/g, '/').replace('T', ' ').replace(/\.\d{3}/g, ''))
+  return new Date(
+    text
+      .replace(/-/g, '/')
+      .replace('T', ' ')
+      .replace(/\.\d{3}/g, ''),
+  )
 }
 
 function ymd(d: Date): string {

@@ -3,11 +3,22 @@ import { defineComponent, h } from 'vue'
 import { openPage, registerPage, useClock, tick, storage, answer, log, flush } from '../../test/harness'
 import { copyTopIconDistance, setTopIconDistance, getIsLogin, isLogin, getIsDot, pageFunctions } from './utils'
 
-registerPage('t/offset', defineComponent({
-  data: () => ({ topIconDistance: undefined as number | undefined }),
-  onLoad() { copyTopIconDistance(this) },
-  render() { return h('div', { style: { paddingTop: `${this.topIconDistance ?? 0}px` } }, `top:${this.topIconDistance ?? 'none'}`) },
-}))
+registerPage(
+  't/offset',
+  defineComponent({
+    data: () => ({ topIconDistance: undefined as number | undefined }),
+    onLoad() {
+      copyTopIconDistance(this)
+    },
+    render() {
+      return h(
+        'div',
+        { style: { paddingTop: `${this.topIconDistance ?? 0}px` } },
+        `top:${this.topIconDistance ?? 'none'}`,
+      )
+    },
+  }),
+)
 
 describe('page functions', () => {
   it('are installed on every page under all their names', async () => {
@@ -19,7 +30,7 @@ describe('page functions', () => {
   })
 
   it('are exported from the utils module under the same names', async () => {
-    const mod = await import('./utils') as Record<string, unknown>
+    const mod = (await import('./utils')) as Record<string, unknown>
     for (const [name, fn] of Object.entries(pageFunctions)) expect(mod[name], name).toBe(fn)
   })
 

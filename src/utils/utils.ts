@@ -5,8 +5,13 @@ import { $pager, pagerpost } from './pager'
 import { parseTime, $json2Query } from './format'
 import { setFormatDateAll } from './utildate'
 import {
-  $getLocation, getStorageSyncTime, setStorageSyncSecond, getLocationByApp, lnglat2addr,
-  getLocationByWeiXin, authorizeLocationByWeiXin,
+  $getLocation,
+  getStorageSyncTime,
+  setStorageSyncSecond,
+  getLocationByApp,
+  lnglat2addr,
+  getLocationByWeiXin,
+  authorizeLocationByWeiXin,
 } from './location'
 import { initPush } from './push'
 import { getStorageSync } from '../platform/storage'
@@ -49,14 +54,22 @@ export function getTopIconDistance(): number | undefined {
 }
 
 export const pageFunctions = {
-  get, $get: get,
-  post, $post: post,
-  $pager, pager: $pager,
-  pagerpost, $pagerpost: pagerpost,
-  $getLocation, getLocation: $getLocation,
-  getStorageSyncTime, setStorageSyncSecond,
-  getLocationByApp, lnglat2addr,
-  getLocationByWeiXin, authorizeLocationByWeiXin,
+  get,
+  $get: get,
+  post,
+  $post: post,
+  $pager,
+  pager: $pager,
+  pagerpost,
+  $pagerpost: pagerpost,
+  $getLocation,
+  getLocation: $getLocation,
+  getStorageSyncTime,
+  setStorageSyncSecond,
+  getLocationByApp,
+  lnglat2addr,
+  getLocationByWeiXin,
+  authorizeLocationByWeiXin,
   initPush,
   parseTime,
   setFormatDateAll,
@@ -82,7 +95,9 @@ export function installPageFunctions(app: App): void {
 export function copyTopIconDistance(page: { topIconDistance?: number | string | null }): void {
   page.topIconDistance = topIconDistance
   if (topIconDistance === undefined) {
-    setTimeout(() => { page.topIconDistance = topIconDistance }, 2000)
+    setTimeout(() => {
+      page.topIconDistance = topIconDistance
+    }, 2000)
   }
 }
 
@@ -92,8 +107,20 @@ export function setTopIconDistance(value: number | undefined): void {
 }
 
 export {
-  get, post, $pager, pagerpost, parseTime, $json2Query, setFormatDateAll,
-  $getLocation, getStorageSyncTime, setStorageSyncSecond, getLocationByApp, lnglat2addr,
-  getLocationByWeiXin, authorizeLocationByWeiXin, initPush,
+  get,
+  post,
+  $pager,
+  pagerpost,
+  parseTime,
+  $json2Query,
+  setFormatDateAll,
+  $getLocation,
+  getStorageSyncTime,
+  setStorageSyncSecond,
+  getLocationByApp,
+  lnglat2addr,
+  getLocationByWeiXin,
+  authorizeLocationByWeiXin,
+  initPush,
 }
 export { get as $get, post as $post, $pager as pager, pagerpost as $pagerpost, $getLocation as getLocation }

@@ -8,7 +8,9 @@ const NBSP = '\u00a0'
 
 function preamble(): LegalBlock {
   const s = settings
-  return heading(`本协议是您与${s.operatorCompany}（统一社会信用代码：${s.operatorCreditCode}，通讯地址：${s.operatorAddress}，联系电话：${s.operatorPhone}）依据《中华人民共和国民法典》等法律法规订立的协议。Orvelle软件（以下简称“平台”）由该公司运营，请您在注册前仔细阅读本协议的全部条款；您使用平台即视为您已阅读并接受本协议的全部条款。`)
+  return heading(
+    `本协议是您与${s.operatorCompany}（统一社会信用代码：${s.operatorCreditCode}，通讯地址：${s.operatorAddress}，联系电话：${s.operatorPhone}）依据《中华人民共和国民法典》等法律法规订立的协议。Orvelle软件（以下简称“平台”）由该公司运营，请您在注册前仔细阅读本协议的全部条款；您使用平台即视为您已阅读并接受本协议的全部条款。`,
+  )
 }
 
 // Items 7 to 9 of the second section, the same on both sides.
@@ -23,7 +25,9 @@ const SHARED_STATEMENTS = [
 function closingSections(): LegalBlock[] {
   return [
     heading('三、责任的承担'),
-    p('用户违反本协议或相关法律法规，给平台或其他用户造成损失的，应依法承担赔偿责任；平台因此向第三方承担责任的，有权向该用户追偿。'),
+    p(
+      '用户违反本协议或相关法律法规，给平台或其他用户造成损失的，应依法承担赔偿责任；平台因此向第三方承担责任的，有权向该用户追偿。',
+    ),
     heading('四、通知、法律适用与管辖'),
     lines(
       '1、平台可通过站内消息、短信或推送等方式向用户发送通知，通知自发送之日起视为送达。',
@@ -48,7 +52,9 @@ export function employerDisclaimer(): LegalBlock[] {
     preamble(),
     heading('一、平台规则'),
     p('1、企业通过平台用工分为以下两类：'),
-    p('（1）日结零工：企业发布日结订单时须将用工报酬预先支付至平台监管账户，工作经企业验收完成后，报酬由平台发放给零工；'),
+    p(
+      '（1）日结零工：企业发布日结订单时须将用工报酬预先支付至平台监管账户，工作经企业验收完成后，报酬由平台发放给零工；',
+    ),
     p('（2）长期用工：企业可直接派单给长期工，无需预付报酬，报酬由企业与长期工在平台外约定日期结算。'),
     p('2、长期用工的日单到期后可续单；结算周期由企业选择，订单结束后企业应在七日内完成结算。'),
     p('3、平台按结算金额收取服务费，费率以平台公示为准；企业可向平台申请较低费率，经平台审核通过后执行。'),

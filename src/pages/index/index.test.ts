@@ -1,7 +1,20 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
-  openPage, launchApp, registerPage, stack, tap, tick, useClock, storage, log, appHide, appShow, topPage, getCurrentPages, flush,
+  openPage,
+  launchApp,
+  registerPage,
+  stack,
+  tap,
+  tick,
+  useClock,
+  storage,
+  log,
+  appHide,
+  appShow,
+  topPage,
+  getCurrentPages,
+  flush,
   useSettings,
 } from '../../../test/harness'
 import { navigateBack, reLaunch } from '@/platform'

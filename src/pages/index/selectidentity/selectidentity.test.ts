@@ -1,6 +1,17 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, stack, tap, storage, requestsTo, answer, toasts, log, useSettings } from '../../../../test/harness'
+import {
+  openPage,
+  registerPage,
+  stack,
+  tap,
+  storage,
+  requestsTo,
+  answer,
+  toasts,
+  log,
+  useSettings,
+} from '../../../../test/harness'
 
 const START = 'pages/index/index'
 const CHOICE = 'pages/index/selectidentity/selectidentity'
@@ -44,8 +55,10 @@ describe('identity choice', () => {
     })
     const page = await openPage(`/${CHOICE}`)
     expect(page.findAll('img').map((img) => img.getAttribute('src'))).toEqual([
-      'https://static.example.com/header.png', 'https://static.example.com/logo.png',
-      'https://static.example.com/boss.png', 'https://static.example.com/worker.png',
+      'https://static.example.com/header.png',
+      'https://static.example.com/logo.png',
+      'https://static.example.com/boss.png',
+      'https://static.example.com/worker.png',
     ])
   })
 

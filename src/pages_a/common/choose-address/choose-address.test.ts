@@ -1,6 +1,22 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, answer, answerModal, flush, tap, tick, useClock, storage, log, modals, toasts, stack, requestsTo, type PageHandle } from '../../../../test/harness'
+import {
+  openPage,
+  registerPage,
+  answer,
+  answerModal,
+  flush,
+  tap,
+  tick,
+  useClock,
+  storage,
+  log,
+  modals,
+  toasts,
+  stack,
+  requestsTo,
+  type PageHandle,
+} from '../../../../test/harness'
 import { queueFix } from '../../../platform/location'
 import { settings } from '../../../config'
 
@@ -8,13 +24,27 @@ const PICKER = '/pages_a/common/choose-address/choose-address'
 const OPENER = '/t/opener'
 const received: unknown[] = []
 
-registerPage('t/opener', defineComponent({
-  methods: { changeProcity(place: unknown) { received.push(place) } },
-  render: () => h('div', 'opener'),
-}))
+registerPage(
+  't/opener',
+  defineComponent({
+    methods: {
+      changeProcity(place: unknown) {
+        received.push(place)
+      },
+    },
+    render: () => h('div', 'opener'),
+  }),
+)
 registerPage('t/plain', defineComponent({ render: () => h('div', 'plain') }))
 
-const TIANHE = { province: '广东省', city: '广州市', district: '天河区', address: '', latitude: 23.13559, longitude: 113.335367 }
+const TIANHE = {
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  address: '',
+  latitude: 23.13559,
+  longitude: 113.335367,
+}
 
 async function open(query: string, opts: Parameters<typeof openPage>[1] = {}): Promise<PageHandle> {
   received.length = 0
@@ -30,10 +60,18 @@ function column(page: PageHandle, label: string): HTMLElement {
 }
 
 function regeo(province: string, city: string, district: string): void {
-  answer('get', '/v3/geocode/regeo', {
-    status: '1',
-    regeocode: { formatted_address: `${province}${city}${district}某路1号`, addressComponent: { province, city, district } },
-  }, { base: settings.mapBaseUrl })
+  answer(
+    'get',
+    '/v3/geocode/regeo',
+    {
+      status: '1',
+      regeocode: {
+        formatted_address: `${province}${city}${district}某路1号`,
+        addressComponent: { province, city, district },
+      },
+    },
+    { base: settings.mapBaseUrl },
+  )
 }
 
 function handBacks() {
@@ -49,7 +87,9 @@ describe('city picker', () => {
     expect(column(page, '省份').scrollTop).toBe(0)
     await tick(500)
     // 广东省 is the fifth province, 广州市 the first city, 天河区 the fourth district
-    expect([column(page, '省份').scrollTop, column(page, '城市').scrollTop, column(page, '区县').scrollTop]).toEqual([200, 0, 150])
+    expect([column(page, '省份').scrollTop, column(page, '城市').scrollTop, column(page, '区县').scrollTop]).toEqual([
+      200, 0, 150,
+    ])
     await tap('确定选择')
     expect(received).toEqual([TIANHE])
     expect(storage.get('custom-location')).toEqual(TIANHE)
@@ -63,7 +103,15 @@ describe('city picker', () => {
     expect(handBacks()).toEqual([])
     expect(stack()).toEqual(['t/opener', 'pages_a/common/choose-address/choose-address'])
     await tap('番禺区')
-    const place = { province: '广东省', city: '广州市', district: '番禺区', address: '', latitude: 22.938582, longitude: 113.364619, districtId: 440113 }
+    const place = {
+      province: '广东省',
+      city: '广州市',
+      district: '番禺区',
+      address: '',
+      latitude: 22.938582,
+      longitude: 113.364619,
+      districtId: 440113,
+    }
     expect(received).toEqual([place])
     expect(storage.get('custom-location')).toEqual(place)
     expect(handBacks()).toEqual([{ kind: 'handBack', route: 't/opener', method: 'changeProcity', args: [place] }])
@@ -75,7 +123,14 @@ describe('city picker', () => {
     {
       name: 'a city with no district chosen gives the city and its centre',
       steps: ['浙江省', '宁波市'],
-      place: { province: '浙江省', city: '宁波市', district: '', address: '', latitude: 29.868388, longitude: 121.549792 },
+      place: {
+        province: '浙江省',
+        city: '宁波市',
+        district: '',
+        address: '',
+        latitude: 29.868388,
+        longitude: 121.549792,
+      },
     },
     {
       name: 'a province alone gives the province and its centre',
@@ -113,12 +168,24 @@ describe('city picker', () => {
     expect(stack()).toHaveLength(2)
   })
 
-  it('marks the query city only among the chosen province\'s cities', async () => {
+  it("marks the query city only among the chosen province's cities", async () => {
     answer('get', '/api/area/list', {
       code: 0,
       data: [
-        { id: 1, name: '甲省', lat: 30, lng: 110, children: [{ id: 11, name: '新城市', lat: 30.1, lng: 110.1, children: [] }] },
-        { id: 2, name: '乙省', lat: 40, lng: 120, children: [{ id: 21, name: '新城市', lat: 40.1, lng: 120.1, children: [] }] },
+        {
+          id: 1,
+          name: '甲省',
+          lat: 30,
+          lng: 110,
+          children: [{ id: 11, name: '新城市', lat: 30.1, lng: 110.1, children: [] }],
+        },
+        {
+          id: 2,
+          name: '乙省',
+          lat: 40,
+          lng: 120,
+          children: [{ id: 21, name: '新城市', lat: 40.1, lng: 120.1, children: [] }],
+        },
       ],
     })
     const page = await open('province=甲省&city=新城市')
@@ -129,7 +196,9 @@ describe('city picker', () => {
     await tap('甲省')
     await tap('新城市')
     await tap('确定选择')
-    expect(received).toEqual([{ province: '甲省', city: '新城市', district: '', address: '', latitude: 30.1, longitude: 110.1 }])
+    expect(received).toEqual([
+      { province: '甲省', city: '新城市', district: '', address: '', latitude: 30.1, longitude: 110.1 },
+    ])
   })
 
   it('still hands back the current city when the region tree is refused', async () => {
@@ -146,7 +215,13 @@ describe('city picker', () => {
     regeo('浙江省', '杭州市', '西湖区')
     const page = await open('')
     expect(page.text()).toContain('杭州市(当前城市)')
-    expect(storage.get('custom-location')).toMatchObject({ province: '浙江省', city: '杭州市', district: '', latitude: 30.27, longitude: 120.15 })
+    expect(storage.get('custom-location')).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+      district: '',
+      latitude: 30.27,
+      longitude: 120.15,
+    })
     expect(stack()).toHaveLength(2)
     await tap('返回')
     expect(stack()).toEqual(['t/opener'])
@@ -157,11 +232,24 @@ describe('city picker', () => {
   it('does not let a late fix of the opening overwrite a place the user already chose', async () => {
     queueFix({ latitude: 30.27, longitude: 120.15 })
     let release = () => {}
-    const gate = new Promise<void>((r) => { release = r })
-    answer('get', '/v3/geocode/regeo', async () => {
-      await gate
-      return { status: '1', regeocode: { formatted_address: '浙江省杭州市', addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区' } } }
-    }, { base: settings.mapBaseUrl })
+    const gate = new Promise<void>((r) => {
+      release = r
+    })
+    answer(
+      'get',
+      '/v3/geocode/regeo',
+      async () => {
+        await gate
+        return {
+          status: '1',
+          regeocode: {
+            formatted_address: '浙江省杭州市',
+            addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区' },
+          },
+        }
+      },
+      { base: settings.mapBaseUrl },
+    )
     received.length = 0
     const opening = openPage(`${PICKER}?`, { below: [OPENER], device: { platform: 'android', brand: 'xiaomi' } })
     await opening
@@ -175,7 +263,12 @@ describe('city picker', () => {
   })
 
   it.each([
-    { name: 'a fix with a place hands it back without its district', province: '广东省', header: '深圳市(当前城市)', stored: true },
+    {
+      name: 'a fix with a place hands it back without its district',
+      province: '广东省',
+      header: '深圳市(当前城市)',
+      stored: true,
+    },
     { name: 'a failed reverse geocoding stores nothing', province: '', header: '位置信息获取失败', stored: false },
   ])('"重新定位": $name', async ({ province, header, stored }) => {
     const page = await open('province=北京市&city=北京市')
@@ -185,7 +278,15 @@ describe('city picker', () => {
     await tap('重新定位')
     expect(marked(page)).toEqual([])
     if (stored) {
-      expect(received).toEqual([expect.objectContaining({ province: '广东省', city: '深圳市', district: '', latitude: 22.54, longitude: 114.06 })])
+      expect(received).toEqual([
+        expect.objectContaining({
+          province: '广东省',
+          city: '深圳市',
+          district: '',
+          latitude: 22.54,
+          longitude: 114.06,
+        }),
+      ])
       expect(storage.get('custom-location')).toEqual(received[0])
       expect(stack()).toEqual(['t/opener'])
     } else {
@@ -198,7 +299,9 @@ describe('city picker', () => {
 
   it('on a Huawei device outside review mode asks first and does not locate; "拒绝" leaves without a hand-back', async () => {
     const page = await open('', { device: { platform: 'android', brand: 'HUAWEI' } })
-    expect(modals()).toEqual([{ kind: 'modal', title: '提示', content: '此页面可能用到定位权限功能，是否同意？', buttons: ['拒绝', '同意'] }])
+    expect(modals()).toEqual([
+      { kind: 'modal', title: '提示', content: '此页面可能用到定位权限功能，是否同意？', buttons: ['拒绝', '同意'] },
+    ])
     expect(log('location')).toEqual([])
     expect(page.text()).toContain('位置信息获取失败')
     await answerModal('拒绝')
@@ -223,7 +326,10 @@ describe('city picker', () => {
   })
 
   it('does not hand back twice when two choices come in before it has gone back', async () => {
-    await openPage(`${PICKER}?province=广东省&city=广州市`, { below: ['/t/plain', OPENER], device: { platform: 'android', brand: 'xiaomi' } })
+    await openPage(`${PICKER}?province=广东省&city=广州市`, {
+      below: ['/t/plain', OPENER],
+      device: { platform: 'android', brand: 'xiaomi' },
+    })
     received.length = 0
     const rows = document.querySelectorAll<HTMLElement>('[aria-label="区县"] [role="option"]')
     rows[0].click()

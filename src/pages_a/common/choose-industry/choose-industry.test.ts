@@ -1,16 +1,33 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, answer, getCurrentPages, tap, tick, useClock, log, stack } from '../../../../test/harness'
+import {
+  openPage,
+  registerPage,
+  answer,
+  getCurrentPages,
+  tap,
+  tick,
+  useClock,
+  log,
+  stack,
+} from '../../../../test/harness'
 
 const PICKER = '/pages_a/common/choose-industry/choose-industry'
 /** each hand-back with the routes on the stack at that moment */
 const calls: { id: unknown; stack: string[] }[] = []
 
 registerPage('t/home', defineComponent({ render: () => h('div', 'home') }))
-registerPage('t/form', defineComponent({
-  methods: { chooseIndustryId(id: unknown) { calls.push({ id, stack: getCurrentPages().map((p) => p.route) }) } },
-  render: () => h('div', 'form'),
-}))
+registerPage(
+  't/form',
+  defineComponent({
+    methods: {
+      chooseIndustryId(id: unknown) {
+        calls.push({ id, stack: getCurrentPages().map((p) => p.route) })
+      },
+    },
+    render: () => h('div', 'form'),
+  }),
+)
 
 async function open(query: string) {
   calls.length = 0
@@ -23,7 +40,7 @@ function chosen(page: Awaited<ReturnType<typeof open>>): string[] {
 }
 
 describe('industry picker', () => {
-  it('shows the form\'s industry chosen and hands it back as received, 100 ms later and after leaving', async () => {
+  it("shows the form's industry chosen and hands it back as received, 100 ms later and after leaving", async () => {
     const page = await open('?industryId=3')
     expect(chosen(page)).toEqual(['保洁'])
     await tap('确定')
@@ -36,7 +53,12 @@ describe('industry picker', () => {
 
   it.each([
     { name: 'no query and no tap give an empty id', query: '', taps: [], id: '' },
-    { name: 'a tapped chip gives its id; a second tap keeps it', query: '?industryId=3', taps: ['电工', '电工'], id: 7 },
+    {
+      name: 'a tapped chip gives its id; a second tap keeps it',
+      query: '?industryId=3',
+      taps: ['电工', '电工'],
+      id: 7,
+    },
   ])('$name', async ({ query, taps, id }) => {
     const page = await open(query)
     for (const t of taps) await tap(t)
@@ -46,7 +68,7 @@ describe('industry picker', () => {
     expect(calls.map((c) => c.id)).toEqual([id])
   })
 
-  it('with the list refused shows no chips and hands back the query\'s id', async () => {
+  it("with the list refused shows no chips and hands back the query's id", async () => {
     answer('get', '/api/work/getIndustryList', { code: 500, message: '服务繁忙' })
     const page = await open('?industryId=5')
     expect(page.findAll('.chip')).toHaveLength(0)

@@ -1,8 +1,23 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
-  openPage, registerPage, stack, tap, flush, requests, requestsTo, answer, toasts, modals, storage, log, useClock,
-  tick, getCurrentPages, useSettings, type PageHandle,
+  openPage,
+  registerPage,
+  stack,
+  tap,
+  flush,
+  requests,
+  requestsTo,
+  answer,
+  toasts,
+  modals,
+  storage,
+  log,
+  useClock,
+  tick,
+  getCurrentPages,
+  useSettings,
+  type PageHandle,
 } from '../../../../test/harness'
 import { queueWechat } from '../../../platform/wechat'
 import { DEMO } from '../../../../fake-server/seed'
@@ -46,7 +61,11 @@ async function tickBox(page: PageHandle): Promise<void> {
 }
 
 /** Opens the login, fills in the demo code for the phone and ticks the agreement. */
-async function ready(url = LOGIN, opts: Parameters<typeof openPage>[1] = {}, phone: string = DEMO.workerPhone): Promise<PageHandle> {
+async function ready(
+  url = LOGIN,
+  opts: Parameters<typeof openPage>[1] = {},
+  phone: string = DEMO.workerPhone,
+): Promise<PageHandle> {
   const page = await openPage(url, opts)
   await fill(page, phone)
   await tickBox(page)
@@ -54,13 +73,16 @@ async function ready(url = LOGIN, opts: Parameters<typeof openPage>[1] = {}, pho
 }
 
 describe('SMS code button', () => {
-  it.each(['1380000000', '138000000012', '1380000000a', '138 0000 000'])('refuses "%s" without a request', async (phone) => {
-    const page = await openPage(LOGIN)
-    await type(page, '请输入手机号', phone)
-    await tap('获取验证码')
-    expect(toasts()).toEqual(['请输入正确的手机号'])
-    expect(codeRequests()).toHaveLength(0)
-  })
+  it.each(['1380000000', '138000000012', '1380000000a', '138 0000 000'])(
+    'refuses "%s" without a request',
+    async (phone) => {
+      const page = await openPage(LOGIN)
+      await type(page, '请输入手机号', phone)
+      await tap('获取验证码')
+      expect(toasts()).toEqual(['请输入正确的手机号'])
+      expect(codeRequests()).toHaveLength(0)
+    },
+  )
 
   it('sends the code, counts down 60 s, refuses a second send meanwhile and allows one after', async () => {
     useClock()
@@ -109,7 +131,12 @@ describe('phone login', () => {
     await tap('登录')
     const [req] = loginRequests()
     expect(Object.entries(req.body)).toEqual([
-      ['phone', DEMO.bossPhone], ['code', '123456'], ['currentIdentity', 2], ['promoterId', '100001'], ['unionid', ''], ['type', 2],
+      ['phone', DEMO.bossPhone],
+      ['code', '123456'],
+      ['currentIdentity', 2],
+      ['promoterId', '100001'],
+      ['unionid', ''],
+      ['type', 2],
     ])
     expect(storage.get('token')).toMatch(/^tok-2-/)
     expect(storage.get('isLogin')).toBe(true)
@@ -131,7 +158,10 @@ describe('phone login', () => {
     await tap('登录')
     expect(stack()).toEqual(['t/below', 'pages_a/common/payforapp/payforapp'])
     expect(getCurrentPages()[1].options).toEqual({ orderId: '57' })
-    expect(log('navigate').at(-1)).toMatchObject({ method: 'redirectTo', url: '/pages_a/common/payforapp/payforapp?orderId=57' })
+    expect(log('navigate').at(-1)).toMatchObject({
+      method: 'redirectTo',
+      url: '/pages_a/common/payforapp/payforapp?orderId=57',
+    })
   })
 
   it.each([
@@ -160,16 +190,19 @@ describe('phone login', () => {
     ['a refusal without a message', { code: 500 }, '登录失败'],
     ['an HTTP error', {}, '服务器错误。', 500],
     ['no answer at all', {}, '登录失败', 'network'],
-  ] as [string, Record<string, unknown>, string, (500 | 'network')?][])('stores nothing on %s and shows the message once', async (_name, body, toast, status) => {
-    answer('post', '/api/account/loginByPhone', body, { status })
-    await ready(LOGIN, { storage: { userType: 1, push_clientid: 'cid-42' } })
-    await tap('登录')
-    expect(storage.get('token')).toBe('')
-    expect(storage.get('isLogin')).toBe('')
-    expect(toasts()).toEqual([toast])
-    expect(requestsTo('/api/promoter/bindingCid')).toHaveLength(0)
-    expect(stack()).toEqual(['pages_a/common/login/login'])
-  })
+  ] as [string, Record<string, unknown>, string, (500 | 'network')?][])(
+    'stores nothing on %s and shows the message once',
+    async (_name, body, toast, status) => {
+      answer('post', '/api/account/loginByPhone', body, { status })
+      await ready(LOGIN, { storage: { userType: 1, push_clientid: 'cid-42' } })
+      await tap('登录')
+      expect(storage.get('token')).toBe('')
+      expect(storage.get('isLogin')).toBe('')
+      expect(toasts()).toEqual([toast])
+      expect(requestsTo('/api/promoter/bindingCid')).toHaveLength(0)
+      expect(stack()).toEqual(['pages_a/common/login/login'])
+    },
+  )
 
   it('two quick taps on "登录" send one login and route once', async () => {
     await ready(LOGIN, { storage: { userType: 1 } })
@@ -231,7 +264,10 @@ describe('WeChat login', () => {
   })
 
   it('draws the logo and the WeChat icon of their settings', async () => {
-    useSettings({ logoPicture: 'https://static.example.com/logo.png', wechatLoginIcon: 'https://static.example.com/wx.png' })
+    useSettings({
+      logoPicture: 'https://static.example.com/logo.png',
+      wechatLoginIcon: 'https://static.example.com/wx.png',
+    })
     reviewMode()
     const page = await openPage(LOGIN)
     expect(page.find('.login-logo')!.getAttribute('src')).toBe('https://static.example.com/logo.png')
@@ -318,7 +354,12 @@ describe('back arrow', () => {
   it.each([
     ['above the start page, worker', { userType: 1 }, ['/pages/index/index'], [WORKER_HOME]],
     ['above the start page, boss', { userType: 2 }, ['/pages/index/index'], [BOSS_HOME]],
-    ['above the start page, no identity', {}, ['/pages/index/index'], ['pages/index/index', 'pages_a/common/login/login']],
+    [
+      'above the start page, no identity',
+      {},
+      ['/pages/index/index'],
+      ['pages/index/index', 'pages_a/common/login/login'],
+    ],
     ['above any other page', { userType: 1 }, ['/pages/index/index', '/t/below'], ['pages/index/index', 't/below']],
     ['alone on the stack', { userType: 1 }, [], ['pages/index/index']],
   ])('%s', async (_name, store, below, after) => {

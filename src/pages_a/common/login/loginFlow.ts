@@ -1,7 +1,15 @@
 // What every way of logging in shares: the success test, storing the login, the push binding and where to go next.
 import {
-  getStorageSync, setStorageSync, redirectTo, switchTab, navigateTo, navigateBack, reLaunch, getCurrentPages,
-  showToast, buildUrl,
+  getStorageSync,
+  setStorageSync,
+  redirectTo,
+  switchTab,
+  navigateTo,
+  navigateBack,
+  reLaunch,
+  getCurrentPages,
+  showToast,
+  buildUrl,
 } from '@/platform'
 import { sameCode, clientToldUser, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { storedIdentity, HOME_TABS } from '@/utils/identity'

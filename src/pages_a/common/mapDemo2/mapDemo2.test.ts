@@ -10,7 +10,12 @@ const NO_TRACK = '暂未获取到工人上传的定位轨迹'
 const PLACE = { latitude: 31.2304, longitude: 121.4737 }
 const LINE = { color: '#007aff', width: 2, borderWidth: 1, borderColor: '#007aff', arrowLine: false }
 
-type Drawn = { markers: MapMarker[]; polylines: MapPolyline[]; center: { latitude: number; longitude: number }; scale: number }
+type Drawn = {
+  markers: MapMarker[]
+  polylines: MapPolyline[]
+  center: { latitude: number; longitude: number }
+  scale: number
+}
 
 function lastMap(): Drawn {
   const all = log('map').filter((e) => e.id === 'map')
@@ -21,7 +26,10 @@ function lastMap(): Drawn {
 const drawing = (): Promise<Drawn> => waitFor(lastMap)
 
 function track(extra: Record<string, unknown>) {
-  return { code: 0, data: { ...PLACE, distance: '1.20km', avatar: '', nickname: '王师傅', workerActionLogList: [], ...extra } }
+  return {
+    code: 0,
+    data: { ...PLACE, distance: '1.20km', avatar: '', nickname: '王师傅', workerActionLogList: [], ...extra },
+  }
 }
 
 const A = { operationName: '报名', createTime: '2026-12-28 07:00:00' }
@@ -34,15 +42,31 @@ describe('worker-track map', () => {
     expect(requestsTo(TRACK).map((r) => r.query)).toEqual([{ signTheWorkId: String(DEMO.travellingSignUpId) }])
     const { markers, polylines, center, scale } = await drawing()
     const points = markers.slice(0, -2)
-    expect(points.map((m) => [m.id, m.iconPath])).toEqual([[0, undefined], [1, undefined], [2, undefined], [3, undefined]])
+    expect(points.map((m) => [m.id, m.iconPath])).toEqual([
+      [0, undefined],
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+    ])
     const [place, worker] = markers.slice(-2)
     const last = points[points.length - 1]
     expect(place).toMatchObject({ id: 1, ...PLACE, iconPath: settings.mapWorkPlaceIcon, width: 30, height: 30 })
-    expect(worker).toMatchObject({ id: 2, latitude: last.latitude, longitude: last.longitude, iconPath: settings.mapWorkerIcon, width: 50, height: 50 })
+    expect(worker).toMatchObject({
+      id: 2,
+      latitude: last.latitude,
+      longitude: last.longitude,
+      iconPath: settings.mapWorkerIcon,
+      width: 50,
+      height: 50,
+    })
     const [solid, dotted] = polylines
     expect(solid).toEqual({ points: points.map(({ latitude, longitude }) => ({ latitude, longitude })), ...LINE })
     // the dotted line starts where the worker set out, not at the latest position
-    expect(dotted).toEqual({ points: [{ latitude: points[0].latitude, longitude: points[0].longitude }, PLACE], ...LINE, dottedLine: true })
+    expect(dotted).toEqual({
+      points: [{ latitude: points[0].latitude, longitude: points[0].longitude }, PLACE],
+      ...LINE,
+      dottedLine: true,
+    })
     expect(center).toEqual({ latitude: last.latitude, longitude: last.longitude })
     expect(scale).toBe(12)
     expect(page.text()).toContain('张师傅')
@@ -70,19 +94,39 @@ describe('worker-track map', () => {
     answer('get', TRACK, track({ introduction: [p] }))
     await openPage(`${PAGE}?id=9`, { as: 'boss' })
     const { markers, polylines, center } = await drawing()
-    expect(markers.map((m) => [m.id, m.latitude, m.longitude])).toEqual([[0, p.latitude, p.longitude], [1, PLACE.latitude, PLACE.longitude], [2, p.latitude, p.longitude]])
-    expect(polylines.map((l) => l.points)).toEqual([[p, p], [p, PLACE]])
+    expect(markers.map((m) => [m.id, m.latitude, m.longitude])).toEqual([
+      [0, p.latitude, p.longitude],
+      [1, PLACE.latitude, PLACE.longitude],
+      [2, p.latitude, p.longitude],
+    ])
+    expect(polylines.map((l) => l.points)).toEqual([
+      [p, p],
+      [p, PLACE],
+    ])
     expect(center).toEqual(p)
   })
 
   it('shows the log in the reverse order, the newest in red', async () => {
-    answer('get', TRACK, track({ introduction: [{ latitude: 31.22, longitude: 121.45 }], workerActionLogList: [A, B, C] }))
+    answer(
+      'get',
+      TRACK,
+      track({ introduction: [{ latitude: 31.22, longitude: 121.45 }], workerActionLogList: [A, B, C] }),
+    )
     const page = await openPage(`${PAGE}?id=9`, { as: 'boss' })
     const entries = page.findAll('.track-log-entry')
-    const shown = entries.map((e) => [e.querySelector('.track-log-time')!.textContent, e.querySelector('.track-log-name')!.textContent])
-    expect(shown).toEqual([[C.createTime, '· 出发'], [B.createTime, '· 签署合同'], [A.createTime, '· 报名']])
+    const shown = entries.map((e) => [
+      e.querySelector('.track-log-time')!.textContent,
+      e.querySelector('.track-log-name')!.textContent,
+    ])
+    expect(shown).toEqual([
+      [C.createTime, '· 出发'],
+      [B.createTime, '· 签署合同'],
+      [A.createTime, '· 报名'],
+    ])
     expect(entries.map((e) => e.querySelector('.track-log-name')!.className)).toEqual([
-      expect.stringContaining('text-red'), expect.stringContaining('text-grey'), expect.stringContaining('text-grey'),
+      expect.stringContaining('text-red'),
+      expect.stringContaining('text-grey'),
+      expect.stringContaining('text-grey'),
     ])
   })
 
@@ -104,8 +148,13 @@ describe('worker-track map', () => {
 
   it('shows no worker, distance or log before the answer, and none after a refusal', async () => {
     let release: () => void = () => undefined
-    const held = new Promise<void>((r) => { release = r })
-    answer('get', TRACK, async () => { await held; return { code: 500, message: '报名记录不存在' } })
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    answer('get', TRACK, async () => {
+      await held
+      return { code: 500, message: '报名记录不存在' }
+    })
     const page = await openPage(`${PAGE}?id=9`, { as: 'boss' })
     expect(page.find('.track-panel')?.textContent?.trim()).toBe('')
     expect(await drawing()).toMatchObject({ markers: [], polylines: [] })

@@ -13,7 +13,11 @@ describe('official-account page', () => {
     expect([...url.searchParams.keys()]).toEqual(['appid', 'redirect_uri', 'response_type', 'scope', 'state'])
     expect(url.searchParams.get('redirect_uri')).toBe(`${settings.officialAccountRedirect}?id=57`)
     expect(src).toContain(`redirect_uri=${encodeURIComponent(settings.officialAccountRedirect + '?id=57')}&`)
-    expect([url.searchParams.get('response_type'), url.searchParams.get('scope'), url.searchParams.get('state')]).toEqual(['code', 'snsapi_base', '123'])
+    expect([
+      url.searchParams.get('response_type'),
+      url.searchParams.get('scope'),
+      url.searchParams.get('state'),
+    ]).toEqual(['code', 'snsapi_base', '123'])
     expect(url.hash).toBe('#wechat_redirect')
     expect(log('webview').map((e) => e.src)).toEqual([src])
     // the runtime's own bar, with the shared title bar drawn over it
