@@ -29,6 +29,9 @@ export function account(id: number, phone: string, nickName: string): Account {
     promoterNumber: String(100000 + id),
     parentPromoterNumber: '',
     cid: '',
+    isPartner: 0,
+    isPromoter: 0,
+    cancelled: false,
   }
 }
 
@@ -54,6 +57,7 @@ export function seed(store: Store): void {
     lastOrderNoticeTitle: '您有新的报名',
   })
   store.workRecord.set(2, { applyNum: 3, applyFinishNum: 2 })
+  store.serviceTel.push('400-800-1234', '400-800-5678')
   store.carousel.push(
     { id: 1, position: 1, cover: 'https://static.orvelle.com/banner/home-1.png' },
     {

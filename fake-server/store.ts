@@ -18,6 +18,11 @@ export interface Account {
   promoterNumber: string
   parentPromoterNumber: string
   cid: string
+  /** 1 registered for long-term work */
+  isPartner: number
+  isPromoter: number
+  /** set once the account is cancelled: it can no longer log in */
+  cancelled: boolean
 }
 
 export interface Session {
@@ -77,6 +82,8 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** the `service_tel` dictionary: the customer-service and the invoice hot line */
+  serviceTel: string[]
   nextId: number
 }
 
@@ -91,6 +98,7 @@ export function createStore(): Store {
     signUps: [],
     trajectories: [],
     carousel: [],
+    serviceTel: [],
     nextId: 1000,
   }
   seed(store)

@@ -10,6 +10,8 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import defaultAvatar from './static/image/mine/avatar.svg'
+import mineBanner from './static/image/mine/banner.svg'
 
 const env = import.meta.env
 
@@ -45,6 +47,9 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the mine tabs: the avatar of a card without a picture, and the banner that opens the second mini program
+  defaultAvatarPicture: text(env.VITE_DEFAULT_AVATAR_PICTURE, defaultAvatar),
+  mineBannerPicture: text(env.VITE_MINE_BANNER_PICTURE, mineBanner),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -35,6 +35,7 @@ import { setTopIconDistance } from '../src/utils/utils'
 import { resetLocationPrompt } from '../src/utils/location'
 import { stopClientIdPoll } from '../src/utils/push'
 import { stopTracking } from '../src/utils/tracking'
+import { resetLeaving } from '../src/utils/leaving'
 import { createStore, type Store } from '../fake-server/store'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
@@ -329,6 +330,7 @@ export function resetWorld(): void {
   resetLocationPrompt()
   stopClientIdPoll()
   stopTracking()
+  resetLeaving()
   resetPush()
   resetMedia()
   resetPayment()

@@ -31,7 +31,67 @@ function unionidOf(code: string): string {
   return `u_${code}`
 }
 
+function accountInfo(store: Store, account: Account) {
+  const orders = store.signUps.filter((s) => s.bossId === account.id)
+  return {
+    userId: account.userId,
+    phone: account.phone,
+    nickname: account.nickName,
+    avatar: account.avatar,
+    isRealName: account.isRealName,
+    isEnterpriseCertification: account.isEnterpriseCertification,
+    isPartner: account.isPartner,
+    isPromoter: account.isPromoter,
+    isSubscribe: account.isSubscribe,
+    freeServiceTimes: 0,
+    gradeStepName: '诚信一级',
+    gradeColor: '#e08a00',
+    currentExperience: 3,
+    upgradeExperience: 10,
+    bossOrderWaitCount: orders.filter((s) => s.workStatus < 5).length,
+    bossOrderCount: orders.length,
+  }
+}
+
+function workerSummary(account: Account) {
+  return {
+    userId: account.userId,
+    isSubscribe: account.isSubscribe,
+    avatar: account.avatar,
+    nickname: account.nickName,
+    workerScore: 5,
+    workerIdentity: [],
+    workerCertificate: [],
+    industryName: [],
+    introduction: '',
+    waitIncome: 0,
+    income: 0,
+    isBindCard: 1,
+  }
+}
+
 export const accountRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/account/getInfo',
+    handler: loggedIn((_req, store, who) => ok(accountInfo(store, who.account))),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/getWorkerInfo',
+    handler: loggedIn((_req, _store, who) => ok(workerSummary(who.account))),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/cancelAccount',
+    handler: loggedIn((_req, store, who) => {
+      who.account.cancelled = true
+      // every login of the account ends with it
+      for (const [token, session] of store.sessions)
+        if (session.accountId === who.account.id) store.sessions.delete(token)
+      return ok(undefined, { message: '注销成功' })
+    }),
+  },
   {
     method: 'GET',
     path: '/api/account/getCode/:phone',
@@ -48,7 +108,8 @@ export const accountRoutes: Route[] = [
       const phone = String(body.phone ?? '')
       if (!PHONE.test(phone)) return refuse(500, '请输入正确的手机号')
       if (String(body.code ?? '') !== store.smsCode) return refuse(500, '验证码错误')
-      const account = store.accounts.find((a) => a.phone === phone) ?? registerPhone(store, phone)
+      // a cancelled account is gone: its phone number registers anew
+      const account = store.accounts.find((a) => a.phone === phone && !a.cancelled) ?? registerPhone(store, phone)
       const unionid = String(body.unionid ?? '')
       if (unionid) account.unionid = unionid
       const identity: Identity = Number(body.currentIdentity) === 2 ? 2 : 1
@@ -62,7 +123,7 @@ export const accountRoutes: Route[] = [
       const code = req.params.code
       if (!WECHAT_CODE.test(code)) return refuse(500, '授权码无效')
       const unionid = unionidOf(code)
-      const account = store.accounts.find((a) => a.unionid === unionid && a.phone)
+      const account = store.accounts.find((a) => a.unionid === unionid && a.phone && !a.cancelled)
       if (!account) return ok({ unionid })
       return ok({ phone: account.phone, token: openSession(store, account, 1), unionid })
     },

@@ -10,4 +10,12 @@ export const workRoutes: Route[] = [
       return ok({ ...counters })
     }),
   },
+  {
+    method: 'GET',
+    path: '/api/work/count',
+    handler: loggedIn((_req, store, who) => {
+      // the worker's sign-ups whose contract waits for signing
+      return ok(store.signUps.filter((s) => s.workerId === who.account.id && s.workStatus === 0).length)
+    }),
+  },
 ]

@@ -52,3 +52,75 @@ export function getOpenid(code: string) {
   if (!isWechatCode(code)) return Promise.reject(new Error('WeChat code of the wrong form'))
   return get<OpenidAnswer>('/api/account/getOpenid/' + encodeURIComponent(code))
 }
+
+/** A flag or state code as the server sends it: mostly a number, now and then numeric text. */
+type Code = number | string
+
+/** The logged-in account as the server reports it; the fields the pages read. */
+export interface AccountInfo {
+  userId: number | string
+  phone: string
+  nickname: string
+  avatar: string
+  currentIdentity?: Code
+  /** 1 not verified, 3 verified, 4 failed */
+  isRealName: Code
+  /** 1 not certified, 2 in review, 3 certified, 4 failed */
+  isEnterpriseCertification: Code
+  /** 1 registered for long-term work, 0 not registered */
+  isPartner: Code
+  /** 1 a promoter */
+  isPromoter: Code
+  /** 0 not following the official account */
+  isSubscribe: Code
+  freeServiceTimes: number
+  gradeStepName: string
+  gradeColor: string
+  /** experience within the current grade step; one star per unit */
+  currentExperience: number
+  /** experience needed for the next step */
+  upgradeExperience: number
+  bossOrderWaitCount: number
+  bossOrderCount: number
+}
+
+/** A special identity of the worker: `name` 1 is a veteran, anything else a student. */
+export interface WorkerIdentityTag {
+  name: Code
+}
+
+export interface WorkerCertificateTag {
+  certificateName: string
+}
+
+/** The worker's card with the income figures. */
+export interface WorkerSummary {
+  userId: number | string
+  isSubscribe: Code
+  avatar: string
+  nickname: string
+  workerScore: number | string
+  workerIdentity: WorkerIdentityTag[]
+  workerCertificate: WorkerCertificateTag[]
+  industryName: string[]
+  introduction: string
+  /** yuan not yet credited */
+  waitIncome: number | string
+  /** yuan credited */
+  income: number | string
+  /** the number 0: no bank card bound */
+  isBindCard: Code
+}
+
+export function getInfo() {
+  return get<AccountInfo>('/api/account/getInfo')
+}
+
+export function getWorkerInfo() {
+  return get<WorkerSummary>('/api/account/getWorkerInfo')
+}
+
+/** Cancels the account of the stored token; code 0 or 200 means it is gone. */
+export function cancelAccount() {
+  return get<unknown>('/api/account/cancelAccount')
+}

@@ -1,0 +1,20 @@
+// The server's dictionary lists.
+import { get } from '@/utils/http.interceptor'
+
+export interface DictEntry {
+  value: string
+}
+
+/** The roles of the `service_tel` entries by position. */
+export const ServiceTelIndex = { customerService: 0, invoice: 1 } as const
+
+export function getDropList(dictType: 'service_tel') {
+  return get<DictEntry[]>('/api/dict/data/dropList', { dictType })
+}
+
+/** The number at one position of a `service_tel` answer; '' when the entry or its value is missing. */
+export function serviceTel(entries: unknown, index: number): string {
+  if (!Array.isArray(entries)) return ''
+  const value: unknown = (entries[index] as Partial<DictEntry> | undefined)?.value
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
