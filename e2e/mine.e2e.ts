@@ -1,0 +1,79 @@
+import { test, expect, type App } from './fixtures'
+import { DEMO } from '../fake-server/seed'
+
+const BARS = {
+  worker: ['pages/worker/home/home', 'pages/worker/message/message', 'pages/worker/mine/mine'],
+  boss: ['pages/boss/home/home', 'pages/boss/message/message', 'pages/boss/mine/mine'],
+} as const
+const TABS = ['首页', '消息', '我的'] as const
+
+const route = async (app: App) => (await app.sim((d) => d.stack().map((p) => p.route))).at(-1)
+
+function login(who: 'worker' | 'boss') {
+  return {
+    token: who === 'worker' ? DEMO.workerToken : DEMO.bossToken,
+    isLogin: true,
+    userType: who === 'worker' ? 1 : 2,
+  }
+}
+
+// Every tab of the bar either opens its page or, while that page is not built, gets the runtime's
+// "页面不存在" naming its route and leaves the mine tab in place.
+async function tapThrough(app: App, bar: readonly string[]): Promise<void> {
+  for (const [i, tab] of TABS.entries()) {
+    await app.page.getByRole('tab', { name: tab }).click()
+    await expect
+      .poll(async () => {
+        if ((await route(app)) === bar[i]) return true
+        return (
+          (await app.page
+            .getByRole('alert')
+            .filter({ hasText: '/' + bar[i] })
+            .count()) > 0
+        )
+      })
+      .toBe(true)
+    // back on the mine tab for the next tap
+    if ((await route(app)) !== bar[2]) await app.page.getByRole('tab', { name: '我的' }).click()
+    await expect.poll(() => route(app)).toBe(bar[2])
+  }
+}
+
+for (const who of ['worker', 'boss'] as const) {
+  for (const loggedIn of [false, true]) {
+    test(`${who} mine tab ${loggedIn ? 'logged in' : 'logged out'}: the bar's tabs`, async ({ app, page }) => {
+      await app.open('/' + BARS[who][2], { storage: loggedIn ? login(who) : {} })
+      await expect(page.getByRole('button', { name: '切换身份' })).toBeVisible({ timeout: 4000 })
+      await expect(page.getByText(who === 'worker' ? '免责声明' : '合同管理')).toBeVisible()
+      await app.screenshot(`${who}-mine-${loggedIn ? 'in' : 'out'}`)
+      await tapThrough(app, BARS[who])
+      if (!loggedIn) {
+        const seen = (await app.requests()).map((r) => r.path)
+        expect(seen.filter((p) => p.startsWith('/api/account/') || p === '/api/work/count')).toEqual([])
+      }
+    })
+  }
+
+  test(`${who} leaves by "切换身份" and comes back through the identity choice and the login`, async ({
+    app,
+    page,
+  }) => {
+    await app.open('/' + BARS[who][2], { storage: { ...login(who), operorder: 1 } })
+    await page.getByRole('button', { name: '切换身份' }).click()
+    await expect(page.getByText('需退出登录后选择身份使用该功能哦~')).toBeVisible()
+    // the dialog fades in
+    await page.waitForTimeout(400)
+    await app.screenshot(`${who}-mine-switch`)
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('请选择你的身份')).toBeVisible()
+    expect(await app.sim((d) => d.stack().map((p) => p.route))).toEqual(['pages/index/selectidentity/selectidentity'])
+    expect(await app.sim((d) => ['token', 'isLogin', 'userType', 'operorder'].map((k) => d.storage.get(k)))).toEqual([
+      '',
+      '',
+      '',
+      1,
+    ])
+    await page.getByRole('button', { name: /我要招人/ }).click()
+    await expect.poll(() => route(app)).toBe('pages_a/common/login/login')
+  })
+}
