@@ -45,7 +45,7 @@ function accountInfo(store: Store, account: Account) {
     isSubscribe: account.isSubscribe,
     freeServiceTimes: 0,
     gradeStepName: '诚信一级',
-    gradeColor: '#e08a00',
+    gradeColor: '#a35f00',
     currentExperience: 3,
     upgradeExperience: 10,
     bossOrderWaitCount: orders.filter((s) => s.workStatus < 5).length,

@@ -44,7 +44,7 @@ function withAccount(fields: Record<string, unknown> = {}) {
       isPartner: 1,
       isPromoter: 0,
       gradeStepName: '诚信二级',
-      gradeColor: '#e08a00',
+      gradeColor: '#a35f00',
       currentExperience: 3,
       upgradeExperience: 10,
       bossOrderWaitCount: 2,
