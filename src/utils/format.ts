@@ -51,3 +51,8 @@ export function $json2Query(record: Record<string, unknown> | null | undefined):
     .map((key) => `${key}=${encodeQueryValue(record[key])}`)
     .join('&')
 }
+
+/** A figure to show: 0 when the server left it out. */
+export function orZero<T>(value: T | null | undefined | ''): T | 0 {
+  return value === undefined || value === null || value === '' ? 0 : value
+}

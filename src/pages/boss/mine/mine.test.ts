@@ -54,48 +54,30 @@ function withAccount(fields: Record<string, unknown> = {}) {
   })
 }
 
-const menu = (page: PageHandle) => page.findAll('.boss-menu-title').map((e) => e.textContent)
+const menu = (page: PageHandle) => page.findAll('.mine-menu-title').map((e) => e.textContent)
 const stars = (page: PageHandle) => page.findAll('.boss-stars .van-icon').length
 const fill = (page: PageHandle) => page.find('.boss-grade-fill')?.style.width
 const orderBadge = (page: PageHandle) => page.find('.boss-card .van-badge')?.textContent ?? null
 
+// the first two lists, as a logged-in boss sees them
+const FIRST_TEN = [
+  '商会管理',
+  '积分扫码',
+  '企业认证',
+  '联系客服',
+  '用户协议',
+  '隐私政策',
+  '资质',
+  '设置',
+  '操作说明',
+  '投诉',
+]
+
 describe('boss mine tab: menu', () => {
   it.each([
     ['logged out', false, 1, ['联系客服', '用户协议', '隐私政策', '设置', '合同管理', '免责声明']],
-    [
-      'logged in, not a promoter',
-      true,
-      2,
-      [
-        '商会管理',
-        '积分扫码',
-        '企业认证',
-        '联系客服',
-        '用户协议',
-        '隐私政策',
-        '资质',
-        '设置',
-        '操作说明',
-        '投诉',
-      ].concat(['合同管理', '免责声明']),
-    ],
-    [
-      'logged in as a promoter',
-      true,
-      '1',
-      [
-        '商会管理',
-        '积分扫码',
-        '企业认证',
-        '联系客服',
-        '用户协议',
-        '隐私政策',
-        '资质',
-        '设置',
-        '操作说明',
-        '投诉',
-      ].concat(['推广激励', '合同管理', '免责声明']),
-    ],
+    ['logged in, not a promoter', true, 2, FIRST_TEN.concat(['合同管理', '免责声明'])],
+    ['logged in as a promoter', true, '1', FIRST_TEN.concat(['推广激励', '合同管理', '免责声明'])],
   ])('%s', async (_name, loggedIn, isPromoter, names) => {
     withAccount({ isPromoter })
     const page = await openPage(MINE, loggedIn ? { as: 'boss' } : {})
