@@ -1,0 +1,12 @@
+// The fake server's domain: every transition and derived view that routes, hooks and the seed use.
+export * from './states'
+export * from './refusal'
+export * from './world'
+export * from './orders'
+export * from './signUps'
+export * from './contracts'
+export * from './notices'
+export * from './wallets'
+export * from './views'
+export { dateText, timeText, nowText } from './time'
+export * from './accounts'

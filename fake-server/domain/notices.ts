@@ -1,0 +1,75 @@
+// Notices to one identity of an account, and the unread summary worked out from them.
+import type { UnreadSummary } from '@/api/information'
+import { newId, type Store } from '../store'
+import type { Identity, Notice } from './records'
+import { nowText } from './time'
+import { refuse } from './refusal'
+
+export const WORKER: Identity = 1
+export const BOSS: Identity = 2
+
+export interface WorkNotice {
+  accountId: number
+  identity: Identity
+  title: string
+  content: string
+  /** the other party's name */
+  name: string
+  jumpType: number
+  jumpId: number
+}
+
+/** Writes a work notice; every transition that concerns the other party calls this. */
+export function notify(store: Store, n: WorkNotice): Notice {
+  const notice: Notice = { id: newId(store), type: 1, createTime: nowText(store), isRead: 0, ...n }
+  store.notices.push(notice)
+  return notice
+}
+
+/** A system announcement to one identity of one account. */
+export function announce(store: Store, accountId: number, identity: Identity, title: string, content = ''): Notice {
+  const notice: Notice = {
+    id: newId(store),
+    accountId,
+    identity,
+    type: 0,
+    title,
+    content,
+    createTime: nowText(store),
+    isRead: 0,
+    name: '',
+    jumpType: 0,
+    jumpId: 0,
+  }
+  store.notices.push(notice)
+  return notice
+}
+
+export function readNotice(store: Store, accountId: number, id: number): Notice {
+  const notice = store.notices.find((n) => n.id === id)
+  if (!notice) refuse(500, '消息不存在')
+  if (notice.accountId !== accountId) refuse(500, '无权查看该消息')
+  notice.isRead = 1
+  return notice
+}
+
+/** Marks every notice of one kind (0 announcements, 1 work notices) of an identity read. */
+export function readAllNotices(store: Store, accountId: number, identity: Identity, type: 0 | 1): void {
+  for (const n of noticesOf(store, accountId, identity, type)) n.isRead = 1
+}
+
+/** One identity's notices of one kind, newest first. */
+export function noticesOf(store: Store, accountId: number, identity: Identity, type: 0 | 1): Notice[] {
+  return store.notices.filter((n) => n.accountId === accountId && n.identity === identity && n.type === type).reverse()
+}
+
+export function unreadSummary(store: Store, accountId: number, identity: Identity): Required<UnreadSummary> {
+  const sys = noticesOf(store, accountId, identity, 0)
+  const work = noticesOf(store, accountId, identity, 1)
+  return {
+    hasSysNotice: sys.some((n) => n.isRead === 0),
+    hasOrderNotice: work.some((n) => n.isRead === 0),
+    lastNoticeTitle: sys[0]?.title ?? '',
+    lastOrderNoticeTitle: work[0]?.title ?? '',
+  }
+}
