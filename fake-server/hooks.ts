@@ -5,6 +5,7 @@ import type { Route } from './types'
 import { advance, createStore, setNow, type Store } from './store'
 import type { SeenRequest } from './msw'
 import { ok } from './reply'
+import { id } from './fields'
 import * as d from './domain'
 import { DEMO } from './seed'
 
@@ -76,7 +77,7 @@ export const hookRoutes: Route[] = [
     method: 'POST',
     path: '/__fake/arrive',
     handler(req, store) {
-      runStep(store, 'arrive', { id: Number(req.body?.signTheWorkId) })
+      runStep(store, 'arrive', { id: id(req, 'signTheWorkId') })
       return ok(null)
     },
   },

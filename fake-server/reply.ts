@@ -2,14 +2,15 @@
 import type { FakeRequest, FakeResponse, Handler } from './types'
 import type { Account, Store, Session } from './store'
 import { refuse } from './domain/refusal'
+import { optionalText } from './fields'
 
 export function ok<T>(data?: T, extra: Record<string, unknown> = {}): FakeResponse {
   return { body: { code: 0, message: '操作成功', data, ...extra } }
 }
 
 export function rows<T>(list: T[], req: FakeRequest): FakeResponse {
-  const pageNum = Math.max(1, Number(req.query.pageNum ?? req.body?.pageNum ?? 1) || 1)
-  const pageSize = Math.max(1, Number(req.query.pageSize ?? req.body?.pageSize ?? 10) || 10)
+  const pageNum = Math.max(1, Number(optionalText(req, 'pageNum') || 1) || 1)
+  const pageSize = Math.max(1, Number(optionalText(req, 'pageSize') || 10) || 10)
   const start = (pageNum - 1) * pageSize
   return { body: { code: 0, message: '查询成功', rows: list.slice(start, start + pageSize), total: list.length } }
 }
