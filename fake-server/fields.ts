@@ -12,17 +12,17 @@ export function field(req: FakeRequest, name: string): unknown {
 
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 
-/** A required text; numbers are taken as their text. */
+/** A required text, as sent; numbers are taken as their text, and blanks alone count as missing. */
 export function text(req: FakeRequest, name: string): string {
   const v = field(req, name)
   if (blank(v) || (typeof v !== 'string' && typeof v !== 'number')) missing(name)
-  return String(v).trim()
+  return String(v)
 }
 
 /** An optional text, '' when absent. */
 export function optionalText(req: FakeRequest, name: string): string {
   const v = field(req, name)
-  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
 /** A required id: a number or a text of digits. */

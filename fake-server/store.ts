@@ -33,7 +33,8 @@ export interface Store {
   /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
   auditVersion: number
   nextId: number
-  /** the world's time: set or moved by tests, running on with the wall clock in between */
+  /** the world's time: set or moved by tests, running on with the wall clock in between (never backwards,
+   * so a test's fake timers set earlier than the seed leave it where it was) */
   clock: { at: number; since: number }
   now(): Date
 }
@@ -60,7 +61,7 @@ export function createStore(options: StoreOptions = {}): Store {
     nextId: 1000,
     clock: { at: Date.now(), since: Date.now() },
     now() {
-      return new Date(this.clock.at + (Date.now() - this.clock.since))
+      return new Date(this.clock.at + Math.max(0, Date.now() - this.clock.since))
     },
   }
   if (!options.empty) seed(store)

@@ -9,7 +9,7 @@ export const accountRoutes: Route[] = [
     method: 'GET',
     path: '/api/account/getCode/:phone',
     handler(req) {
-      checkPhone(req.params.phone)
+      checkPhone(optionalText(req, 'phone'))
       return ok(undefined, { message: '验证码已发送' })
     },
   },
@@ -30,7 +30,7 @@ export const accountRoutes: Route[] = [
     method: 'GET',
     path: '/api/account/getOpenid/:code',
     handler(req, store) {
-      return ok<OpenidAnswer>(wechatLogin(store, req.params.code))
+      return ok<OpenidAnswer>(wechatLogin(store, optionalText(req, 'code')))
     },
   },
   {

@@ -1,8 +1,9 @@
 // The industry list: the trades of work orders and worker profiles.
+import type { Industry } from '@/api/industry'
 import type { Route } from '../types'
 import { ok } from '../reply'
 
-export const industries: { id: number; name: string }[] = [
+export const industries: Industry[] = [
   { id: 1, name: '普工' },
   { id: 2, name: '搬运装卸' },
   { id: 3, name: '保洁' },
@@ -22,7 +23,7 @@ export const industryRoutes: Route[] = [
     method: 'GET',
     path: '/api/work/getIndustryList',
     handler() {
-      return ok(industries.map((i) => ({ ...i })))
+      return ok<Industry[]>(industries.map((i) => ({ ...i })))
     },
   },
 ]

@@ -27,7 +27,7 @@ export const promoterRoutes: Route[] = [
     method: 'POST',
     path: '/api/promoter/binding',
     handler: loggedIn((req, store, who) => {
-      const number = optionalText(req, 'promoterNumber')
+      const number = optionalText(req, 'promoterNumber').trim()
       if (!number) missing('推广人编号')
       bindPromoter(store, who.account, number)
       return ok(undefined, { message: '绑定成功' })
