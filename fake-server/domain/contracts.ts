@@ -1,7 +1,7 @@
 // The contract of an accepted sign-up: the boss signs first, then the worker.
 import { newId, type Store } from '../store'
 import type { Contract, SignUp } from './records'
-import { BOSS, WORKER, notify } from './notices'
+import { toBoss, toWorker } from './notices'
 import { accountOf, contractOf, orderOf, signUpOf } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
@@ -41,34 +41,30 @@ export function contractOfSignUp(store: Store, signUpId: number): Contract {
   return store.contracts.find((c) => c.signTheWorkId === signUpId) ?? refuse(500, '合同不存在')
 }
 
-export function bossSign(store: Store, bossId: number, contractId: number, signature: string): Contract {
+/** The contract and its sign-up when the party may sign now: its own side waits and the sign-up is at `stage`. */
+function signable(store: Store, contractId: number, party: 'boss' | 'worker', partyId: number, signature: string) {
   const contract = contractOf(store, contractId)
   const s = signUpOf(store, contract.signTheWorkId)
-  if (s.bossId !== bossId) refuse(500, '无权签署该合同')
-  if (!signature) missing('bossSign')
-  if (contract.subjectStatus !== SIGN.waiting || s.status !== STAGE.contract) refuse(500, '合同当前不能签署')
+  if ((party === 'boss' ? s.bossId : s.workerId) !== partyId) refuse(500, '无权签署该合同')
+  if (!signature) missing(`${party}Sign`)
+  const side = party === 'boss' ? contract.subjectStatus : contract.signStatus
+  const stage = party === 'boss' ? STAGE.contract : STAGE.workerToSign
+  if (side !== SIGN.waiting || s.status !== stage) refuse(500, '合同当前不能签署')
+  return { contract, s }
+}
+
+export function bossSign(store: Store, bossId: number, contractId: number, signature: string): Contract {
+  const { contract, s } = signable(store, contractId, 'boss', bossId, signature)
   contract.subjectStatus = SIGN.signed
   contract.bossSign = signature
   contract.bossSignTime = nowText(store)
   s.status = STAGE.workerToSign
-  notify(store, {
-    accountId: s.workerId,
-    identity: WORKER,
-    title: '合同待签署',
-    content: `「${orderOf(store, s.workId).content}」的合同等待您签署`,
-    name: contract.subject,
-    jumpType: 4,
-    jumpId: s.id,
-  })
+  toWorker(store, s, '合同待签署', 4)
   return contract
 }
 
 export function workerSign(store: Store, workerId: number, contractId: number, signature: string): Contract {
-  const contract = contractOf(store, contractId)
-  const s = signUpOf(store, contract.signTheWorkId)
-  if (s.workerId !== workerId) refuse(500, '无权签署该合同')
-  if (!signature) missing('workerSign')
-  if (contract.signStatus !== SIGN.waiting || s.status !== STAGE.workerToSign) refuse(500, '合同当前不能签署')
+  const { contract, s } = signable(store, contractId, 'worker', workerId, signature)
   contract.signStatus = SIGN.signed
   contract.signType = SIGN.signed
   contract.workerSign = signature
@@ -77,14 +73,6 @@ export function workerSign(store: Store, workerId: number, contractId: number, s
   s.workStatus = PROGRESS.waiting
   s.signTime = contract.workerSignTime
   s.actionLog.push({ operationName: '签署合同', createTime: s.signTime })
-  notify(store, {
-    accountId: s.bossId,
-    identity: BOSS,
-    title: '工人已签署合同',
-    content: `「${orderOf(store, s.workId).content}」`,
-    name: contract.signName,
-    jumpType: 5,
-    jumpId: s.workId,
-  })
+  toBoss(store, s, '工人已签署合同', 5)
   return contract
 }

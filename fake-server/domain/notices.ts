@@ -1,9 +1,10 @@
 // Notices to one identity of an account, and the unread summary worked out from them.
 import type { UnreadSummary } from '@/api/information'
 import { newId, type Store } from '../store'
-import type { Identity, Notice } from './records'
+import type { Identity, Notice, SignUp } from './records'
 import { nowText } from './time'
 import { refuse } from './refusal'
+import { accountOf, orderOf } from './world'
 
 export const WORKER: Identity = 1
 export const BOSS: Identity = 2
@@ -25,6 +26,26 @@ export function notify(store: Store, n: WorkNotice): Notice {
   store.notices.push(notice)
   return notice
 }
+
+/** Tells one party of a sign-up's step. The worker's notice opens the sign-up; the boss's opens the order
+ * for jumps 1, 2 and 5 and the sign-up for the others. */
+export function tell(store: Store, s: SignUp, to: Identity, title: string, jumpType: number): void {
+  const order = orderOf(store, s.workId)
+  const boss = to === BOSS
+  notify(store, {
+    accountId: boss ? s.bossId : s.workerId,
+    identity: to,
+    title,
+    content: `「${order.content}」`,
+    name: accountOf(store, boss ? s.workerId : s.bossId).nickname,
+    jumpType,
+    jumpId: boss && [1, 2, 5].includes(jumpType) ? order.id : s.id,
+  })
+}
+
+export const toBoss = (store: Store, s: SignUp, title: string, jumpType = 2) => tell(store, s, BOSS, title, jumpType)
+export const toWorker = (store: Store, s: SignUp, title: string, jumpType = 1) =>
+  tell(store, s, WORKER, title, jumpType)
 
 /** A system announcement to one identity of one account. */
 export function announce(store: Store, accountId: number, identity: Identity, title: string, content = ''): Notice {

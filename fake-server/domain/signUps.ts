@@ -2,7 +2,7 @@
 // worker's own actions and writes the notice to the other party.
 import { newId, type Store } from '../store'
 import type { SignUp } from './records'
-import { BOSS, WORKER, notify } from './notices'
+import { WORKER, toBoss, toWorker } from './notices'
 import { accountOf, bossSignUp, orderOf, workerSignUp } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
@@ -28,32 +28,6 @@ function log(store: Store, s: SignUp, operationName: string): string {
   const at = nowText(store)
   s.actionLog.push({ operationName, createTime: at })
   return at
-}
-
-function toBoss(store: Store, s: SignUp, title: string, jumpType = 2): void {
-  const order = orderOf(store, s.workId)
-  notify(store, {
-    accountId: s.bossId,
-    identity: BOSS,
-    title,
-    content: `「${order.content}」`,
-    name: accountOf(store, s.workerId).nickname,
-    jumpType,
-    jumpId: jumpType === 1 || jumpType === 2 || jumpType === 5 ? order.id : s.id,
-  })
-}
-
-function toWorker(store: Store, s: SignUp, title: string, jumpType = 1): void {
-  const order = orderOf(store, s.workId)
-  notify(store, {
-    accountId: s.workerId,
-    identity: WORKER,
-    title,
-    content: `「${order.content}」`,
-    name: accountOf(store, s.bossId).nickname,
-    jumpType,
-    jumpId: s.id,
-  })
 }
 
 function requireProgress(s: SignUp, progress: number[], message: string): void {
@@ -132,21 +106,25 @@ export function agree(store: Store, bossId: number, id: number): SignUp {
   return s
 }
 
-export function setOut(store: Store, workerId: number, id: number, _at: Position = {}): SignUp {
+/** A report of the worker's that moves the progress one step on. */
+function report(store: Store, workerId: number, id: number, from: number, to: number, name: string, refusal: string) {
   const s = workerSignUp(store, workerId, id)
-  requireProgress(s, [PROGRESS.waiting], '当前状态不能出发')
-  s.workStatus = PROGRESS.onTheWay
-  s.departureTime = log(store, s, '出发')
-  toBoss(store, s, '工人已出发')
+  requireProgress(s, [from], refusal)
+  s.workStatus = to
+  const at = log(store, s, name)
+  toBoss(store, s, `工人已${name}`)
+  return { s, at }
+}
+
+export function setOut(store: Store, workerId: number, id: number, _at: Position = {}): SignUp {
+  const { s, at } = report(store, workerId, id, PROGRESS.waiting, PROGRESS.onTheWay, '出发', '当前状态不能出发')
+  s.departureTime = at
   return s
 }
 
 export function arrive(store: Store, workerId: number, id: number, _at: Position = {}): SignUp {
-  const s = workerSignUp(store, workerId, id)
-  requireProgress(s, [PROGRESS.onTheWay], '当前状态不能确认到达')
-  s.workStatus = PROGRESS.arrived
-  s.arrivalTime = log(store, s, '到达')
-  toBoss(store, s, '工人已到达')
+  const { s, at } = report(store, workerId, id, PROGRESS.onTheWay, PROGRESS.arrived, '到达', '当前状态不能确认到达')
+  s.arrivalTime = at
   return s
 }
 
