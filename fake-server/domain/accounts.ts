@@ -21,6 +21,8 @@ export function addAccount(store: Store, id: number, phone: string, nickname: st
     introduction: '',
     isRealName: 3,
     isEnterpriseCertification: 3,
+    identities: [],
+    certificates: [],
     isSubscribe: 1,
     openid: '',
     unionid: '',

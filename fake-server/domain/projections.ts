@@ -36,7 +36,7 @@ export function bossSignUpView(store: Store, s: SignUp) {
     height: w.height,
     nation: w.nation,
     introduction: w.introduction,
-    workerIdentity: [] as { name: number }[],
+    workerIdentity: w.identities.map((name) => ({ name })),
     workerCertificate: [] as { certificateName: string }[],
     industryName: [] as string[],
     image: '',

@@ -17,6 +17,10 @@ export interface Account {
   introduction: string
   isRealName: number
   isEnterpriseCertification: number
+  /** special identities held: 0 student, 1 veteran */
+  identities: number[]
+  /** ids of the certificate types held */
+  certificates: number[]
   isSubscribe: number
   openid: string
   unionid: string

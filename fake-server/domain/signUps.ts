@@ -34,11 +34,20 @@ function requireProgress(s: SignUp, progress: number[], message: string): void {
   if (!progress.includes(s.workStatus)) refuse(500, message)
 }
 
+/** The grab: the order must be open with a place left, and the worker verified and holding what it requires
+ * (-2 a special identity, -3 a certificate, each with the prompt the app shows). */
 export function grab(store: Store, workerId: number, workId: number, isRecommend = 0, id?: number): SignUp {
-  accountOf(store, workerId)
+  const worker = accountOf(store, workerId)
   const order = orderOf(store, workId)
   if (order.accountId === workerId) refuse(500, '不能报名自己发布的订单')
   if (order.status !== ORDER.signing && order.status !== ORDER.inProgress) refuse(500, '该订单当前不可报名')
+  if (worker.isRealName !== 3) refuse(500, '请先完成实名认证')
+  const identity = order.identityRequirement
+  if ((identity === 0 || identity === 1) && !worker.identities.includes(identity))
+    refuse(-2, `该订单仅限${identity === 0 ? '学生' : '退伍军人'}接单，请先上传身份信息`)
+  const required = order.certificateRequirement ? order.certificateRequirement.split(',').map(Number) : []
+  if (required.some((c) => !worker.certificates.includes(c)))
+    refuse(-3, `该订单需持证上岗（${order.certificateRequirementLable}），请先上传证书`)
   if (store.signUps.some((s) => s.workId === workId && s.workerId === workerId && s.workStatus !== PROGRESS.closed))
     refuse(500, '您已报名该订单')
   const engaged = store.signUps.filter(

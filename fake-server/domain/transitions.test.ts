@@ -96,6 +96,33 @@ describe('sign-up transitions', () => {
     expect(() => d.grab(store, BOSS, open.id)).toThrow('不能报名自己发布的订单')
   })
 
+  it.each([
+    ['an unverified worker', { isRealName: 1 }, {}, 500, '请先完成实名认证'],
+    ['a student-only order', {}, { identityRequirement: 0 }, -2, '该订单仅限学生接单，请先上传身份信息'],
+    ['a veteran-only order, to a student', { identities: [0] }, { identityRequirement: 1 }, -2, /退伍军人/],
+    [
+      'a missing certificate',
+      { certificates: [4] },
+      { certificateRequirement: '4,7', certificateRequirementLable: '电工证,焊工证' },
+      -3,
+      '该订单需持证上岗（电工证,焊工证），请先上传证书',
+    ],
+  ] as const)('refuses the grab of %s', (_name, worker, fields, code, message) => {
+    const store = world()
+    Object.assign(d.accountOf(store, WORKER), worker)
+    const order = orderAt(store, BOSS, 'open', fields)
+    expect(() => d.grab(store, WORKER, order.id)).toThrow(
+      expect.objectContaining({ code, message: expect.stringMatching(message) }),
+    )
+  })
+
+  it('lets a worker holding the identity and the certificates grab', () => {
+    const store = world()
+    Object.assign(d.accountOf(store, WORKER), { identities: [1], certificates: [4, 7] })
+    const fields = { identityRequirement: 1, certificateRequirement: '4,7' }
+    expect(d.grab(store, WORKER, orderAt(store, BOSS, 'open', fields).id).status).toBe(d.STAGE.applied)
+  })
+
   it('refuses a grab once the engaged workers fill the head count', () => {
     const store = world()
     const order = orderAt(store, BOSS, 'open', { needNum: 1 })
