@@ -1,5 +1,8 @@
 import type { Route } from '../types'
-import { ok, refuse } from '../reply'
+import { text } from '../fields'
+import type { DictEntry } from '@/api/dict'
+import { ok } from '../reply'
+import { refuse } from '../domain'
 
 export const dictRoutes: Route[] = [
   {
@@ -7,8 +10,8 @@ export const dictRoutes: Route[] = [
     method: 'GET',
     path: '/api/dict/data/dropList',
     handler(req, store) {
-      if (req.query.dictType !== 'service_tel') return refuse(500, '字典类型不存在')
-      return ok(store.serviceTel.map((value) => ({ value })))
+      if (text(req, 'dictType') !== 'service_tel') refuse(500, '字典类型不存在')
+      return ok<DictEntry[]>(store.serviceTel.map((value) => ({ value })))
     },
   },
 ]

@@ -14,7 +14,10 @@ import {
   tick,
   flush,
   launchApp,
+  fakeStore,
 } from '../../test/harness'
+import { addAccount, openSession } from '../../fake-server/domain'
+import { getInfo } from '@/api/account'
 import { queueFix } from '../platform/location'
 import { loginOut, loginOutTwo, outlogin } from './leaving'
 
@@ -129,14 +132,27 @@ describe('account cancellation', () => {
   )
 
   it('against the fake server: the account is gone and its token no longer works', async () => {
-    await atPersonal()
+    const store = fakeStore()
+    addAccount(store, 77, '13800000077', '新用户')
+    openSession(store, 77, 1, 'fresh-token')
+    await openPage(`/${SETTINGS_PAGE}`, { storage: { token: 'fresh-token', isLogin: true, userType: 1 } })
     const done = loginOutTwo()
     await flush()
     await answerModal('确定')
     expect(await done).toBe(true)
-    storage.set('token', 'demo-worker-token')
-    const { getInfo } = await import('@/api/account')
+    expect(store.accounts.find((a) => a.id === 77)?.cancelTime).not.toBe('')
+    storage.set('token', 'fresh-token')
     await expect(getInfo()).rejects.toMatchObject({ code: 401 })
+  })
+
+  it('against the fake server: the demo worker, on the way to work, is told why not', async () => {
+    await atPersonal()
+    const done = loginOutTwo()
+    await flush()
+    await answerModal('确定')
+    expect(await done).toBe(false)
+    expect(toasts()).toEqual(['您有进行中的工作，暂不能注销账号'])
+    expect(storage.get('isLogin')).toBe(true)
   })
 
   it('refused: the server says why, the page and the login stay', async () => {

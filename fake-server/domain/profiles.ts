@@ -1,0 +1,80 @@
+// The account as the mine tabs read it: the whole account with its grade and order counts, and the
+// worker's card with its incomes. Everything here is worked out from the tables on each read.
+import type { AccountInfo, WorkerSummary } from '@/api/account'
+import type { Store } from '../store'
+import type { Account } from './records'
+import { industryName } from './industries'
+import { workerScore } from './views'
+import { ENGAGED, ORDER, PROGRESS } from './states'
+
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** Grade steps of ten experience each; an order the boss saw through to completion is one experience. */
+const GRADE_STEP = 10
+const GRADES: [name: string, color: string][] = [
+  ['诚信一级', '#a35f00'],
+  ['诚信二级', '#1f6fb2'],
+  ['诚信三级', '#8a3ab9'],
+  ['诚信四级', '#b3261e'],
+]
+
+export function bossGrade(store: Store, bossId: number) {
+  const experience = store.orders.filter((o) => o.accountId === bossId && o.status === ORDER.completed).length
+  const step = Math.min(Math.floor(experience / GRADE_STEP), GRADES.length - 1)
+  const [gradeStepName, gradeColor] = GRADES[step]
+  return {
+    gradeStepName,
+    gradeColor,
+    currentExperience: experience - step * GRADE_STEP,
+    upgradeExperience: GRADE_STEP,
+  }
+}
+
+export function accountInfo(store: Store, account: Account): AccountInfo {
+  const orders = store.orders.filter((o) => o.accountId === account.id)
+  const waiting: number[] = [ORDER.review, ORDER.signing]
+  return {
+    userId: account.userId,
+    phone: account.phone,
+    nickname: account.nickname,
+    avatar: account.avatar,
+    isRealName: account.isRealName,
+    isEnterpriseCertification: account.isEnterpriseCertification,
+    isPartner: account.isPartner,
+    isPromoter: account.isPromoter,
+    isSubscribe: account.isSubscribe,
+    freeServiceTimes: 0,
+    ...bossGrade(store, account.id),
+    bossOrderWaitCount: orders.filter((o) => waiting.includes(o.status)).length,
+    bossOrderCount: orders.length,
+  }
+}
+
+/** Wages credited at completion, and the wages of the work the worker is engaged in, still to come. */
+export function workerIncome(store: Store, workerId: number) {
+  const mine = store.signUps.filter((s) => s.workerId === workerId)
+  const wage = (workId: number) => {
+    const o = store.orders.find((order) => order.id === workId)
+    return o ? o.workTime * o.unitPrice : 0
+  }
+  return {
+    waitIncome: cents(mine.filter((s) => ENGAGED.includes(s.workStatus)).reduce((t, s) => t + wage(s.workId), 0)),
+    income: cents(mine.filter((s) => s.workStatus === PROGRESS.completed).reduce((t, s) => t + s.settlementAmount, 0)),
+  }
+}
+
+export function workerSummary(store: Store, account: Account): WorkerSummary {
+  return {
+    userId: account.userId,
+    isSubscribe: account.isSubscribe,
+    avatar: account.avatar,
+    nickname: account.nickname,
+    workerScore: workerScore(store, account.id),
+    workerIdentity: account.identities.map((name) => ({ name })),
+    workerCertificate: [],
+    industryName: account.industryIds.map(industryName).filter(Boolean),
+    introduction: account.introduction,
+    ...workerIncome(store, account.id),
+    isBindCard: store.bankCards.some((c) => c.accountId === account.id) ? 1 : 0,
+  }
+}
