@@ -148,10 +148,19 @@ function hide(entry: PageEntry | undefined): void {
   if (entry.loaded) callHook(entry.$vm, 'onHide')
 }
 
+// Pages that have been closed; answers that arrive for them afterwards are dropped by the page kit.
+const closedPages = new WeakSet<object>()
+
 function unload(entry: PageEntry): void {
   entry.refreshing = false
+  if (entry.$vm) closedPages.add(entry.$vm)
   if (entry.loaded) callHook(entry.$vm, 'onUnload')
   entry.loaded = false
+}
+
+/** Whether a page instance has been closed (unloaded by the runtime, or unmounted). */
+export function isPageClosed(vm: ComponentPublicInstance): boolean {
+  return closedPages.has(vm) || vm.$.isUnmounted
 }
 
 // Called by the page host once the page instance exists, before its first render.
