@@ -90,7 +90,7 @@ describe('tab bars', () => {
     expect([hasDot(), badge()]).toEqual([true, '5'])
     answer('get', '/api/information/getUnreadCount', { code: 500, message: '服务繁忙' }, { once: true })
     answer('get', '/api/work/record', { code: 500, message: '服务繁忙' }, { once: true })
-    page.vm.$refs.bosssonRef.getxhd()
+    ;(page.vm.$refs.bosssonRef as { getxhd(): void }).getxhd()
     await flush()
     expect(toasts()).toContain('服务繁忙')
     expect([hasDot(), badge()]).toEqual([true, '5'])
@@ -101,7 +101,7 @@ describe('tab bars', () => {
       lastOrderNoticeTitle: '',
     })
     fakeStore().workRecord.set(2, { applyNum: 1, applyFinishNum: 0 })
-    page.vm.$refs.bosssonRef.getxhd()
+    ;(page.vm.$refs.bosssonRef as { getxhd(): void }).getxhd()
     await flush()
     expect([hasDot(), badge()]).toEqual([false, '1'])
   })

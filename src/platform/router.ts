@@ -3,6 +3,7 @@ import { shallowReactive, markRaw, type Component, type ComponentPublicInstance 
 import { routeOptions, entryPage, type RouteOptions } from '../pages'
 import { parseUrl, type Query } from './query'
 import { record } from './log'
+import { onReset } from './reset'
 
 export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 
@@ -366,5 +367,6 @@ export function resetRuntime(): void {
   appVisible = true
   navChain = Promise.resolve()
 }
+onReset(resetRuntime)
 
 export { entryPage }

@@ -8,6 +8,7 @@ import { openSettings } from '../platform/device'
 import { getFix, queryPermission } from '../platform/location'
 import { networkTimeout } from '../pages'
 import { sameCode } from './http.interceptor'
+import { onReset } from '../platform/reset'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */
 export interface LocationRecord {
@@ -93,6 +94,7 @@ function showSettingsModal(branch: Branch): void {
 export function resetLocationPrompt(): void {
   settingsModalShowing = false
 }
+onReset(resetLocationPrompt)
 
 /** Takes a fix with the permission handling of the platform and brand, geocodes it and caches the place. */
 export function getLocationByApp(callback: LocationCallback): void {

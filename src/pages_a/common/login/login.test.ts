@@ -143,7 +143,7 @@ describe('phone login', () => {
     expect(storage.get('userType')).toBe(2)
     expect(toasts()).toContain('登录成功')
     expect(stack()).toEqual([BOSS_HOME])
-    expect(page.vm.loginData.unionid).toBe('')
+    expect((page.vm.loginData as { unionid: string }).unionid).toBe('')
   })
 
   it('without a stored identity sends empty texts and opens the identity choice on top', async () => {
