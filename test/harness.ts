@@ -55,10 +55,14 @@ export function fakeStore(): Store {
 }
 
 type Method = 'get' | 'post'
-type Answer =
-  Record<string, unknown> | ((req: SeenRequest) => Record<string, unknown> | Promise<Record<string, unknown>>)
+/** A record answers as JSON; text is sent as it is (an empty or broken body); null is the JSON null. */
+type Body = Record<string, unknown> | string | null
+type Answer = Body | ((req: SeenRequest) => Body | Promise<Body>)
 
-/** Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all. */
+/**
+ * Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all;
+ * a function that never settles an answer that never comes (the client's timeout ends it).
+ */
 export function answer(
   method: Method,
   path: string,
@@ -95,7 +99,10 @@ export function answer(
         requests.push(seen)
         if (opts.status === 'network') return HttpResponse.error()
         const value = typeof body === 'function' ? await body(seen) : body
-        return HttpResponse.json(value, { status: opts.status ?? 200 })
+        const status = opts.status ?? 200
+        if (typeof value === 'string')
+          return new HttpResponse(value, { status, headers: { 'Content-Type': 'application/json' } })
+        return HttpResponse.json(value, { status })
       },
       { once: opts.once },
     ),

@@ -11,7 +11,7 @@ import {
   registerPage,
   stack,
 } from '../../test/harness'
-import { get, post, httpErrorText } from './http.interceptor'
+import { get, post, httpErrorText, loggedPath } from './http.interceptor'
 import { defineComponent, h } from 'vue'
 
 registerPage('pages/index/index', defineComponent({ render: () => h('div', 'start') }), { isQuit: true })
@@ -120,5 +120,50 @@ describe('shared HTTP client', () => {
     }
     expect(lines.join('\n')).toContain('777')
     expect(lines.join('\n')).not.toContain('secret-token-xyz')
+  })
+
+  it.each([[' '], ['\n'], [[]], ['0x0'], ['0.0e3'], [null], [true], [false], ['0.0'], [{}]])(
+    'refuses an answer whose code %j only looks like 0',
+    async (code) => {
+      answer('get', PATH, { code, data: { token: 't' } })
+      await expect(get(PATH)).rejects.toMatchObject({ data: { token: 't' } })
+    },
+  )
+
+  it.each([
+    ['an empty body', ''],
+    ['broken JSON', '{"code":0,'],
+    ['the JSON null', null],
+    ['no code', { message: '' }],
+    ['a list', [0] as unknown as string],
+  ])('fails the call on %s', async (_name, body) => {
+    answer('get', PATH, body)
+    await expect(get(PATH)).rejects.toBeDefined()
+    expect(toasts()).toEqual([])
+  })
+
+  it('writes method, the endpoint words, code and message on a refusal: no value from the path or query', async () => {
+    const lines: string[] = []
+    const orig = console.log
+    console.log = (...a: unknown[]) => {
+      lines.push(a.map(String).join(' '))
+    }
+    try {
+      answer('get', '/api/account/getCode/13800000001', { code: 500, message: '发送过于频繁' })
+      await get('/api/account/getCode/13800000001', { phone: '13800000001' }).catch(() => undefined)
+    } finally {
+      console.log = orig
+    }
+    expect(lines).toEqual(['[http] refused GET /api/account/getCode/… {"code":500,"message":"发送过于频繁"}'])
+  })
+
+  it.each([
+    ['/api/account/getCode/13800000001', '/api/account/getCode/…'],
+    ['https://api.example.com/base/api/work/record?phone=13800000001', '/base/api/work/record'],
+    ['/api/work/record?phone=13800000001#x', '/api/work/record'],
+    ['/api/a/b/c/d', '/api/a/b/…/…'],
+    [undefined, '/'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggedPath(url)).toBe(logged)
   })
 })

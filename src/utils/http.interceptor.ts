@@ -152,7 +152,8 @@ export function loggedPath(url: string | undefined): string {
     .replace(/^[a-z]+:\/\/[^/]*/i, '')
     .split(/[?#]/)[0]
   const segments = path.split('/').filter(Boolean)
-  return '/' + [...segments.slice(0, 3), ...segments.slice(3).map(() => '…')].join('/')
+  const words = Math.max(segments.indexOf('api'), 0) + 3
+  return '/' + [...segments.slice(0, words), ...segments.slice(words).map(() => '…')].join('/')
 }
 
 /** The answer's body as an envelope: an empty, unreadable or non-record body is one with no code. */

@@ -7,7 +7,7 @@ import { showModal } from '../platform/feedback'
 import { openSettings } from '../platform/device'
 import { getFix, queryPermission } from '../platform/location'
 import { networkTimeout } from '../pages'
-import { sameCode } from './http.interceptor'
+import { sameCode } from './loose'
 import { onReset } from '../platform/reset'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */
