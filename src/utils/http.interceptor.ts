@@ -3,11 +3,11 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { AppConfig, settings } from '../config'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/router'
-import { networkTimeout, pageUrl } from '@/pages'
+import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
 import { sameCode, isBlank } from './loose'
 import { endSession } from './session'
+import { restart } from './navigation'
 
 export { sameCode }
 
@@ -47,7 +47,6 @@ export const PASSED_CODES = [0, 200, 4015, -2, -3, 408] as const
 /** Codes that end the login after 1500 ms, without a toast. */
 export const DELAYED_LOGOUT_CODES = [401, 4004, 4005, 4014] as const
 export const IMMEDIATE_LOGOUT_CODE = 4013
-const START_PAGE = pageUrl('pages/index/index')
 
 const HTTP_ERRORS: Record<number, string> = {
   400: '客户端请求有语法错误。',
@@ -82,7 +81,7 @@ export function showHttpError(status: number): void {
 }
 
 function relaunchStart(): void {
-  void reLaunch({ url: START_PAGE }).catch(() => undefined)
+  void restart()
 }
 
 const pendingRelaunches = new Set<ReturnType<typeof setTimeout>>()
