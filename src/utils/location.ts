@@ -1,7 +1,6 @@
-// Storage with expiry, the device position and reverse geocoding.
+// The device position and reverse geocoding.
 import axios from 'axios'
 import { AppConfig, settings } from '../config'
-import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
 import { getSystemInfoSync } from '../platform/system'
 import { showModal } from '../platform/feedback'
 import { openSettings } from '../platform/device'
@@ -9,6 +8,7 @@ import { getFix, queryPermission } from '../platform/location'
 import { networkTimeout } from '../pages'
 import { sameCode } from './loose'
 import { onReset } from '../platform/reset'
+import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */
 export interface LocationRecord {
@@ -36,35 +36,6 @@ export interface ReverseGeocodeReply {
   regeocode?: {
     formatted_address?: string | string[]
     addressComponent?: { province?: string | string[]; city?: string | string[]; district?: string | string[] }
-  }
-}
-
-const DTIME = '_dtime'
-const DAY_MS = 86400000
-
-export function setStorageSyncSecond(key: string, value: unknown, seconds?: number): void {
-  let stored: unknown = value || null
-  if (typeof stored === 'object') stored = JSON.stringify(stored)
-  setStorageSync(key, stored)
-  const lifetime = seconds ? seconds * 1000 : DAY_MS
-  if (lifetime > 0) setStorageSync(key + DTIME, Date.now() + lifetime)
-  else removeStorageSync(key)
-}
-
-export function getStorageSyncTime(key: string): unknown {
-  const expiry = getStorageSync<number>(key + DTIME)
-  if (expiry === '' || expiry === null) return null
-  if (Number(expiry) < Date.now()) {
-    removeStorageSync(key)
-    removeStorageSync(key + DTIME)
-    return null
-  }
-  const value = getStorageSync(key)
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return value
   }
 }
 

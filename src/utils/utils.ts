@@ -4,15 +4,8 @@ import { get, post } from './http.interceptor'
 import { $pager, pagerpost } from './pager'
 import { parseTime, $json2Query } from './format'
 import { setFormatDateAll } from './utildate'
-import {
-  $getLocation,
-  getStorageSyncTime,
-  setStorageSyncSecond,
-  getLocationByApp,
-  lnglat2addr,
-  getLocationByWeiXin,
-  authorizeLocationByWeiXin,
-} from './location'
+import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
+import { $getLocation, getLocationByApp, lnglat2addr, getLocationByWeiXin, authorizeLocationByWeiXin } from './location'
 import { initPush } from './push'
 import { isLoggedIn, storedIdentity } from './session'
 import { toldByClient } from './http.interceptor'
