@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, flush, answer, requestsTo, toasts, storage } from '../../test/harness'
+import { openPage, registerPage, flush, answer, requestsTo, toasts, storage, stack } from '../../test/harness'
 import { navigateBack, navigateTo } from '../platform/router'
 import { post } from './http.interceptor'
-import { inFlight, whileOpen, pageShell } from './pageKit'
+import { inFlight, whileOpen, pageShell, handBack } from './pageKit'
 
 const PATH = '/api/test/create'
 
@@ -29,6 +29,19 @@ const Form = defineComponent({
 })
 registerPage('t/below', defineComponent({ render: () => h('p', 'below') }))
 registerPage('t/form', Form)
+
+const handed: { args: unknown[]; stack: string[] }[] = []
+registerPage(
+  't/opener',
+  defineComponent({
+    methods: {
+      chooseCertifiCateFn(...args: unknown[]) {
+        handed.push({ args, stack: stack() })
+      },
+    },
+    render: () => h('p', 'opener'),
+  }),
+)
 
 type FormVm = { submit(): Promise<unknown> | undefined; submitting: boolean; done: number }
 
@@ -95,5 +108,27 @@ describe('page shell', () => {
     const page = await openPage('/t/form', { topIconDistance: 88 })
     expect(page.text()).toMatch(/^top:88 bar:\d+$/)
     expect(page.el.querySelector('div')!.style.paddingTop).toBe('88px')
+  })
+})
+
+describe('picker hand-back', () => {
+  it.each([
+    ['backFirst', ['t/opener']],
+    ['callFirst', ['t/opener', 't/below']],
+  ] as const)('%s hands the arguments to the page below and goes back', async (order, seen) => {
+    handed.length = 0
+    await openPage('/t/below', { below: ['/t/opener'] })
+    expect(await handBack('chooseCertifiCateFn', [['证书'], 7], order)).toBe(true)
+    await flush()
+    expect(handed).toEqual([{ args: [['证书'], 7], stack: seen }])
+    expect(stack()).toEqual(['t/opener'])
+  })
+
+  it.each(['backFirst', 'callFirst'] as const)('%s alone on the stack hands nothing and stays', async (order) => {
+    handed.length = 0
+    await openPage('/t/below')
+    expect(await handBack('chooseCertifiCateFn', [1], order)).toBe(false)
+    expect(handed).toEqual([])
+    expect(stack()).toEqual(['t/below'])
   })
 })

@@ -60,16 +60,30 @@ export function whileOpen<A extends unknown[], R>(page: ComponentPublicInstance,
   return (...args: A): R | undefined => (isPageClosed(page) ? undefined : handle(...args))
 }
 
+/** The methods through which a picker hands its choice to the page that opened it. */
+export type HandBackMethod =
+  'changeProcity' | 'changecity' | 'chooseIndustryId' | 'chooseCertifiCateFn' | 'changeCertificate'
+
 /**
- * A picker's hand-back: back one page, then the named method of the page below gets the choice.
- * False when there was no page to go back to (the picker stays, its button may work again).
+ * A picker's hand-back to the page below, when that page defines the method: by default after going back one
+ * page; `callFirst` calls it on the page below and then goes back. False when there was no page to go back to
+ * (the picker stays, its button may work again).
  */
-export async function handBack(method: string, ...args: unknown[]): Promise<boolean> {
+export async function handBack(
+  method: HandBackMethod,
+  args: unknown[],
+  order: 'backFirst' | 'callFirst' = 'backFirst',
+): Promise<boolean> {
+  if (order === 'callFirst') {
+    const pages = getCurrentPages()
+    if (pages.length < 2) return false
+    callPage(pages[pages.length - 2], method, ...args)
+  }
   const left = await navigateBack({ delta: 1 }).then(
     () => true,
     () => false,
   )
-  if (!left) return false
+  if (!left || order === 'callFirst') return left
   const pages = getCurrentPages()
   callPage(pages[pages.length - 1], method, ...args)
   return true
