@@ -44,11 +44,6 @@ export default [
     },
   },
   {
-    // the fake server's request bodies get typed readers with its domain; until then they stay loose
-    files: ['fake-server/msw.ts', 'fake-server/types.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     files: ['**/*.test.ts', 'test/**', 'e2e/**'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
   },

@@ -133,7 +133,7 @@ describe('phone login', () => {
     const page = await ready(LOGIN, { storage: { userType: 2, promoterId: '100001' } }, DEMO.bossPhone)
     await tap('登录')
     const [req] = loginRequests()
-    expect(Object.entries(req.body)).toEqual([
+    expect(Object.entries(req.body as Record<string, unknown>)).toEqual([
       ['phone', DEMO.bossPhone],
       ['code', '123456'],
       ['currentIdentity', 2],
