@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   answer,
   requestsTo,
@@ -18,6 +18,17 @@ registerPage('pages/index/index', defineComponent({ render: () => h('div', 'star
 registerPage('t/page', defineComponent({ render: () => h('div', 'page') }))
 
 const PATH = '/api/test/thing'
+
+/** The console lines written while `run` runs. */
+async function consoleLines(run: () => Promise<unknown>): Promise<string[]> {
+  const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  try {
+    await run()
+    return spy.mock.calls.map((args) => args.map(String).join(' '))
+  } finally {
+    spy.mockRestore()
+  }
+}
 
 describe('shared HTTP client', () => {
   it('sends PLATFORM always and token only once one is stored', async () => {
@@ -106,18 +117,9 @@ describe('shared HTTP client', () => {
   })
 
   it('never writes the token into the console line of a refusal', async () => {
-    const lines: string[] = []
-    const orig = console.log
-    console.log = (...a: unknown[]) => {
-      lines.push(a.map(String).join(' '))
-    }
-    try {
-      storage.set('token', 'secret-token-xyz')
-      answer('get', PATH, { code: 777, message: 'no' })
-      await get(PATH).catch(() => undefined)
-    } finally {
-      console.log = orig
-    }
+    storage.set('token', 'secret-token-xyz')
+    answer('get', PATH, { code: 777, message: 'no' })
+    const lines = await consoleLines(() => get(PATH).catch(() => undefined))
     expect(lines.join('\n')).toContain('777')
     expect(lines.join('\n')).not.toContain('secret-token-xyz')
   })
@@ -143,17 +145,10 @@ describe('shared HTTP client', () => {
   })
 
   it('writes method, the endpoint words, code and message on a refusal: no value from the path or query', async () => {
-    const lines: string[] = []
-    const orig = console.log
-    console.log = (...a: unknown[]) => {
-      lines.push(a.map(String).join(' '))
-    }
-    try {
-      answer('get', '/api/account/getCode/13800000001', { code: 500, message: '发送过于频繁' })
-      await get('/api/account/getCode/13800000001', { phone: '13800000001' }).catch(() => undefined)
-    } finally {
-      console.log = orig
-    }
+    answer('get', '/api/account/getCode/13800000001', { code: 500, message: '发送过于频繁' })
+    const lines = await consoleLines(() =>
+      get('/api/account/getCode/13800000001', { phone: '13800000001' }).catch(() => undefined),
+    )
     expect(lines).toEqual(['[http] refused GET /api/account/getCode/… {"code":500,"message":"发送过于频繁"}'])
   })
 
