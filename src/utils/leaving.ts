@@ -2,11 +2,15 @@
 // which removes the login set and leaves the identity choice as the only page. Each entry point asks
 // first; the mine tabs and the worker's personal information ask with their own modal, the others here.
 import { reLaunch, removeStorageSync, showModal } from '@/platform'
+import { onReset } from '@/platform/reset'
+import { pageUrl } from '@/pages'
 import { cancelAccount } from '@/api/account'
-import { LOGIN_KEYS, sameCode } from './http.interceptor'
+import { endSession } from './session'
+import { sameCode } from './loose'
+import { toldByRuntime } from './navigation'
 import { stopTracking, TRACKED_IDS_KEY } from './tracking'
 
-export const IDENTITY_CHOICE = '/pages/index/selectidentity/selectidentity'
+export const IDENTITY_CHOICE = pageUrl('pages/index/selectidentity/selectidentity')
 
 /** The texts of the confirmations that the pages draw themselves. */
 export const SWITCH_IDENTITY_TEXT = '需退出登录后选择身份使用该功能哦~'
@@ -15,7 +19,7 @@ const BOSS_LOGOUT_TEXT = '您确定要退出登录吗?'
 const CANCEL_ACCOUNT_TEXT = '您确定要注销账号吗?请慎重操作'
 
 function endLogin(): void {
-  LOGIN_KEYS.forEach((key) => removeStorageSync(key))
+  endSession()
   // a journey upload without a login would be refused and send the user from the login to the start page;
   // the journeys stay stored and are tracked again from the next login
   stopTracking()
@@ -24,10 +28,7 @@ function endLogin(): void {
 /** Removes the login set (every other key stays) and relaunches the identity choice. */
 export function outlogin(): Promise<void> {
   endLogin()
-  return reLaunch({ url: IDENTITY_CHOICE }).then(
-    () => undefined,
-    () => undefined,
-  )
+  return reLaunch({ url: IDENTITY_CHOICE }).then(() => undefined, toldByRuntime)
 }
 
 /** The boss's logout: the system modal, then `outlogin`. */
@@ -62,7 +63,7 @@ export function loginOutTwo(): Promise<boolean> {
   return cancelling
 }
 
-/** Forgets a cancellation still waiting for its answer: a fresh process, for tests. */
-export function resetLeaving(): void {
+// a cancellation still waiting for its answer is forgotten with the process
+onReset(() => {
   cancelling = null
-}
+})

@@ -1,12 +1,13 @@
 // The boss mine tab's menu grid, keyed by number, in drawing order; its long-term card and grade card.
-import { sameCode } from '@/utils/http.interceptor'
+import type { RoutePath } from '@/pages'
+import { asAmount, sameCode } from '@/utils/loose'
 
 export interface BossMenuEntry {
   id: number
   name: string
   /** the control kit's icon */
   icon: string
-  url?: string
+  route?: RoutePath
 }
 
 export const CALL_ID = 4
@@ -14,19 +15,19 @@ export const SWITCH_ID = 7
 export const PROMOTION_ID = 10
 
 export const otherTagList1: BossMenuEntry[] = [
-  { id: 8, name: '商会管理', icon: 'friends-o', url: '/pages_a/boss/teamManagement/teamManagement' },
-  { id: 9, name: '积分扫码', icon: 'scan', url: '/pages_a/boss/points/points' },
-  { id: 5, name: '企业认证', icon: 'shop-o', url: '/pages_a/boss/firmAuthente/firmAuthente' },
+  { id: 8, name: '商会管理', icon: 'friends-o', route: 'pages_a/boss/teamManagement/teamManagement' },
+  { id: 9, name: '积分扫码', icon: 'scan', route: 'pages_a/boss/points/points' },
+  { id: 5, name: '企业认证', icon: 'shop-o', route: 'pages_a/boss/firmAuthente/firmAuthente' },
   { id: CALL_ID, name: '联系客服', icon: 'service-o' },
 ]
 
 export const otherTagList2: BossMenuEntry[] = [
-  { id: 1, name: '用户协议', icon: 'notes-o', url: '/pages_a/common/agreement/agreement' },
-  { id: 2, name: '隐私政策', icon: 'shield-o', url: '/pages_a/common/privacy/privacy' },
-  { id: 11, name: '资质', icon: 'award-o', url: '/pages_a/common/qualifications/qualifications' },
-  { id: 3, name: '设置', icon: 'setting-o', url: '/pages_a/boss/personalInformation/personalInformation' },
-  { id: 21, name: '操作说明', icon: 'guide-o', url: '/pages_b/workerpage/operate/operate' },
-  { id: 12, name: '投诉', icon: 'comment-o', url: '/pages_a/common/complaint/complaint' },
+  { id: 1, name: '用户协议', icon: 'notes-o', route: 'pages_a/common/agreement/agreement' },
+  { id: 2, name: '隐私政策', icon: 'shield-o', route: 'pages_a/common/privacy/privacy' },
+  { id: 11, name: '资质', icon: 'award-o', route: 'pages_a/common/qualifications/qualifications' },
+  { id: 3, name: '设置', icon: 'setting-o', route: 'pages_a/boss/personalInformation/personalInformation' },
+  { id: 21, name: '操作说明', icon: 'guide-o', route: 'pages_b/workerpage/operate/operate' },
+  { id: 12, name: '投诉', icon: 'comment-o', route: 'pages_a/common/complaint/complaint' },
 ]
 
 export const otherTagList3: BossMenuEntry[] = [
@@ -34,10 +35,10 @@ export const otherTagList3: BossMenuEntry[] = [
     id: PROMOTION_ID,
     name: '推广激励',
     icon: 'gift-o',
-    url: '/pages_a/boss/PromotionIncentives/PromotionIncentives',
+    route: 'pages_a/boss/PromotionIncentives/PromotionIncentives',
   },
-  { id: 25, name: '合同管理', icon: 'description-o', url: '/pages_b/bosspage/bossCertificate/bossCertificate' },
-  { id: 24, name: '免责声明', icon: 'warning-o', url: '/pages_a/common/disclaimer/disclaimer' },
+  { id: 25, name: '合同管理', icon: 'description-o', route: 'pages_b/bosspage/bossCertificate/bossCertificate' },
+  { id: 24, name: '免责声明', icon: 'warning-o', route: 'pages_a/common/disclaimer/disclaimer' },
 ]
 
 /** The bottom row's button passes this entry to the same dispatch as the grid. */
@@ -52,22 +53,22 @@ export function bossMenu(loggedIn: boolean, promoter: boolean): BossMenuEntry[] 
 }
 
 /** Where the long-term card leads: registered partners to their orders, others to the registration. */
-export function longTermRoute(isPartner: unknown): string | null {
-  if (sameCode(isPartner, 1)) return '/pages_a/boss/longWorkList/longWorkList'
-  if (sameCode(isPartner, 0)) return '/pages_a/boss/longRegister/longRegister'
+export function longTermRoute(isPartner: unknown): RoutePath | null {
+  if (sameCode(isPartner, 1)) return 'pages_a/boss/longWorkList/longWorkList'
+  if (sameCode(isPartner, 0)) return 'pages_a/boss/longRegister/longRegister'
   return null
 }
 
 /** Stars of the grade card: one per unit of experience, a started unit counting whole. */
 export function gradeStars(currentExperience: unknown): number {
-  const n = Number(currentExperience)
-  return Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0
+  const n = asAmount(currentExperience)
+  return n !== null && n > 0 ? Math.ceil(n) : 0
 }
 
 /** The grade bar's fill in percent: 0 without a goal, never above 100. */
 export function gradeProgress(currentExperience: unknown, upgradeExperience: unknown): number {
-  const current = Number(currentExperience)
-  const goal = Number(upgradeExperience)
-  if (!Number.isFinite(current) || !Number.isFinite(goal) || goal <= 0 || current <= 0) return 0
+  const current = asAmount(currentExperience)
+  const goal = asAmount(upgradeExperience)
+  if (current === null || goal === null || goal <= 0 || current <= 0) return 0
   return Math.min(100, (current / goal) * 100)
 }
