@@ -1,6 +1,6 @@
 // The page-test harness: opens pages through the real runtime, answers requests through the fake server,
 // taps by visible text, runs the clock, and reads what the user and the server see.
-import { createApp, nextTick, type App, type ComponentPublicInstance } from 'vue'
+import { createApp, defineComponent, h, nextTick, type App, type ComponentPublicInstance } from 'vue'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { vi } from 'vitest'
@@ -25,6 +25,11 @@ import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
 
 export { registerPage, getCurrentPages, settled, appHide, appShow }
+
+/** Plain pages for routes whose own pages are not built yet, so that a test can open them; each shows its route. */
+export function registerStubPages(...routes: string[]): void {
+  for (const route of routes) registerPage(route, defineComponent({ render: () => h('div', route) }))
+}
 
 /** The phone, as the demo's `window.orvelleDevice` plays it: push, location, payment, WeChat, media, scan... */
 export const device = deviceControls()

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   openPage,
-  registerPage,
+  registerStubPages,
   stack,
   tap,
   storage,
@@ -22,16 +21,14 @@ const TAB = 'pages/boss/mine/mine'
 const CHOICE = 'pages/index/selectidentity/selectidentity'
 const LONG_LIST = 'pages_a/boss/longWorkList/longWorkList'
 const LONG_REGISTER = 'pages_a/boss/longRegister/longRegister'
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-for (const route of [
+registerStubPages(
   LONG_LIST,
   LONG_REGISTER,
   'pages_a/boss/levelCard/levelCard',
   'pages_a/boss/myLevel/myLevel',
   'pages_a/boss/work-list/work-list',
   'pages_a/boss/teamManagement/teamManagement',
-])
-  registerPage(route, stub(route))
+)
 
 function withAccount(fields: Record<string, unknown> = {}) {
   answer('get', '/api/account/getInfo', {

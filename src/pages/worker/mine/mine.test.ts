@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   openPage,
-  registerPage,
+  registerStubPages,
   stack,
   tap,
   storage,
@@ -21,15 +20,13 @@ import { settings } from '@/config'
 
 const MINE = '/pages/worker/mine/mine'
 const CHOICE = 'pages/index/selectidentity/selectidentity'
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-for (const route of [
+registerStubPages(
   'pages_a/workerpage/applyList/applyList',
   'pages_a/workerpage/bankCard/bankCard',
   'pages_a/workerpage/personalInformation/personalInformation',
   'pages_b/workerpage/creditedList/creditedList',
   'pages_b/workerpage/creditedListTwo/creditedListTwo',
-])
-  registerPage(route, stub(route))
+)
 
 function card(fields: Record<string, unknown> = {}) {
   return {
