@@ -1,8 +1,9 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { answer, requestsTo, storage, useClock, tick, flush, log, modals, answerModal } from '../../test/harness'
 import { settings } from '../config'
 import { queueFix, setPermissionState } from '../platform/location'
 import { setDeviceFacts } from '../platform/system'
+import { ACCEPTED_KEY } from '../platform/privacy'
 import { setStorageSyncSecond, getStorageSyncTime, $getLocation, lnglat2addr, type LocationRecord } from './location'
 
 const REGEO = '/v3/geocode/regeo'
@@ -18,6 +19,12 @@ function locate(fresh?: unknown): LocationRecord[] {
 }
 
 const fixes = () => log('location').length
+
+// consent given on both phones, as after the Android prompt or the iOS pop-up
+beforeEach(() => {
+  localStorage.setItem(ACCEPTED_KEY, '1')
+  storage.set('agree', 1)
+})
 
 describe('storage with expiry', () => {
   it('keeps a value until its expiry and removes both keys one millisecond after', async () => {
