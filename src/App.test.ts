@@ -79,6 +79,7 @@ describe('consent before anything personal', () => {
     setClientId('cid-1')
     await launchApp({
       device: { platform: 'ios' },
+      askPrivacy: true,
       startUrl: `/${START}`,
       as: 'worker',
       storage: { travelTrajectoryIds: '12', 'user-location': '{"city":"广州市"}', 'user-location_dtime': 9e15 },

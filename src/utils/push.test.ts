@@ -190,7 +190,7 @@ describe('received push', () => {
     ['iOS, an event that is not an arrival', 'ios', { ...message, type: 'click' }, []],
     ['a message without payload', 'android', { title: '空' }, []],
   ] as const)('%s: its notification, no page opened, and the sound once', async (_n, platform, msg, notifications) => {
-    await launchApp({ startUrl: '/t/blank', device: { platform }, storage: { agree: 1 } })
+    await launchApp({ startUrl: '/t/blank', device: { platform } })
     deliver(msg)
     await flush()
     expect(log('notification')).toEqual(notifications)
@@ -199,14 +199,14 @@ describe('received push', () => {
   })
 
   it('keeps the push service notifications on: at start, and again after each one shown on iOS', async () => {
-    await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' }, storage: { agree: 1 } })
+    await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' } })
     expect(log('autoNotification')).toEqual([{ kind: 'autoNotification', on: true }])
     deliver(message)
     expect(log('autoNotification')).toHaveLength(2)
   })
 
   it('plays the sound for every push', async () => {
-    await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' }, storage: { agree: 1 } })
+    await launchApp({ startUrl: '/t/blank', device: { platform: 'ios' } })
     for (let i = 0; i < 3; i++) deliver(message)
     expect(log('sound')).toHaveLength(3)
   })
