@@ -47,6 +47,9 @@ export function isAppVisible(): boolean {
 /** Where the iOS start page records that the user accepted the agreement and the privacy policy: 1. */
 export const IOS_CONSENT_KEY = 'agree'
 
+// the Android prompt accepted in this run, even where the browser keeps no storage to remember it by
+let promptAccepted = false
+
 /**
  * Whether the user has accepted the agreement and the privacy policy: the runtime's prompt on Android, the start
  * page's pop-up on iOS. Until then nothing personal runs: no push service, no tracking, no position.
@@ -56,7 +59,7 @@ export function consentGiven(): boolean {
     const agree = getStorageSync(IOS_CONSENT_KEY)
     return agree === 1 || (typeof agree === 'string' && /^\s*0*1\s*$/.test(agree))
   }
-  return privacyAccepted()
+  return promptAccepted || privacyAccepted()
 }
 
 let waitingForConsent: (() => void)[] = []
@@ -119,6 +122,7 @@ export async function startApp(rootVm: ComponentPublicInstance, startUrl?: strin
       exitApp()
       return
     }
+    promptAccepted = true
   }
   const start = parseUrl(startUrl ?? '/' + entryPage)
   launchQuery = start.query
@@ -136,4 +140,5 @@ export function resetLifecycle(): void {
   visible = true
   launchQuery = {}
   waitingForConsent = []
+  promptAccepted = false
 }
