@@ -15,6 +15,7 @@ import { getStorageSync, setStorageSync } from './storage'
 import { privacyAccepted, askPrivacy } from './privacy'
 import { parseUrl, buildUrl } from './query'
 import { record } from './log'
+import { onReset } from './reset'
 
 let root: ComponentPublicInstance | null = null
 let visible = true
@@ -142,3 +143,4 @@ export function resetLifecycle(): void {
   waitingForConsent = []
   promptAccepted = false
 }
+onReset(resetLifecycle)

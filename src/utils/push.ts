@@ -15,6 +15,8 @@ import { switchTab, navigateTo } from '../platform/router'
 import { parseUrl, buildUrl } from '../platform/query'
 import { consentGiven } from '../platform/lifecycle'
 import { routeOptions, isTabRoute } from '../pages'
+import { asWhole } from './loose'
+import { onReset } from '../platform/reset'
 
 /** A push payload as the sender means it; what arrives may be of any shape and is read field by field. */
 export interface PushPayload {
@@ -36,6 +38,7 @@ export function stopClientIdPoll(): void {
   clearInterval(poll)
   poll = undefined
 }
+onReset(stopClientIdPoll)
 
 /** Asks the push service for the client id until it first gives one, and registers the handlers; not before consent. */
 export function initPush(): void {
@@ -74,12 +77,6 @@ function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** The path type as a number only when it is one or a text of digits; any other shape is no path type. */
-function pathTypeOf(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : null
-}
-
 const ROUTE_PATH = /^\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
 // "?" and "#" would change the address itself; blanks and other plain characters in values are encoded
 // eslint-disable-next-line no-control-regex
@@ -91,7 +88,7 @@ function pushTarget(payload: Received): { tab: boolean; url: string } | null {
   if (typeof url !== 'string' || !ROUTE_PATH.test(url)) return null
   const route = url.slice(1)
   if (!routeOptions(route)) return null
-  const pathType = pathTypeOf(payload.pathType)
+  const pathType = asWhole(payload.pathType)
   if (pathType === 1) return isTabRoute(route) ? { tab: true, url } : null
   if (pathType !== 2 || isTabRoute(route)) return null
   const args = payload.args ?? ''
