@@ -1,5 +1,6 @@
 // The fake server's in-memory state. Each resource keeps its records here; seed.ts fills a demo world.
 import { seed } from './seed'
+import { createCatalog, type Catalog } from './catalog'
 
 export type Identity = 1 | 2
 
@@ -77,6 +78,10 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** the home's icons and template cards, the certificate categories, deposits and pictures */
+  catalog: Catalog
+  /** uploaded files by the name they are served under */
+  files: Map<string, { type: string; bytes: Uint8Array }>
   nextId: number
 }
 
@@ -91,6 +96,8 @@ export function createStore(): Store {
     signUps: [],
     trajectories: [],
     carousel: [],
+    catalog: createCatalog(),
+    files: new Map(),
     nextId: 1000,
   }
   seed(store)

@@ -77,4 +77,24 @@ export const accountRoutes: Route[] = [
       return ok()
     }),
   },
+  {
+    method: 'GET',
+    path: '/api/account/getInfo',
+    handler: loggedIn((_req, _store, who) => {
+      const me = who.account
+      return ok({
+        userId: me.userId,
+        phone: me.phone,
+        nickname: me.nickName,
+        avatar: me.avatar,
+        currentIdentity: who.session.identity,
+        isRealName: me.isRealName,
+        isEnterpriseCertification: me.isEnterpriseCertification,
+        isPartner: 0,
+        isPromoter: 0,
+        isSubscribe: me.isSubscribe,
+        freeServiceTimes: 0,
+      })
+    }),
+  },
 ]

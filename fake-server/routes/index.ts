@@ -12,6 +12,8 @@ import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
+import { hitsStatisticsRoutes } from './hitsStatistics'
+import { accountIdentityRoutes } from './accountIdentity'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -26,4 +28,6 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...hitsStatisticsRoutes,
+  ...accountIdentityRoutes,
 ]

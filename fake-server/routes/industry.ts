@@ -1,6 +1,8 @@
 // The industry list: the trades of work orders and worker profiles.
 import type { Route } from '../types'
-import { ok } from '../reply'
+import { ok, refuse } from '../reply'
+import { fileUrl } from './upload'
+import { cardView, cardsFor } from './catalogView'
 
 export const industries: { id: number; name: string }[] = [
   { id: 1, name: '普工' },
@@ -23,6 +25,30 @@ export const industryRoutes: Route[] = [
     path: '/api/work/getIndustryList',
     handler() {
       return ok(industries.map((i) => ({ ...i })))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/industry/list',
+    handler(req, store) {
+      return ok(store.catalog.icons.map((i) => ({ id: i.id, name: i.name, logo: fileUrl(req, i.picture) })))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/industry/homeList',
+    handler(req, store) {
+      const place = String(req.query.city ?? '')
+      return ok(cardsFor(store.catalog.cards, place).map((c) => cardView(req, c)))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/industry/autos',
+    handler(req, store) {
+      const card = store.catalog.cards.find((c) => String(c.id) === String(req.query.id ?? ''))
+      if (!card) return refuse(500, '模板不存在')
+      return ok({ ...card.autos })
     },
   },
 ]

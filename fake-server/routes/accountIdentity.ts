@@ -1,0 +1,23 @@
+import type { Route } from '../types'
+import { ok } from '../reply'
+
+export const accountIdentityRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/accountIdentity/findAccountCertificate',
+    handler(req, store) {
+      const text = String(req.query.certificateName ?? '').trim()
+      const hits = store.catalog.certificateCategories.flatMap((cat) =>
+        cat.certificateList
+          .filter((c) => c.certificateName.includes(text))
+          .map((c) => ({
+            industryId: cat.id,
+            industryName: cat.categoryName,
+            industryCertificateId: c.id,
+            industryCertificateName: c.certificateName,
+          })),
+      )
+      return ok(hits)
+    },
+  },
+]
