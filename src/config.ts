@@ -10,6 +10,7 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
 
 const env = import.meta.env
 
@@ -45,6 +46,8 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

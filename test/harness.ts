@@ -28,6 +28,7 @@ import { ACCEPTED_KEY } from '../src/platform/privacy'
 import { resetLocation } from '../src/platform/location'
 import { resetPush } from '../src/platform/push'
 import { resetMedia } from '../src/platform/media'
+import { resetChooseLocation } from '../src/platform/chooseLocation'
 import { resetPayment } from '../src/platform/payment'
 import { resetShare } from '../src/platform/share'
 import { resetWechat } from '../src/platform/wechat'
@@ -331,6 +332,7 @@ export function resetWorld(): void {
   stopTracking()
   resetPush()
   resetMedia()
+  resetChooseLocation()
   resetPayment()
   resetShare()
   resetWechat()
