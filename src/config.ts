@@ -11,6 +11,9 @@ import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -48,6 +51,10 @@ export const settings = {
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
   // the video player's full-screen button
   videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',
