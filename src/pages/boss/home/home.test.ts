@@ -20,7 +20,7 @@ import {
 } from '../../../../test/harness'
 import { queueFix } from '@/platform/location'
 import { switchTab, navigateBack } from '@/platform'
-import { startPullDownRefresh } from '@/platform/router'
+import { startPullDownRefresh, stack as pageStack } from '@/platform/router'
 
 const HOME = '/pages/boss/home/home'
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
@@ -323,7 +323,7 @@ describe('boss home: promoter and follow banner', () => {
 describe('boss home: tab bar and refresh', () => {
   it('refreshes the tab bar marks on load, show and pull-down, and stops the pull-down after 1000 ms', async () => {
     useClock()
-    const page = await openPage(HOME, { as: 'boss' })
+    await openPage(HOME, { as: 'boss' })
     const counted = () => requestsTo('/api/work/record').length
     const afterLoad = counted()
     expect(afterLoad).toBeGreaterThanOrEqual(3)
@@ -333,9 +333,9 @@ describe('boss home: tab bar and refresh', () => {
     expect(homeListPlaces()).toHaveLength(2)
     expect(requestsTo('/api/industry/list')).toHaveLength(2)
     await tick(999)
-    expect(getCurrentPages()[0].refreshing).toBe(true)
+    expect(pageStack[0].refreshing).toBe(true)
     await tick(1)
-    expect(getCurrentPages()[0].refreshing).toBe(false)
+    expect(pageStack[0].refreshing).toBe(false)
     expect(log('hideTabBar')).toHaveLength(1)
   })
 })
