@@ -226,7 +226,7 @@ export function createCatalog(): Catalog {
   const cards = CARDS.map((c) => structuredClone(c))
   for (const c of cards)
     c.pictures.forEach((p, i) =>
-      pictures.set(p, { label: i === 0 ? c.content : c.industryName, color: c.color, shape: 'cover' }),
+      pictures.set(p, { label: i === 0 ? c.industryName : 'Orvelle', color: c.color, shape: 'cover' }),
     )
   return {
     icons: ICONS.map(([id, name]) => ({ id, name, picture: `icon-${id}.svg` })),
