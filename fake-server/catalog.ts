@@ -59,8 +59,6 @@ export interface Catalog {
   /** taps of a card by an account: account id, card id, city */
   accountHits: { accountId: number; jingangId: number; cityName: string }[]
   pictures: Map<string, CatalogPicture>
-  /** the bosses' earlier orders, as the order detail reads them back */
-  pastOrders: Record<string, unknown>[]
 }
 
 const ICONS: [number, string, string][] = [
@@ -235,51 +233,6 @@ export function createCatalog(): Catalog {
     deposits: new Map([[2, '500.00']]),
     accountHits: [],
     pictures,
-    pastOrders: [
-      {
-        id: 301,
-        accountId: 2,
-        orderNo: 'WO202612010301',
-        status: 4,
-        workStatus: 2,
-        isPay: 1,
-        payTime: '2026-12-01 08:10:00',
-        thirdPayNo: 'ALI202612010001',
-        thirdPayType: 2,
-        refundStatus: 0,
-        refundAmount: 0,
-        content: '人民广场商场开业布置 搬运4人',
-        timeUnit: 2,
-        startTime: '2026-12-02',
-        endTime: '2026-12-02',
-        startTimelable: '2026-12-02',
-        endTimelable: '2026-12-02',
-        workStartTime: '08:00',
-        workEndTime: '12:00',
-        needNum: '4',
-        workTime: 4,
-        unitPrice: '45',
-        totalAmount: '720.00',
-        address: '上海市黄浦区人民大道120号',
-        latitude: 31.2304,
-        longitude: 121.4737,
-        detail: '搬运展台和物料，需能上下楼梯',
-        tool: '手套',
-        imageUrl: 'card-32-a.svg,card-32-b.svg',
-        video: '',
-        industryIds: 2,
-        industryName: '搬运装卸',
-        identityRequirement: 2,
-        isExperience: 2,
-        certificateRequirement: '3',
-        certificateRequirementLable: '健康证',
-        certificateRequirementName: ['健康证'],
-        certificateRequirementType: 0,
-        payType: 1,
-        assignIds: '',
-        jingangDistrictId: '',
-      },
-    ],
   }
 }
 

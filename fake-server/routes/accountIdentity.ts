@@ -1,12 +1,14 @@
+import type { CertificateSearchHit } from '@/api/accountIdentity'
 import type { Route } from '../types'
 import { ok } from '../reply'
+import { optionalText } from '../fields'
 
 export const accountIdentityRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/accountIdentity/findAccountCertificate',
     handler(req, store) {
-      const text = String(req.query.certificateName ?? '').trim()
+      const text = optionalText(req, 'certificateName').trim()
       const hits = store.catalog.certificateCategories.flatMap((cat) =>
         cat.certificateList
           .filter((c) => c.certificateName.includes(text))
@@ -17,7 +19,7 @@ export const accountIdentityRoutes: Route[] = [
             industryCertificateName: c.certificateName,
           })),
       )
-      return ok(hits)
+      return ok<CertificateSearchHit[]>(hits)
     },
   },
 ]

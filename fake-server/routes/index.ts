@@ -5,6 +5,7 @@ import { areaRoutes } from './area'
 import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
+import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...carouselRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
+  ...hookRoutes,
 ]

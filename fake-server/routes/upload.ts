@@ -1,5 +1,6 @@
 import type { FakeRequest, Route } from '../types'
 import { newId } from '../store'
+import { optionalText } from '../fields'
 import { pictureSvg } from '../catalog'
 
 const FILES = '/uploadFile/files/'
@@ -36,9 +37,10 @@ export const uploadRoutes: Route[] = [
     method: 'GET',
     path: `${FILES}:name`,
     handler(req, store) {
-      const held = store.files.get(req.params.name)
+      const name = optionalText(req, 'name')
+      const held = store.files.get(name)
       if (held) return { body: null, file: held }
-      const picture = store.catalog.pictures.get(req.params.name)
+      const picture = store.catalog.pictures.get(name)
       if (!picture) return { status: 404, body: { code: 404, message: '文件不存在' } }
       return { body: null, file: { type: 'image/svg+xml', bytes: new TextEncoder().encode(pictureSvg(picture)) } }
     },

@@ -1,30 +1,29 @@
+import type { WorkRecordCounters } from '@/api/work'
 import type { Route } from '../types'
-import { loggedIn, ok, refuse } from '../reply'
+import type { CertificateIndustry, Deposit } from '@/api/work'
+import { loggedIn, ok } from '../reply'
+import { id } from '../fields'
+import { bossOrderDetail, ownOrder, workRecord } from '../domain'
 import { orderView } from './catalogView'
 
 export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/record',
-    handler: loggedIn((_req, store, who) => {
-      const counters = store.workRecord.get(who.account.id) ?? { applyNum: 0, applyFinishNum: 0 }
-      return ok({ ...counters })
-    }),
+    handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
   },
   {
     method: 'GET',
     path: '/api/work/getWorkInfo',
-    handler: loggedIn((req, store, who) => {
-      const order = store.catalog.pastOrders.find((o) => String(o.id) === String(req.query.id ?? ''))
-      if (!order || order.accountId !== who.account.id) return refuse(500, '订单不存在')
-      return ok(orderView(req, order))
-    }),
+    handler: loggedIn((req, store, who) =>
+      ok(orderView(req, bossOrderDetail(store, ownOrder(store, who.account.id, id(req, 'id'))))),
+    ),
   },
   {
     method: 'GET',
     path: '/api/work/getDeposit',
     handler: loggedIn((_req, store, who) =>
-      ok({ availableMargin: store.catalog.deposits.get(who.account.id) ?? '0.00' }),
+      ok<Deposit>({ availableMargin: store.catalog.deposits.get(who.account.id) ?? '0.00' }),
     ),
   },
   {
@@ -36,7 +35,7 @@ export const workRoutes: Route[] = [
     method: 'GET',
     path: '/api/work/certificateTypeAll',
     handler(_req, store) {
-      return ok(structuredClone(store.catalog.certificateCategories))
+      return ok<CertificateIndustry[]>(structuredClone(store.catalog.certificateCategories))
     },
   },
 ]

@@ -13,8 +13,10 @@ import {
   modals,
   answerModal,
   getCurrentPages,
+  fakeStore,
   type PageHandle,
 } from '../../../../test/harness'
+import { orderAt, DEMO } from '../../../../fake-server/seed'
 import { settings } from '@/config'
 import { queueMedia } from '@/platform/media'
 import { queueChoice } from '@/platform/chooseLocation'
@@ -92,7 +94,19 @@ describe('work-order form: the four openings', () => {
   })
 
   it('as a re-post: tomorrow, no id, the old pictures, the old certificates without chips, and no read-back field', async () => {
-    const page = await open('?workId=301')
+    const old = orderAt(fakeStore(), DEMO.bossId, 'open', {
+      content: '商场开业布置',
+      timeUnit: 2,
+      workStartTime: '08:00',
+      workEndTime: '12:00',
+      workTime: 4,
+      needNum: 4,
+      unitPrice: 45,
+      certificateRequirement: '3',
+      certificateRequirementLable: '健康证',
+      imageUrl: 'card-32-a.svg,card-32-b.svg',
+    })
+    const page = await open(`?workId=${old.id}`)
     const w = page.vm.workInfo
     expect(w).toMatchObject({
       id: '',
