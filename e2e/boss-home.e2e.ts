@@ -111,3 +111,21 @@ test('the video player shows a black page with its own full-screen button', asyn
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => route(app)).toBe('pages/boss/home/home')
 })
+
+test('the map chooser: a tap on the map and "确定" fill the gathering place', async ({ app, page }) => {
+  await app.open('/pages_a/boss/add-work/add-work?industryId=3&workTitle=', { storage: BOSS })
+  await page.getByRole('button', { name: '取消' }).click()
+  await page.getByRole('button', { name: '地图定位' }).click()
+  const chooser = page.getByRole('dialog', { name: '选择位置' })
+  await expect(chooser).toBeVisible()
+  await expect(chooser.getByRole('button', { name: '确定' })).toBeDisabled()
+  await chooser.getByRole('region', { name: '地图' }).click({ position: { x: 200, y: 300 } })
+  await expect(chooser.getByText(/^\d+\.\d{6}, \d+\.\d{6}$/)).toBeVisible()
+  await app.screenshot('map-chooser')
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toBeHidden()
+  // the fake provider names the nearest of its known places
+  await expect(page.locator('#aw-address')).not.toHaveValue('')
+  const [regeo] = await app.requests('/v3/geocode/regeo')
+  expect(regeo.query.location).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+})
