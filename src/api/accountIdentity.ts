@@ -1,5 +1,5 @@
 // Certificates and special identities of accounts.
-import { get, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** A certificate whose name matched the search text. */
 export interface CertificateSearchHit {
@@ -10,6 +10,6 @@ export interface CertificateSearchHit {
   industryCertificateName: string
 }
 
-export function findAccountCertificate(certificateName: string): Promise<ResponseEnvelope<CertificateSearchHit[]>> {
+export function findAccountCertificate(certificateName: string) {
   return get<CertificateSearchHit[]>('/api/accountIdentity/findAccountCertificate', { certificateName })
 }

@@ -1,5 +1,5 @@
 // The trades of work orders and worker profiles, the home's industry icons and its template cards.
-import { get, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface Industry {
   id: number
@@ -7,7 +7,7 @@ export interface Industry {
 }
 
 /** Every industry, in the server's order. */
-export function getIndustryList(): Promise<ResponseEnvelope<Industry[]>> {
+export function getIndustryList() {
   return get<Industry[]>('/api/work/getIndustryList')
 }
 
@@ -19,7 +19,7 @@ export interface IndustryIcon {
   name: string
 }
 
-export function getIndustryIcons(): Promise<ResponseEnvelope<IndustryIcon[]>> {
+export function getIndustryIcons() {
   return get<IndustryIcon[]>('/api/industry/list')
 }
 
@@ -37,7 +37,7 @@ export interface JingangCard {
 }
 
 /** The cards recommended for a place: the district, else the city, else the province, else empty text. */
-export function getHomeList(city: string): Promise<ResponseEnvelope<JingangCard[]>> {
+export function getHomeList(city: string) {
   return get<JingangCard[]>('/api/industry/homeList', { city, type: 1 })
 }
 
@@ -54,6 +54,6 @@ export interface TemplateAutos {
   workEndTime: string
 }
 
-export function getTemplateAutos(id: string | number): Promise<ResponseEnvelope<Partial<TemplateAutos>>> {
+export function getTemplateAutos(id: string | number) {
   return get<Partial<TemplateAutos>>('/api/industry/autos', { id })
 }

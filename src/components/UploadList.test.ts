@@ -12,13 +12,20 @@ import {
   useClock,
   storage,
   log,
+  device,
+  type PageHandle,
 } from '../../test/harness'
-import { queueMedia } from '@/platform/media'
 import UploadList from './UploadList.vue'
 import { joinUrls, isUploading, entriesFromUrls, type UploadEntry } from './uploadList'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const picture = (name: string) => ({ name, type: 'image/png', dataUrl: PNG })
+
+interface HostVm {
+  list: UploadEntry[]
+  video: UploadEntry[]
+  played: string[]
+}
 
 registerPage(
   't/uploads',
@@ -45,7 +52,7 @@ function uploadsAnswer(fail: Record<string, { status?: number; body: unknown }> 
 }
 
 /** The add tiles on show (the control hides a full list's tile). */
-function addTiles(page: { findAll(s: string): HTMLElement[] }) {
+function addTiles(page: PageHandle<HostVm>) {
   return page
     .findAll('.van-uploader__upload')
     .filter((el) => el.style.display !== 'none')
@@ -60,8 +67,8 @@ describe('upload list', () => {
   it('uploads one file after another, marks a failed one and goes on, and joins only stored addresses', async () => {
     useClock()
     uploadsAnswer({ 'b.png': { body: { code: 500, message: '存储失败' } } })
-    const page = await openPage('/t/uploads', { as: 'boss' })
-    queueMedia([picture('a.png'), picture('b.png'), picture('c.png')])
+    const page = await openPage<HostVm>('/t/uploads', { as: 'boss' })
+    device.media.next([picture('a.png'), picture('b.png'), picture('c.png')])
     await tap('上传图片')
     const list = page.vm.list as UploadEntry[]
     expect(states(list)).toEqual(['a.png:uploading:上传中', 'b.png:uploading:上传中', 'c.png:uploading:上传中'])
@@ -94,9 +101,9 @@ describe('upload list', () => {
     useClock()
     if (fail) answer('post', '/uploadFile/upload', {}, { status: fail.status })
     else if (body) answer('post', '/uploadFile/upload', body)
-    const page = await openPage('/t/uploads', { as: 'boss' })
+    const page = await openPage<HostVm>('/t/uploads', { as: 'boss' })
     if (text) server.use(http.post(/\/uploadFile\/upload$/, () => new HttpResponse(text, { status: 502 })))
-    queueMedia([picture('a.png')])
+    device.media.next([picture('a.png')])
     await tap('上传图片')
     await tick(1000)
     expect(states(page.vm.list)).toEqual(['a.png:failed:上传失败'])
@@ -105,8 +112,8 @@ describe('upload list', () => {
   it('sends no token when none is stored, and a deleted entry does not take the next result', async () => {
     useClock()
     uploadsAnswer()
-    const page = await openPage('/t/uploads')
-    queueMedia([picture('a.png'), picture('b.png')])
+    const page = await openPage<HostVm>('/t/uploads')
+    device.media.next([picture('a.png'), picture('b.png')])
     await tap('上传图片')
     await tick(1000)
     // delete the finished first picture while the second one uploads: the second result still finds its own entry
@@ -120,16 +127,16 @@ describe('upload list', () => {
   it('offers only the room that is left, takes one video, and plays it by its address', async () => {
     useClock()
     uploadsAnswer()
-    const page = await openPage('/t/uploads')
+    const page = await openPage<HostVm>('/t/uploads')
     page.vm.list.push(...entriesFromUrls(Array.from({ length: 8 }, (_, i) => `https://x/${i}.png`).join(',')))
-    queueMedia([picture('a.png'), picture('b.png')])
+    device.media.next([picture('a.png'), picture('b.png')])
     await tap('上传图片')
     expect(log('media').at(-1)).toMatchObject({ media: 'image', count: 1 })
     await tick(1000)
     expect(page.vm.list).toHaveLength(9)
     expect(addTiles(page)).toEqual(['上传视频'])
 
-    queueMedia([{ name: 'v.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
+    device.media.next([{ name: 'v.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
     await tap('上传视频')
     await tick(1000)
     expect(addTiles(page)).toEqual([])
@@ -138,8 +145,8 @@ describe('upload list', () => {
   })
 
   it('a cancelled pick adds nothing', async () => {
-    const page = await openPage('/t/uploads')
-    queueMedia('cancel')
+    const page = await openPage<HostVm>('/t/uploads')
+    device.media.next('cancel')
     await tap('上传图片')
     expect(page.vm.list).toEqual([])
   })

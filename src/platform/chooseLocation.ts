@@ -2,6 +2,7 @@
 import { createApp, h } from 'vue'
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 import type { MapCenter } from './map'
 
 export interface ChosenPlace {
@@ -23,6 +24,7 @@ export function queueChoice(answer: ChooseAnswer | 'cancel'): void {
 export function resetChooseLocation(): void {
   queued.length = 0
 }
+onReset(resetChooseLocation)
 
 const CANCELLED = 'chooseLocation:fail cancel'
 

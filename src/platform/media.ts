@@ -3,6 +3,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export interface PickedFile {
   name: string
@@ -85,6 +86,7 @@ export function previewImage(opts: { urls: string[]; current?: number }): Promis
 export function resetMedia(): void {
   queued.length = 0
 }
+onReset(resetMedia)
 
 /** Plays a video element and asks for full screen. */
 export function playFullScreen(video: HTMLVideoElement | null | undefined): void {

@@ -16,12 +16,15 @@ import {
   getCurrentPages,
   flush,
   log,
+  device,
   type PageHandle,
 } from '../../../../test/harness'
-import { queueFix } from '@/platform/location'
 import { switchTab, navigateBack } from '@/platform'
 import { startPullDownRefresh, stack as pageStack } from '@/platform/router'
 
+import type BossHome from './home.vue'
+
+type HomeVm = InstanceType<typeof BossHome>
 const HOME = '/pages/boss/home/home'
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 for (const route of [
@@ -54,7 +57,7 @@ function top(): { route: string; options: Record<string, string> } {
   return { route: p.route, options: { ...p.options } }
 }
 
-function columns(page: PageHandle): string[][] {
+function columns(page: PageHandle<HomeVm>): string[][] {
   return page
     .findAll('.home-column')
     .map((col) => [...col.querySelectorAll('.home-card-title')].map((e) => e.textContent!))
@@ -81,15 +84,15 @@ describe('boss home: place', () => {
       place: '',
     },
   ])('$name', async ({ storage: stored, device, label, place }) => {
-    const page = await openPage(HOME, { as: 'boss', storage: stored, device })
+    const page = await openPage<HomeVm>(HOME, { as: 'boss', storage: stored, device })
     expect(page.find('.home-place-text')!.textContent).toBe(label)
     expect(homeListPlaces()).toEqual([place])
     expect(log('location')).toEqual([])
   })
 
   it('locates otherwise, and uses the place from the next load of the list', async () => {
-    queueFix({ latitude: 23.10634, longitude: 113.32452 })
-    const page = await openPage(HOME, { as: 'boss' })
+    device.location.next({ latitude: 23.10634, longitude: 113.32452 })
+    const page = await openPage<HomeVm>(HOME, { as: 'boss' })
     expect(log('location')).toHaveLength(1)
     expect(page.find('.home-place-text')!.textContent).toBe('广州市')
     // the list went out before the fix arrived
@@ -97,18 +100,18 @@ describe('boss home: place', () => {
   })
 
   it('takes the picked record with its district for the cards, and its city for the ranking and counters', async () => {
-    const page = await openPage(HOME, {
+    const page = await openPage<HomeVm>(HOME, {
       as: 'boss',
       storage: { 'custom-location': { province: '广东省', city: '广州市' } },
     })
-    page.vm.changeProcity({ ...GUANGZHOU, district: '番禺区' })
+    page.vm.changeProcity({ ...GUANGZHOU, district: '番禺区', success: true })
     await flush()
     expect(page.find('.home-place-text')!.textContent).toBe('番禺区')
     expect(homeListPlaces().at(-1)).toBe('番禺区')
     await tap('附近排行')
     expect(requestsTo('/api/hitsStatistics/getHits').at(-1)!.query.cityName).toBe('广州市')
     await tap('超市周末促销员')
-    expect(requestsTo('/api/hitsStatistics/addHits')[0].body.cityName).toBe('广州市')
+    expect(requestsTo('/api/hitsStatistics/addHits')[0].body).toMatchObject({ cityName: '广州市' })
   })
 
   it('opens the city picker with its place as the query', async () => {
@@ -134,7 +137,7 @@ describe('boss home: cards', () => {
       priceEnd: 50,
     }))
     answer('get', '/api/industry/homeList', { code: 0, data: cards })
-    const page = await openPage(HOME, { as: 'boss' })
+    const page = await openPage<HomeVm>(HOME, { as: 'boss' })
     expect(columns(page)).toEqual([
       ['卡片0', '卡片2', '卡片4'],
       ['卡片1', '卡片3'],
@@ -158,7 +161,7 @@ describe('boss home: cards', () => {
 
   it('keeps the skeleton while the recommended cards fail, and drops a late answer of the other list', async () => {
     answer('get', '/api/industry/homeList', { code: 500, message: '服务繁忙' })
-    const page = await openPage(HOME, { as: 'boss' })
+    const page = await openPage<HomeVm>(HOME, { as: 'boss' })
     expect(page.find('.home-skeleton')).not.toBeNull()
     expect(page.find('.home-tabs')).toBeNull()
 
@@ -300,7 +303,7 @@ describe('boss home: promoter and follow banner', () => {
     'shows the follow banner for user $userId with isSubscribe $isSubscribe: $shown',
     async ({ userId, isSubscribe, shown }) => {
       answer('get', '/api/account/getInfo', { code: 0, data: { userId, isSubscribe, isRealName: 3 } })
-      const page = await openPage(HOME, { as: 'boss' })
+      const page = await openPage<HomeVm>(HOME, { as: 'boss' })
       expect(!!page.find('.home-follow')).toBe(shown)
       if (shown) {
         await tap('关注公众号')

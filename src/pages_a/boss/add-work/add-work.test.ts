@@ -14,14 +14,15 @@ import {
   answerModal,
   getCurrentPages,
   fakeStore,
+  device,
   type PageHandle,
 } from '../../../../test/harness'
 import { orderAt, DEMO } from '../../../../fake-server/seed'
 import { settings } from '@/config'
-import { queueMedia } from '@/platform/media'
-import { queueChoice } from '@/platform/chooseLocation'
-import { queueFix } from '@/platform/location'
 import { orderBody } from './workOrder'
+import type AddWork from './add-work.vue'
+
+type FormVm = InstanceType<typeof AddWork>
 
 const FORM = '/pages_a/boss/add-work/add-work'
 for (const route of [
@@ -34,21 +35,21 @@ for (const route of [
 /** The form's clock: 28 December 2026 at 09:00 unless a test says otherwise. */
 async function open(query: string, opts: { now?: Date; storage?: Record<string, unknown>; device?: object } = {}) {
   useClock(opts.now ?? new Date(2026, 11, 28, 9, 0))
-  return openPage(FORM + query, { as: 'boss', ...opts })
+  return openPage<FormVm>(FORM + query, { as: 'boss', ...opts })
 }
 
-async function type(page: PageHandle, id: string, value: string) {
+async function type(page: PageHandle<FormVm>, id: string, value: string) {
   const el = page.find(`#${id}`) as HTMLInputElement
   el.value = value
   el.dispatchEvent(new Event('input'))
   await flush()
 }
 
-function current(page: PageHandle): string[] {
+function current(page: PageHandle<FormVm>): string[] {
   return page.findAll('[role="tab"][aria-selected="true"]').map((el) => el.textContent!.trim())
 }
 
-function times(page: PageHandle) {
+function times(page: PageHandle<FormVm>) {
   const w = page.vm.workInfo
   return [w.workStartTime, w.workEndTime]
 }
@@ -121,7 +122,7 @@ describe('work-order form: the four openings', () => {
       payType: 1,
       industryIds: 2,
     })
-    expect(page.vm.fileList.map((e: { url: string; status?: string }) => [e.url, e.status])).toEqual([
+    expect(page.vm.fileList.map((e) => [e.url, e.status])).toEqual([
       [`${settings.apiBaseUrl}/uploadFile/files/card-32-a.svg`, undefined],
       [`${settings.apiBaseUrl}/uploadFile/files/card-32-b.svg`, undefined],
     ])
@@ -282,7 +283,7 @@ describe('work-order form: units and total', () => {
 describe('work-order form: address', () => {
   it('takes the formatted address and the position of a map choice; a typed address keeps the position', async () => {
     const page = await open('?industryId=2&workTitle=')
-    queueChoice({ latitude: 30.274084, longitude: 120.15507, name: '西湖', address: '某处' })
+    device.location.choose({ latitude: 30.274084, longitude: 120.15507, name: '西湖', address: '某处' })
     await tap('地图定位')
     await flush()
     expect(page.vm.workInfo).toMatchObject({
@@ -310,7 +311,7 @@ describe('work-order form: address', () => {
       })
     const page = await open('?industryId=2&workTitle=')
     await type(page, 'aw-address', '人民路8号')
-    queueChoice(choice)
+    device.location.choose(choice)
     await tap('地图定位')
     await flush()
     expect(page.vm.workInfo.address).toBe('人民路8号')
@@ -318,7 +319,7 @@ describe('work-order form: address', () => {
   })
 
   it('in review mode fills the address from a fresh device fix at once', async () => {
-    queueFix({ latitude: 23.10634, longitude: 113.32452 })
+    device.location.next({ latitude: 23.10634, longitude: 113.32452 })
     const page = await open('?industryId=2&workTitle=', { storage: { isAuditVersion: 1 } })
     expect(page.vm.workInfo).toMatchObject({ address: '广东省广州市天河区珠江新城花城大道', latitude: 23.10634 })
     expect(modals()).toEqual([])
@@ -368,7 +369,7 @@ describe('work-order form: certificates, industry and media', () => {
   it('refuses to take the pictures while one uploads, then joins the stored ones; the video opens the player', async () => {
     const page = await open('?industryId=2&workTitle=')
     await tap('取消')
-    queueMedia([{ name: 'site.png', type: 'image/png', dataUrl: 'data:image/png;base64,iVBORw0KGgo=' }])
+    device.media.next([{ name: 'site.png', type: 'image/png', dataUrl: 'data:image/png;base64,iVBORw0KGgo=' }])
     await tap('上传图片')
     page.vm.submitWork()
     await flush()
@@ -378,7 +379,7 @@ describe('work-order form: certificates, industry and media', () => {
     page.vm.submitWork()
     expect(page.vm.workInfo.imageUrl).toMatch(/^https:\/\/api\.orvelle\.com\/uploadFile\/files\/\d+\.png$/)
 
-    queueMedia([{ name: 'clip.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
+    device.media.next([{ name: 'clip.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
     await tap('上传视频')
     await tick(1000)
     await tap('播放视频')

@@ -11,6 +11,9 @@ import {
   type PageHandle,
 } from '../../../../test/harness'
 
+import type Chooser from './choose-certificate.vue'
+
+type ChooserVm = InstanceType<typeof Chooser>
 const CHOOSER = '/pages_a/boss/choose-certificate/choose-certificate'
 const handedBack: unknown[][] = []
 
@@ -28,20 +31,20 @@ registerPage(
 
 async function open(query = '') {
   handedBack.length = 0
-  return openPage(CHOOSER + query, { as: 'boss', below: ['/t/work-form'] })
+  return openPage<ChooserVm>(CHOOSER + query, { as: 'boss', below: ['/t/work-form'] })
 }
 
-function checked(page: PageHandle): string[] {
+function checked(page: PageHandle<ChooserVm>): string[] {
   return page.findAll('[role="checkbox"][aria-checked="true"]').map((el) => el.textContent!.trim())
 }
-function activeTab(page: PageHandle): string[] {
+function activeTab(page: PageHandle<ChooserVm>): string[] {
   return page.findAll('[role="tab"][aria-selected="true"]').map((el) => el.textContent!.trim())
 }
-function chips(page: PageHandle): string[] {
+function chips(page: PageHandle<ChooserVm>): string[] {
   return page.findAll('.cert-chip').map((el) => el.textContent!.trim())
 }
 
-async function type(page: PageHandle, text: string) {
+async function type(page: PageHandle<ChooserVm>, text: string) {
   page.vm.searchText = text
   page.vm.search(text)
   await flush()
