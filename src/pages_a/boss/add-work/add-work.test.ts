@@ -19,7 +19,6 @@ import {
 } from '../../../../test/harness'
 import { orderAt, DEMO } from '../../../../fake-server/seed'
 import { settings } from '@/config'
-import { orderBody } from './workOrder'
 import type AddWork from './add-work.vue'
 
 type FormVm = InstanceType<typeof AddWork>
@@ -128,8 +127,7 @@ describe('work-order form: the four openings', () => {
     ])
     expect(page.text()).toContain('请选择工作所需求的证书')
     expect(current(page)).toEqual(['搬运装卸'])
-    page.vm.submitWork()
-    const body = orderBody(page.vm.workInfo)
+    const body = page.vm.submitWork()!
     for (const key of [
       'status',
       'isPay',
