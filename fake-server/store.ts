@@ -13,6 +13,7 @@ import type {
   WorkOrder,
   Withdrawal,
 } from './domain/records'
+import { createCatalog, type Catalog } from './catalog'
 
 export type * from './domain/records'
 
@@ -32,6 +33,10 @@ export interface Store {
   carousel: { id: number; position: number; cover: string }[]
   /** the \`service_tel\` dictionary: the customer-service hot line, then the invoice hot line */
   serviceTel: string[]
+  /** the home's icons and template cards, the certificate categories, deposits and pictures */
+  catalog: Catalog
+  /** uploaded files by the name they are served under */
+  files: Map<string, { type: string; bytes: Uint8Array }>
   /** the SMS code every phone number gets */
   smsCode: string
   /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
@@ -62,6 +67,8 @@ export function createStore(options: StoreOptions = {}): Store {
     notices: [],
     carousel: [],
     serviceTel: [],
+    catalog: createCatalog(),
+    files: new Map(),
     smsCode: '123456',
     auditVersion: 0,
     nextId: 1000,

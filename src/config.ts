@@ -12,6 +12,10 @@ import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
 import defaultAvatar from './static/image/mine/avatar.svg'
 import mineBanner from './static/image/mine/banner.svg'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -50,6 +54,12 @@ export const settings = {
   // the mine tabs: the avatar of a card without a picture, and the banner that opens the second mini program
   defaultAvatarPicture: text(env.VITE_DEFAULT_AVATAR_PICTURE, defaultAvatar),
   mineBannerPicture: text(env.VITE_MINE_BANNER_PICTURE, mineBanner),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

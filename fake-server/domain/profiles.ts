@@ -2,7 +2,7 @@
 // worker's card with its incomes. Everything here is worked out from the tables on each read.
 import type { AccountInfo, WorkerSummary } from '@/api/account'
 import type { Store } from '../store'
-import type { Account } from './records'
+import type { Account, Identity } from './records'
 import { industryName } from './industries'
 import { workerScore } from './views'
 import { ENGAGED, ORDER, PROGRESS } from './states'
@@ -30,7 +30,7 @@ export function bossGrade(store: Store, bossId: number) {
   }
 }
 
-export function accountInfo(store: Store, account: Account): AccountInfo {
+export function accountInfo(store: Store, account: Account, identity: Identity): AccountInfo {
   const orders = store.orders.filter((o) => o.accountId === account.id)
   const waiting: number[] = [ORDER.review, ORDER.signing]
   return {
@@ -38,6 +38,7 @@ export function accountInfo(store: Store, account: Account): AccountInfo {
     phone: account.phone,
     nickname: account.nickname,
     avatar: account.avatar,
+    currentIdentity: identity,
     isRealName: account.isRealName,
     isEnterpriseCertification: account.isEnterpriseCertification,
     isPartner: account.isPartner,

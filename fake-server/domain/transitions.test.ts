@@ -319,7 +319,7 @@ describe('the account as the mine tabs read it', () => {
       signUpAt(store, orderAt(store, BOSS, 'open', { needNum: 1 }), WORKER, 'completed')
     orderAt(store, BOSS, 'open')
     orderAt(store, BOSS, 'posted')
-    expect(d.accountInfo(store, d.accountOf(store, BOSS))).toMatchObject({
+    expect(d.accountInfo(store, d.accountOf(store, BOSS), 2)).toMatchObject({
       gradeStepName: step,
       currentExperience: experience,
       upgradeExperience: 10,

@@ -44,7 +44,7 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/account/getInfo',
-    handler: loggedIn((_req, store, who) => ok<AccountInfo>(accountInfo(store, who.account))),
+    handler: loggedIn((_req, store, who) => ok<AccountInfo>(accountInfo(store, who.account, who.session.identity))),
   },
   {
     method: 'GET',

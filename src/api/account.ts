@@ -56,32 +56,33 @@ export function getOpenid(code: string) {
 /** A flag or state code as the server sends it: mostly a number, now and then numeric text. */
 type Code = number | string
 
-/** The logged-in account as the server reports it; the fields the pages read. */
+/** The logged-in account as the server reports it; the fields the pages read, any of which may be missing. */
 export interface AccountInfo {
-  userId: number | string
-  phone: string
-  nickname: string
-  avatar: string
+  userId?: number | string
+  phone?: string
+  nickname?: string
+  avatar?: string
+  /** the identity of this login */
   currentIdentity?: Code
   /** 1 not verified, 3 verified, 4 failed */
-  isRealName: Code
+  isRealName?: Code
   /** 1 not certified, 2 in review, 3 certified, 4 failed */
-  isEnterpriseCertification: Code
+  isEnterpriseCertification?: Code
   /** 1 registered for long-term work, 0 not registered */
-  isPartner: Code
+  isPartner?: Code
   /** 1 a promoter */
-  isPromoter: Code
+  isPromoter?: Code
   /** 0 not following the official account */
-  isSubscribe: Code
-  freeServiceTimes: number
-  gradeStepName: string
-  gradeColor: string
+  isSubscribe?: Code
+  freeServiceTimes?: number | string
+  gradeStepName?: string
+  gradeColor?: string
   /** experience within the current grade step; one star per unit */
-  currentExperience: number
+  currentExperience?: number
   /** experience needed for the next step */
-  upgradeExperience: number
-  bossOrderWaitCount: number
-  bossOrderCount: number
+  upgradeExperience?: number
+  bossOrderWaitCount?: number
+  bossOrderCount?: number
 }
 
 /** A special identity of the worker: `name` 1 is a veteran, anything else a student. */
