@@ -20,8 +20,14 @@ function login(who: 'worker' | 'boss') {
 // Every tab of the bar either opens its page or, while that page is not built, gets the runtime's
 // "页面不存在" naming its route and leaves the mine tab in place.
 async function tapThrough(app: App, bar: readonly string[]): Promise<void> {
-  for (const [i, tab] of TABS.entries()) {
-    await app.page.getByRole('tab', { name: tab }).click()
+  // the home tabs locate the device: People's Square
+  await app.sim((d) => {
+    for (let i = 0; i < 3; i++) d.location.next({ latitude: 31.2304, longitude: 121.4737 })
+  })
+  // the boss home, logged out, ends a login that is not there and sends the visitor to the start page
+  // 1500 ms later: its tab comes last
+  for (const i of [2, 1, 0]) {
+    await app.page.getByRole('tab', { name: TABS[i] }).click()
     await expect
       .poll(async () => {
         if ((await route(app)) === bar[i]) return true
@@ -46,11 +52,12 @@ for (const who of ['worker', 'boss'] as const) {
       await expect(page.getByRole('button', { name: '切换身份' })).toBeVisible({ timeout: 4000 })
       await expect(page.getByText(who === 'worker' ? '免责声明' : '合同管理')).toBeVisible()
       await app.screenshot(`${who}-mine-${loggedIn ? 'in' : 'out'}`)
-      await tapThrough(app, BARS[who])
       if (!loggedIn) {
+        // the mine tab itself asks for nothing that needs a login
         const seen = (await app.requests()).map((r) => r.path)
         expect(seen.filter((p) => p.startsWith('/api/account/') || p === '/api/work/count')).toEqual([])
       }
+      await tapThrough(app, BARS[who])
     })
   }
 
