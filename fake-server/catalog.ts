@@ -221,6 +221,10 @@ export function createCatalog(): Catalog {
   const pictures = new Map<string, CatalogPicture>()
   for (const [id, name, color] of ICONS)
     pictures.set(`icon-${id}.svg`, { label: name.slice(0, 1), color, shape: 'icon' })
+  // the card and licence pictures of the seeded certifications
+  pictures.set('licence.svg', { label: '营业执照', color: '#c9a063', shape: 'cover' })
+  pictures.set('idcard-front.svg', { label: '人像面', color: '#5b8ff9', shape: 'cover' })
+  pictures.set('idcard-back.svg', { label: '国徽面', color: '#e8684a', shape: 'cover' })
   const cards = CARDS.map((c) => structuredClone(c))
   for (const c of cards)
     c.pictures.forEach((p, i) =>

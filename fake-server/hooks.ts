@@ -60,6 +60,9 @@ export const STEPS = {
   readNotice: (st, a) => d.readNotice(st, Number(a.as), Number(a.id)),
   readAllNotices: (st, a) =>
     d.readAllNotices(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, Number(a.type) === 0 ? 0 : 1),
+  // id: the account whose submission the operator decides
+  reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
+  reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createStore } from './store'
-import { DEMO } from './seed'
+import { CERT_ACCOUNTS, DEMO } from './seed'
 import * as d from './domain'
 
 describe('the demo world', () => {
@@ -51,5 +51,40 @@ describe('the demo world', () => {
 
   it('is the same world each time it is made', () => {
     expect(JSON.stringify({ ...createStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
+  })
+
+  it('has accounts in every real-name and company state, each with its record as the flag says', () => {
+    const of = (id: number) => {
+      const a = d.accountOf(store, id)
+      return [
+        a.isRealName,
+        d.realNameOf(store, id)?.status ?? null,
+        a.isEnterpriseCertification,
+        d.enterpriseOf(store, id)?.status ?? null,
+      ]
+    }
+    const c = CERT_ACCOUNTS
+    expect({
+      worker: of(DEMO.workerId),
+      boss: of(DEMO.bossId),
+      realNameNone: of(c.realNameNone.id),
+      realNameReview: of(c.realNameReview.id),
+      realNameFailed: of(c.realNameFailed.id),
+      realNameNoRecord: of(c.realNameNoRecord.id),
+      companyNone: of(c.companyNone.id),
+      companyReview: of(c.companyReview.id),
+      companyFailed: of(c.companyFailed.id),
+    }).toEqual({
+      worker: [3, 1, 3, null],
+      boss: [3, 1, 3, 1],
+      realNameNone: [1, null, 3, null],
+      realNameReview: [2, 3, 3, null],
+      realNameFailed: [4, 2, 3, null],
+      realNameNoRecord: [3, null, 3, null],
+      companyNone: [3, null, 1, null],
+      companyReview: [3, null, 2, 0],
+      companyFailed: [3, null, 4, 2],
+    })
+    expect(Object.values(c).every((a) => store.sessions.get(a.token)?.accountId === a.id)).toBe(true)
   })
 })

@@ -6,6 +6,42 @@ import type { SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 
+/** Accounts in each real-name and company state, each logged in under its own token. */
+export const CERT_ACCOUNTS = {
+  /** a worker who has never verified (isRealName 1) */
+  realNameNone: { id: 31, phone: '13700000031', nickname: '刘新手', identity: 1, token: 'demo-realname-none-token' },
+  /** a submission in review (isRealName 2, record 3) */
+  realNameReview: {
+    id: 32,
+    phone: '13700000032',
+    nickname: '陈待审',
+    identity: 1,
+    token: 'demo-realname-review-token',
+  },
+  /** a failed verification (isRealName 4, record 2 with its reason) */
+  realNameFailed: {
+    id: 33,
+    phone: '13700000033',
+    nickname: '林未过',
+    identity: 1,
+    token: 'demo-realname-failed-token',
+  },
+  /** verified by the flag, without a record on the server */
+  realNameNoRecord: {
+    id: 34,
+    phone: '13700000034',
+    nickname: '何老工',
+    identity: 1,
+    token: 'demo-realname-norecord-token',
+  },
+  /** a boss who has not certified a company (isEnterpriseCertification 1) */
+  companyNone: { id: 35, phone: '13700000035', nickname: '黄老板', identity: 2, token: 'demo-company-none-token' },
+  /** a company in review (2, record 0) */
+  companyReview: { id: 36, phone: '13700000036', nickname: '吴老板', identity: 2, token: 'demo-company-review-token' },
+  /** a failed company certification (4, record 2) */
+  companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
+} as const
+
 export const DEMO = {
   workerPhone: '13800000001',
   bossPhone: '13800000002',
@@ -137,7 +173,59 @@ export function seed(store: Store): void {
     },
     { id: 3, position: 2, cover: 'https://static.orvelle.com/activity/referral.png' },
   )
+  seedCertifications(store)
   seedOrders(store)
+}
+
+const LICENCE = 'licence.svg'
+const CARD_FRONT = 'idcard-front.svg'
+const CARD_BACK = 'idcard-back.svg'
+
+function submitName(store: Store, accountId: number, name: string, idCardNumber: string) {
+  d.submitRealName(store, accountId, {
+    name,
+    idCardNumber,
+    idCardFront: CARD_FRONT,
+    idCardBack: CARD_BACK,
+    validityType: 1,
+    validityStart: '2020-03-01',
+    validityEnd: '2040-03-01',
+  })
+}
+
+function submitCompany(store: Store, accountId: number, companyName: string, name: string) {
+  d.submitEnterprise(store, accountId, {
+    businessLicense: LICENCE,
+    idCardFront: CARD_FRONT,
+    idCardBack: CARD_BACK,
+    companyName,
+    name,
+    idCardNumber: '310101198001010011',
+  })
+}
+
+/** The demo's own users are verified and certified; the state accounts stop where their names say. */
+function seedCertifications(store: Store): void {
+  submitName(store, DEMO.workerId, '张师傅', '310101198502023317')
+  d.reviewRealName(store, DEMO.workerId, true)
+  submitName(store, DEMO.bossId, '李老板', '310101198001010011')
+  d.reviewRealName(store, DEMO.bossId, true)
+  submitCompany(store, DEMO.bossId, '上海李记商贸有限公司', '李老板')
+  d.reviewEnterprise(store, DEMO.bossId, true)
+
+  const c = CERT_ACCOUNTS
+  for (const a of Object.values(c)) {
+    d.addAccount(store, a.id, a.phone, a.nickname)
+    d.openSession(store, a.id, a.identity, a.token)
+  }
+  d.accountOf(store, c.realNameNone.id).isRealName = 1
+  submitName(store, c.realNameReview.id, '陈待审', '440106199003035512')
+  submitName(store, c.realNameFailed.id, '林未过', '440106199104046623')
+  d.reviewRealName(store, c.realNameFailed.id, false, '身份证照片模糊，请重新提交')
+  d.accountOf(store, c.companyNone.id).isEnterpriseCertification = 1
+  submitCompany(store, c.companyReview.id, '深圳吴氏物流有限公司', '吴老板')
+  submitCompany(store, c.companyFailed.id, '广州郑记餐饮管理有限公司', '郑老板')
+  d.reviewEnterprise(store, c.companyFailed.id, false, '营业执照已过期')
 }
 
 function seedOrders(store: Store): void {

@@ -5,8 +5,10 @@ import type {
   Account,
   BankCard,
   Contract,
+  EnterpriseRecord,
   LedgerEntry,
   Notice,
+  RealNameRecord,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -28,6 +30,10 @@ export interface Store {
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
   bankCards: BankCard[]
+  /** real-name submissions, one per account */
+  realNames: RealNameRecord[]
+  /** company certifications, one per account */
+  enterprises: EnterpriseRecord[]
   notices: Notice[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
@@ -64,6 +70,8 @@ export function createStore(options: StoreOptions = {}): Store {
     ledger: [],
     withdrawals: [],
     bankCards: [],
+    realNames: [],
+    enterprises: [],
     notices: [],
     carousel: [],
     serviceTel: [],

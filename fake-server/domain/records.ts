@@ -200,3 +200,34 @@ export interface TrajectoryRecord {
   longitude: number
   createTime: string
 }
+
+/** One account's real-name submission, as the operator reviews it. */
+export interface RealNameRecord {
+  accountId: number
+  /** 1 verified, 2 failed, 3 in review */
+  status: number
+  name: string
+  idCardNumber: string
+  idCardFront: string
+  idCardBack: string
+  validityType: number
+  validityStart: string
+  validityEnd: string
+  /** the operator's reason for a failure */
+  reason: string
+}
+
+/** One account's company certification. */
+export interface EnterpriseRecord {
+  accountId: number
+  /** 0 in review, 1 certified, 2 failed */
+  status: number
+  businessLicense: string
+  idCardFront: string
+  idCardBack: string
+  companyName: string
+  /** the legal person */
+  name: string
+  idCardNumber: string
+  reason: string
+}

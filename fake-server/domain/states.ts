@@ -33,3 +33,13 @@ export const ENGAGED: number[] = [
   PROGRESS.askCompletion,
   PROGRESS.refusedCompletion,
 ]
+
+/** the account's `isRealName`; 2 is the server's word for a submission under review */
+export const REAL_NAME = { none: 1, review: 2, verified: 3, failed: 4 } as const
+/** a real-name record's `status` */
+export const REAL_NAME_RECORD = { verified: 1, failed: 2, review: 3 } as const
+
+/** the account's `isEnterpriseCertification` */
+export const COMPANY = { none: 1, review: 2, certified: 3, failed: 4 } as const
+/** a company record's `status` */
+export const COMPANY_RECORD = { review: 0, certified: 1, failed: 2 } as const

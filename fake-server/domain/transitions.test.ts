@@ -328,3 +328,109 @@ describe('the account as the mine tabs read it', () => {
     })
   })
 })
+
+describe('real-name and company review', () => {
+  const ID = '440106199003035512'
+  const name = (store: Store) => [
+    store.accounts.find((a) => a.id === WORKER)!.isRealName,
+    d.realNameOf(store, WORKER)?.status,
+  ]
+  const company = (store: Store) => [
+    store.accounts.find((a) => a.id === BOSS)!.isEnterpriseCertification,
+    d.enterpriseOf(store, BOSS)?.status,
+  ]
+  const submitName = (store: Store, fields: Partial<d.RealNameFields> = {}) =>
+    d.submitRealName(store, WORKER, { name: '张师傅', idCardNumber: ID, ...fields })
+  const submitCompany = (store: Store, fields: Partial<d.EnterpriseFields> = {}) =>
+    d.submitEnterprise(store, BOSS, {
+      businessLicense: 'l.png',
+      idCardFront: 'f.png',
+      idCardBack: 'b.png',
+      companyName: '某某公司',
+      name: '李老板',
+      idCardNumber: ID,
+      ...fields,
+    })
+
+  // [what happened before, step, (account flag, record status) or refusal]
+  const NAME_STEPS: [string, (s: Store) => unknown, readonly (number | undefined)[] | string][] = [
+    ['nothing', submitName, [2, 3]],
+    ['nothing', (s) => submitName(s, { name: ' ' }), 'name不能为空'],
+    ['nothing', (s) => submitName(s, { idCardNumber: '12345' }), '身份证号格式不正确'],
+    ['nothing', (s) => runStep(s, 'reviewRealName', { id: WORKER }), '没有待审核的实名认证'],
+    ['submitted', submitName, '实名认证审核中，请耐心等待'],
+    ['submitted', (s) => runStep(s, 'reviewRealName', { id: WORKER }), [3, 1]],
+    ['submitted', (s) => runStep(s, 'reviewRealName', { id: WORKER, passed: false }), [4, 2]],
+    ['failed', submitName, [2, 3]],
+    ['verified', submitName, '您已完成实名认证'],
+  ]
+  const nameBefore: Record<string, (s: Store) => void> = {
+    nothing: () => {},
+    submitted: (s) => submitName(s),
+    failed: (s) => (submitName(s), d.reviewRealName(s, WORKER, false, '照片模糊')),
+    verified: (s) => (submitName(s), d.reviewRealName(s, WORKER, true)),
+  }
+
+  it.each(NAME_STEPS)('real name: %s, then step %#', (before, step, expected) => {
+    const store = world()
+    nameBefore[before](store)
+    const was = name(store)
+    if (typeof expected === 'string') {
+      expect(() => step(store)).toThrow(expect.objectContaining({ code: 500, message: expected }))
+      expect(name(store)).toEqual(was)
+    } else {
+      step(store)
+      expect(name(store)).toEqual(expected)
+    }
+  })
+
+  it('keeps the failure reason for the account and clears it on a new submission', () => {
+    const store = world()
+    submitName(store)
+    d.reviewRealName(store, WORKER, false, '照片模糊')
+    expect(d.realNameView(store, WORKER)).toMatchObject({
+      status: 2,
+      reason: '照片模糊',
+      name: '张师傅',
+      idCardNumber: ID,
+    })
+    submitName(store, { name: '张三' })
+    expect(d.realNameView(store, WORKER)).toMatchObject({ status: 3, reason: '', name: '张三' })
+    expect(d.realNameView(store, BOSS)).toBeNull()
+  })
+
+  it.each([
+    ['a first submission goes to review', () => {}, submitCompany, [2, 0]],
+    [
+      'a missing picture is refused',
+      () => {},
+      (s: Store) => submitCompany(s, { idCardBack: '' }),
+      'idCardBack不能为空',
+    ],
+    ['a second one in review is refused', submitCompany, submitCompany, '企业认证审核中，请耐心等待'],
+    ['the operator passes it', submitCompany, (s: Store) => runStep(s, 'reviewEnterprise', { id: BOSS }), [3, 1]],
+    [
+      'the operator fails it, and it may be sent again',
+      (s: Store) => (submitCompany(s), d.reviewEnterprise(s, BOSS, false)),
+      submitCompany,
+      [2, 0],
+    ],
+    [
+      'a certified company is not sent again',
+      (s: Store) => (submitCompany(s), d.reviewEnterprise(s, BOSS, true)),
+      submitCompany,
+      '您已完成企业认证',
+    ],
+  ] as const)('company: %s', (_name, before, step, expected) => {
+    const store = world()
+    before(store)
+    const was = company(store)
+    if (typeof expected === 'string') {
+      expect(() => step(store)).toThrow(expect.objectContaining({ code: 500, message: expected }))
+      expect(company(store)).toEqual(was)
+    } else {
+      step(store)
+      expect(company(store)).toEqual(expected)
+    }
+  })
+})

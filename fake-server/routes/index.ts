@@ -16,6 +16,8 @@ import { carouselRoutes } from './carousel'
 import { dictRoutes } from './dict'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
+import { realNameRoutes } from './realName'
+import { enterpriseRoutes } from './enterprise'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -33,5 +35,7 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
+  ...realNameRoutes,
+  ...enterpriseRoutes,
   ...hookRoutes,
 ]
