@@ -11,6 +11,9 @@ export const UPLOAD_PATH = '/uploadFile/upload'
 /** The pause after an upload answers, before its entry changes. */
 export const UPLOAD_SETTLE_MS = 1000
 
+/** The form field that the attachment lists send beside the file; a single picture for a field sends none. */
+export const UPLOAD_FIELDS: Readonly<Record<string, string>> = { user: 'test' }
+
 /** The upload's answer, a JSON text. */
 export interface UploadResult {
   code: number | string
@@ -25,14 +28,18 @@ function delay(ms: number): Promise<void> {
  * Uploads one file and resolves with its stored address. Rejects when there is no answer, when the answer
  * is not JSON, when its code is not 0 or when it names no address.
  */
-export async function uploadFilePromise(file: ChosenFile, settleMs = UPLOAD_SETTLE_MS): Promise<string> {
+export async function uploadFilePromise(
+  file: ChosenFile,
+  settleMs = UPLOAD_SETTLE_MS,
+  formData: Readonly<Record<string, string>> = UPLOAD_FIELDS,
+): Promise<string> {
   // a server that ignores the token is unaffected; one that checks it knows the uploader
   const header: Record<string, string> = isLoggedIn() ? { token: String(getStorageSync('token')) } : {}
   const answer = await uploadFile({
     url: AppConfig.baseURL.replace(/\/$/, '') + UPLOAD_PATH,
     file,
     name: 'file',
-    formData: { user: 'test' },
+    formData: { ...formData },
     header,
     timeout: networkTimeout.uploadFile,
   })

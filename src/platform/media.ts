@@ -48,8 +48,13 @@ function pickFromBrowser(accept: string, multiple: boolean, capture: boolean): P
   })
 }
 
-async function choose(kind: 'image' | 'video', count: number, sourceType: string[]): Promise<ChosenFile[]> {
-  record({ kind: 'media', media: kind, count, sourceType })
+async function choose(
+  kind: 'image' | 'video',
+  count: number,
+  sourceType: string[],
+  sizeType?: string[],
+): Promise<ChosenFile[]> {
+  record({ kind: 'media', media: kind, count, sourceType, ...(sizeType ? { sizeType } : {}) })
   if (isSimulated()) {
     const next = queued.shift()
     if (!next || next === 'cancel') throw new Error('choose:fail cancel')
@@ -68,8 +73,11 @@ async function choose(kind: 'image' | 'video', count: number, sourceType: string
     .map((f) => ({ path: URL.createObjectURL(f), name: f.name, type: f.type, size: f.size, file: f }))
 }
 
-export function chooseImage(opts: { count?: number; sourceType?: string[] } = {}): Promise<ChosenFile[]> {
-  return choose('image', opts.count ?? 9, opts.sourceType ?? ['album', 'camera'])
+/** `sizeType` offers the full-size picture, the runtime's compressed one, or both for the user to choose. */
+export function chooseImage(
+  opts: { count?: number; sourceType?: string[]; sizeType?: ('original' | 'compressed')[] } = {},
+): Promise<ChosenFile[]> {
+  return choose('image', opts.count ?? 9, opts.sourceType ?? ['album', 'camera'], opts.sizeType)
 }
 
 export function chooseVideo(opts: { sourceType?: string[] } = {}): Promise<ChosenFile> {
