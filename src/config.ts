@@ -16,6 +16,16 @@ import videoFullScreenIcon from './static/image/video/fullscreen.svg'
 import bossFollowBanner from './static/image/boss/follow-banner.svg'
 import bossRenewIcon from './static/image/boss/renew.svg'
 import bossDispatchIcon from './static/image/boss/dispatch.svg'
+import firmHead from './static/image/firm/head.svg'
+import firmUpload from './static/image/firm/upload.svg'
+import firmReview from './static/image/firm/review-plain.svg'
+import firmService from './static/image/firm/service-plain.svg'
+import firmExposure from './static/image/firm/exposure-plain.svg'
+import firmHire from './static/image/firm/hire-plain.svg'
+import firmReviewCertified from './static/image/firm/review-certified.svg'
+import firmServiceCertified from './static/image/firm/service-certified.svg'
+import firmExposureCertified from './static/image/firm/exposure-certified.svg'
+import firmHireCertified from './static/image/firm/hire-certified.svg'
 
 const env = import.meta.env
 
@@ -60,6 +70,17 @@ export const settings = {
   bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
   bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
   bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
+  // company certification: the landing page's head picture, its four benefit icons (plain, and for a certified
+  // company), the upload picture of the form's empty slots
+  firmHeadPicture: text(env.VITE_FIRM_HEAD_PICTURE, firmHead),
+  firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, [firmReview, firmService, firmExposure, firmHire]),
+  firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, [
+    firmReviewCertified,
+    firmServiceCertified,
+    firmExposureCertified,
+    firmHireCertified,
+  ]),
+  firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, firmUpload),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

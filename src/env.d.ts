@@ -41,6 +41,10 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_PHONE?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_FIRM_HEAD_PICTURE?: string
+  readonly VITE_FIRM_BENEFIT_ICONS?: string
+  readonly VITE_FIRM_CERTIFIED_BENEFIT_ICONS?: string
+  readonly VITE_FIRM_UPLOAD_ICON?: string
   readonly VITE_SIMULATOR?: string
 }
 

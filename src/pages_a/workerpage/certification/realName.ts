@@ -1,11 +1,10 @@
 // The real-name page's rules: the stage from the record, what each stage shows, and the body sent in each case.
 import type { RealNameForm, RealNameInfo } from '@/api/realName'
+import type { CertBox } from '@/components/cert/CertProgress.vue'
 import { asWhole } from '@/utils/loose'
 
 /** 0 nothing submitted, else the record's `status`: 1 verified, 2 failed, 3 in review. */
 export type Stage = number
-
-export const STEP_LABELS = ['上传信息', '系统审核', '认证完成'] as const
 
 export function stageOf(record: RealNameInfo | null): Stage {
   return record ? (asWhole(record.status) ?? 0) : 0
@@ -24,10 +23,10 @@ export function currentStep(stage: Stage): number {
   return -1
 }
 
-export function statusBox(stage: Stage, reason: unknown): { badge: string; line: string } | null {
-  if (stage === 1) return { badge: '认证成功', line: '您已完成实名认证' }
-  if (stage === 3) return { badge: '审核中', line: '已提交成功，请您耐心等待后台审核' }
-  if (stage === 2) return { badge: '认证失败', line: typeof reason === 'string' ? reason : '' }
+export function statusBox(stage: Stage, reason: unknown): CertBox | null {
+  if (stage === 1) return { badge: '认证成功', line: '您已完成实名认证', tone: 'passed' }
+  if (stage === 3) return { badge: '审核中', line: '已提交成功，请您耐心等待后台审核', tone: 'review' }
+  if (stage === 2) return { badge: '认证失败', line: typeof reason === 'string' ? reason : '', tone: 'failed' }
   return null
 }
 
