@@ -53,7 +53,8 @@ test('a boss certifies the company: three pictures, three rows, review, then cer
   await expect(page.getByText('已提交成功，请您耐心等待后台审核')).toBeVisible()
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
   await app.screenshot('firm-form-review')
-  expect(await app.requests('/uploadFile/upload')).toHaveLength(3)
+  // a single picture for a field goes alone, without the attachment lists' form field
+  expect((await app.requests('/uploadFile/upload')).map((u) => u.form)).toEqual([{}, {}, {}])
 
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('button', { name: '认证中' })).toBeVisible()

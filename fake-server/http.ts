@@ -129,6 +129,7 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           query: fake.query,
           body: fake.body,
           headers: fake.headers,
+          form: fake.form,
         })
         const answer = await dispatch(fake, w.store)
         if (!options.quiet)

@@ -11,6 +11,8 @@ export interface SeenRequest {
   query: Record<string, string>
   body: unknown
   headers: Record<string, string>
+  /** the text fields of a multipart upload */
+  form?: Record<string, string>
 }
 
 export async function toFakeRequest(request: Request, base: string): Promise<Omit<FakeRequest, 'params'>> {
@@ -68,6 +70,7 @@ export function createMswHandlers(store: () => Store, bases: string[], seen: See
         query: req.query,
         body: req.body,
         headers: req.headers,
+        form: req.form,
       })
       const res = await dispatch(req, store())
       if (res.file)
