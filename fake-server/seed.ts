@@ -1,5 +1,6 @@
 // Demo data: a worker and a boss, and the state each resource starts from.
 import type { Store, Account, SignUp } from './store'
+import { seedWorkOrders } from './postings'
 
 export const DEMO = {
   workerPhone: '13800000001',
@@ -29,6 +30,12 @@ export function account(id: number, phone: string, nickName: string): Account {
     promoterNumber: String(100000 + id),
     parentPromoterNumber: '',
     cid: '',
+    identities: [],
+    certificates: [],
+    workerScore: 5,
+    waitIncome: 0,
+    income: 0,
+    isBindCard: 0,
   }
 }
 
@@ -63,6 +70,7 @@ export function seed(store: Store): void {
     },
     { id: 3, position: 2, cover: 'https://static.orvelle.com/activity/referral.png' },
   )
+  seedWorkOrders(store)
   seedSignUps(store)
 }
 
@@ -76,6 +84,10 @@ function signUp(id: number, workStatus: number, actions: [string, string][]): Si
     workLatitude: 31.2304,
     workLongitude: 121.4737,
     workStatus,
+    signStatus: 3,
+    startWorkStatus: 0,
+    isRecommend: 0,
+    createTime: actions[0]?.[1] ?? '2026-12-28 07:00:00',
     actionLog: actions.map(([operationName, createTime]) => ({ operationName, createTime })),
   }
 }

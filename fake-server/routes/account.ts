@@ -68,6 +68,27 @@ export const accountRoutes: Route[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/api/account/getWorkerInfo',
+    handler: loggedIn((_req, _store, who) => {
+      const a = who.account
+      return ok({
+        userId: a.userId,
+        isSubscribe: a.isSubscribe,
+        avatar: a.avatar,
+        nickname: a.nickName,
+        workerScore: a.workerScore,
+        workerIdentity: a.identities.map((name) => ({ name })),
+        workerCertificate: a.certificates.map((certificateName) => ({ certificateName })),
+        industryName: [],
+        introduction: '',
+        waitIncome: a.waitIncome,
+        income: a.income,
+        isBindCard: a.isBindCard,
+      })
+    }),
+  },
+  {
     method: 'POST',
     path: '/api/promoter/bindingCid',
     handler: loggedIn((req, _store, who) => {

@@ -12,6 +12,7 @@ import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
+import { recommendRoutes } from './recommend'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...recommendRoutes,
 ]
