@@ -19,7 +19,8 @@ export const POSTING = {
   cleaning: 317,
 } as const
 
-export const HEALTH_CARD_NOTICE = '该工作需要持有效健康证上岗，到岗时请携带健康证原件，无健康证将无法开工。确定继续抢单吗？'
+export const HEALTH_CARD_NOTICE =
+  '该工作需要持有效健康证上岗，到岗时请携带健康证原件，无健康证将无法开工。确定继续抢单吗？'
 
 const HOUR = 3600000
 

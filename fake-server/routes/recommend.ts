@@ -40,9 +40,7 @@ export function posting(store: Store, o: WorkOrder) {
     area: o.area,
     imageUrl: o.imageUrl,
     video: o.video,
-    signedAvatar: taken
-      .map((s) => store.accounts.find((a) => a.id === s.workerId)?.avatar ?? '')
-      .filter(Boolean),
+    signedAvatar: taken.map((s) => store.accounts.find((a) => a.id === s.workerId)?.avatar ?? '').filter(Boolean),
     startTime: `${o.workDates[0]} 00:00:00`,
     endTime: `${o.workDates[o.workDates.length - 1]} 23:59:59`,
     workStartTime: '08:00',

@@ -2,7 +2,14 @@ import { describe, it, expect } from 'vitest'
 import { openPage, requestsTo, storage, flush, type PageHandle } from '../../../../test/harness'
 
 const HOME = '/pages/worker/home/home'
-const GUANGZHOU = { province: '广东省', city: '广州市', district: '天河区', address: '', latitude: 23.1, longitude: 113.3 }
+const GUANGZHOU = {
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  address: '',
+  latitude: 23.1,
+  longitude: 113.3,
+}
 
 async function open(opts: Parameters<typeof openPage>[1] = {}): Promise<PageHandle> {
   return openPage(HOME, { device: { platform: 'android', brand: 'xiaomi' }, ...opts })
