@@ -101,3 +101,14 @@ test('a visitor sees the recommendations and is asked to log in to grab', async 
   const seen = (await app.requests()).map((r) => r.path)
   expect(seen.filter((p) => /promoter|getAssignWork|getWorkerInfo|signTheWork/.test(p))).toEqual([])
 })
+
+test('a small phone gets the compact stack, its grab button in view above the tab bar', async ({ app, page }) => {
+  await page.setViewportSize({ width: 375, height: 667 })
+  await app.open(HOME, { storage: WORKER, device: { screenHeight: 667, windowHeight: 667, screenWidth: 375 } })
+  await expect(page.locator('.home.compact')).toBeVisible()
+  const button = page.getByRole('button', { name: '立即抢单' })
+  await expect(button).toBeInViewport({ ratio: 1 })
+  const bar = (await page.getByRole('tablist').last().boundingBox())!
+  expect((await button.boundingBox())!.y + (await button.boundingBox())!.height).toBeLessThanOrEqual(bar.y)
+  await app.screenshot('home-compact')
+})
