@@ -1,7 +1,12 @@
 import { test, expect, type App } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO } from '../fake-server/seed'
-import { HEALTH_CARD_NOTICE } from '../fake-server/postings'
+import { HEALTH_CARD_NOTICE, POSTING } from '../fake-server/postings'
+import { createStore } from '../fake-server/store'
+
+// the hall's order ids are those of every fresh world
+createStore()
+const KITCHEN = String(POSTING.kitchen)
 
 const HOME = '/pages/worker/home/home'
 const GUANGZHOU = {
@@ -70,9 +75,9 @@ test('a worker throws a card and grabs the next through the health-card notice; 
   expect(gate.map((r) => [r.path, r.query])).toEqual([
     ['/api/signTheWork/getAssignWork', {}],
     ['/api/signTheWork/getDeposit', {}],
-    ['/api/signTheWork/getGrabOrder', { workId: '312' }],
+    ['/api/signTheWork/getGrabOrder', { workId: KITCHEN }],
     ['/api/signTheWork/getDeposit', {}],
-    ['/api/signTheWork/grabOrder', { workId: '312', isRecommend: '1' }],
+    ['/api/signTheWork/grabOrder', { workId: KITCHEN, isRecommend: '1' }],
   ])
   expect((await bossCounters(app)).applyNum).toBe(before.applyNum + 1)
   // the grabbed order leaves the worker's recommendations

@@ -1,172 +1,84 @@
-// The fake server's in-memory state. Each resource keeps its records here; seed.ts fills a demo world.
+// The fake server's tables, its ids and its clock. Records change only through fake-server/domain;
+// seed.ts fills a new world by replaying those transitions.
 import { seed } from './seed'
+import type {
+  Account,
+  Contract,
+  LedgerEntry,
+  Notice,
+  Session,
+  SignUp,
+  TrajectoryRecord,
+  WorkOrder,
+  Withdrawal,
+} from './domain/records'
 
-export type Identity = 1 | 2
-
-export interface Account {
-  id: number
-  userId: number
-  phone: string
-  nickName: string
-  avatar: string
-  sex: number
-  isRealName: number
-  isEnterpriseCertification: number
-  isSubscribe: number
-  openid: string
-  unionid: string
-  promoterNumber: string
-  parentPromoterNumber: string
-  cid: string
-  /** special identities passed: 0 student, 1 veteran */
-  identities: number[]
-  /** names of the professional certificates passed */
-  certificates: string[]
-  /** the worker's card figures */
-  workerScore: number
-  waitIncome: number
-  income: number
-  isBindCard: number
-}
-
-export interface Session {
-  accountId: number
-  identity: Identity
-}
-
-export interface UnreadState {
-  hasSysNotice: boolean
-  hasOrderNotice: boolean
-  lastNoticeTitle: string
-  lastOrderNoticeTitle: string
-}
-
-export interface WorkRecordState {
-  applyNum: number
-  applyFinishNum: number
-}
-export interface ActionLogEntry {
-  operationName: string
-  createTime: string
-}
-
-/** A worker's sign-up for a boss's work order, with the work place and the worker's actions on it. */
-export interface SignUp {
-  id: number
-  workId: number
-  workerId: number
-  bossId: number
-  workLatitude: number
-  workLongitude: number
-  /** the progress that the server moves: 1 waiting for work, 2 on the way, 3 arrived, ... */
-  workStatus: number
-  /** 1 applied, 8 among the alternates, 3 waiting for the worker's signature */
-  signStatus: number
-  startWorkStatus: number
-  /** 1 when grabbed on the recommendation stack */
-  isRecommend: number
-  createTime: string
-  actionLog: ActionLogEntry[]
-}
-
-/** A boss's work order as the server keeps it; the order hall reads it as a posting. */
-export interface WorkOrder {
-  id: number
-  bossId: number
-  content: string
-  industryId: number
-  industryName: string
-  /** 0 students only, 1 veterans only, 2 none */
-  identityRequirement: number
-  /** 1 experience needed, 2 not needed */
-  isExperience: number
-  /** 1 day, 2 hour, 3 piece, 4 per job */
-  timeUnit: number
-  workTime: number
-  certificateRequirementName: string[]
-  /** the notice a worker reads before grabbing an order that needs a health card; empty: none needed */
-  healthCardNotice: string
-  province: string
-  city: string
-  area: string
-  address: string
-  latitude: number
-  longitude: number
-  companyName: string
-  detail: string
-  tool: string
-  /** the working days, year-month-day */
-  workDates: string[]
-  dateDesc: string
-  needNum: number
-  unitPrice: number
-  linePrice: number | null
-  isShowLinePrice: number
-  /** ms since the epoch at which grabbing closes; 0 none */
-  expireTimes: number
-  /** 1 under review, 2 signing, 3 in progress, 4 completed, 5 cancelled */
-  status: number
-  imageUrl: string
-  video: string
-  createTime: string
-}
-
-/** A task that a boss assigned to a worker, announced on the worker's home. */
-export interface AssignedTask {
-  workId: number
-  content: string
-  signTheWorkId: number
-}
-
-/** One uploaded position of a worker travelling for a sign-up. */
-export interface TrajectoryRecord {
-  signTheWorkId: number
-  latitude: number
-  longitude: number
-  createTime: string
-}
+export type * from './domain/records'
 
 export interface Store {
   accounts: Account[]
   sessions: Map<string, Session>
-  /** the SMS code every phone number gets */
-  smsCode: string
-  unread: Map<string, UnreadState>
-  /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
-  auditVersion: number
-  /** a boss's pending applications and completion requests, by account id */
-  workRecord: Map<number, WorkRecordState>
+  orders: WorkOrder[]
   signUps: SignUp[]
-  workOrders: WorkOrder[]
-  /** assigned tasks waiting to be announced, by worker account id */
-  assignedTasks: Map<number, AssignedTask>
+  contracts: Contract[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
+  ledger: LedgerEntry[]
+  withdrawals: Withdrawal[]
+  notices: Notice[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** the SMS code every phone number gets */
+  smsCode: string
+  /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
+  auditVersion: number
   nextId: number
+  /** the world's time: set or moved by tests, running on with the wall clock in between (never backwards,
+   * so a test's fake timers set earlier than the seed leave it where it was) */
+  clock: { at: number; since: number }
+  now(): Date
 }
 
-export function createStore(): Store {
+export interface StoreOptions {
+  /** leave the world empty instead of seeding the demo */
+  empty?: boolean
+}
+
+export function createStore(options: StoreOptions = {}): Store {
   const store: Store = {
     accounts: [],
     sessions: new Map(),
-    smsCode: '123456',
-    unread: new Map(),
-    auditVersion: 0,
-    workRecord: new Map(),
+    orders: [],
     signUps: [],
-    workOrders: [],
-    assignedTasks: new Map(),
+    contracts: [],
     trajectories: [],
+    ledger: [],
+    withdrawals: [],
+    notices: [],
     carousel: [],
+    smsCode: '123456',
+    auditVersion: 0,
     nextId: 1000,
+    clock: { at: Date.now(), since: Date.now() },
+    now() {
+      return new Date(this.clock.at + Math.max(0, Date.now() - this.clock.since))
+    },
   }
-  seed(store)
+  if (!options.empty) seed(store)
   return store
 }
 
 export function newId(store: Store): number {
   store.nextId += 1
   return store.nextId
+}
+
+/** Puts the world's clock at a moment; it runs on from there. */
+export function setNow(store: Store, at: Date | number): void {
+  store.clock = { at: +at, since: Date.now() }
+}
+
+/** Moves the world's clock forward. */
+export function advance(store: Store, ms: number): void {
+  store.clock.at += ms
 }

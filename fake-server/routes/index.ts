@@ -5,6 +5,7 @@ import { areaRoutes } from './area'
 import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
+import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...promoterRoutes,
   ...carouselRoutes,
   ...recommendRoutes,
+  ...hookRoutes,
 ]

@@ -44,7 +44,7 @@ export interface AssignedWork {
   /** the text that the prompt shows */
   content?: string
   /** the sign-up made for the task */
-  signTheWorkId?: number | string
+  signTheWorkId?: number | string | null
 }
 
 export function getAssignWork() {

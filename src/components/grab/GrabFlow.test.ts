@@ -122,7 +122,7 @@ describe('grab flow', () => {
       workId: POSTING.students,
       after: [],
       sent: [d(), c(POSTING.students), d(), g(POSTING.students)],
-      prompt: '抢单提示该工作仅限在校学生接单，请先上传在校学生身份取消上传身份',
+      prompt: '抢单提示该订单仅限学生接单，请先上传身份信息取消上传身份',
       toast: undefined,
     },
     {
@@ -130,7 +130,7 @@ describe('grab flow', () => {
       workId: POSTING.electrician,
       after: [],
       sent: [d(), c(POSTING.electrician), d(), g(POSTING.electrician)],
-      prompt: '抢单提示该工作需要持证上岗，请先上传低压电工证取消上传证书',
+      prompt: '抢单提示该订单需持证上岗（低压电工证），请先上传证书取消上传证书',
       toast: undefined,
     },
   ])('sends the exact requests for $name', async ({ workId, after, sent, prompt, toast }) => {

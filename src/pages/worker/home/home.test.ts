@@ -21,6 +21,8 @@ import { navigateTo, navigateBack, callHook, currentPage } from '../../../platfo
 import { queueFix } from '../../../platform/location'
 import { settings } from '../../../config'
 import { POSTING } from '../../../../fake-server/postings'
+import { DEMO, orderAt, signUpAt } from '../../../../fake-server/seed'
+import { cancelOrder, workRecord } from '../../../../fake-server/domain'
 
 const HOME = '/pages/worker/home/home'
 for (const route of [
@@ -169,19 +171,20 @@ describe('worker home: what it sends', () => {
   })
 
   it('shows the assigned task on every show while the server reports one; "工作详情" opens its sign-up', async () => {
-    fakeStore().assignedTasks.set(1, { workId: 9, content: '李老板指派您：周六仓库盘点', signTheWorkId: 77 })
+    const order = orderAt(fakeStore(), DEMO.bossId, 'open', { content: '周六仓库盘点', assignIds: '11,1' })
+    const task = signUpAt(fakeStore(), order, DEMO.workerId, 'applied')
     const page = await open()
     const prompt = () => page.findAll('.van-popup').find((p) => p.textContent!.includes('指派任务提示'))
-    expect(prompt()!.textContent).toContain('李老板指派您：周六仓库盘点')
+    expect(prompt()!.textContent).toContain('李老板给您指派了工作「周六仓库盘点」，请查看工作详情')
     await tap('取消')
     expect(prompt()!.style.display).toBe('none')
     await comeBack()
     expect(prompt()!.style.display).not.toBe('none')
     expect(requestsTo('/api/signTheWork/getAssignWork')).toHaveLength(2)
     await tap('工作详情')
-    expect(log('navigate').at(-1)!.url).toBe('/pages_a/workerpage/demand_Detail/demand_Detail?id=77')
+    expect(log('navigate').at(-1)!.url).toBe(`/pages_a/workerpage/demand_Detail/demand_Detail?id=${task.id}`)
 
-    fakeStore().assignedTasks.clear()
+    cancelOrder(fakeStore(), DEMO.bossId, order.id, '工作需求变动')
     await navigateBack({ delta: 1 })
     await flush()
     expect(prompt()!.style.display).toBe('none')
@@ -306,11 +309,11 @@ describe('worker home: the top tabs', () => {
 
 describe('worker home: the boss sees the grab', () => {
   it('a grab on the stack adds one pending application to the boss’s counters', async () => {
-    const before = fakeStore().workRecord.get(2)!.applyNum
+    const before = Number(workRecord(fakeStore(), DEMO.bossId).applyNum)
     await open({ storage: { 'custom-location': TIANHE } })
     await tap('立即抢单')
     await tap('确认')
-    expect(fakeStore().workRecord.get(2)!.applyNum).toBe(before + 1)
+    expect(workRecord(fakeStore(), DEMO.bossId).applyNum).toBe(before + 1)
     const signUp = fakeStore().signUps.at(-1)!
     expect(signUp).toMatchObject({ workId: POSTING.warehouse, workerId: 1, bossId: 2, isRecommend: 1 })
   })
