@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import {
   openPage,
   registerPage,
@@ -44,8 +44,16 @@ const TIANHE = {
 }
 const XIAOMI = { platform: 'android', brand: 'xiaomi', screenHeight: 844 } as const
 
-async function open(opts: Parameters<typeof openPage>[1] = {}): Promise<PageHandle> {
-  const page = await openPage(HOME, { as: 'worker', device: XIAOMI, ...opts })
+/** What the tests reach of the home. */
+interface HomeVm extends ComponentPublicInstance {
+  changeProcity(place: unknown): void
+  startGrab(card: { id: number }): void
+  workerInfo: Record<string, unknown>
+}
+type Home = PageHandle<HomeVm>
+
+async function open(opts: Parameters<typeof openPage>[1] = {}): Promise<Home> {
+  const page = await openPage<HomeVm>(HOME, { as: 'worker', device: XIAOMI, ...opts })
   await flush()
   return page
 }
@@ -58,9 +66,9 @@ async function comeBack(): Promise<void> {
   await flush()
 }
 
-const label = (page: PageHandle) => page.find('.place-name')!.textContent!.trim()
+const label = (page: Home) => page.find('.place-name')!.textContent!.trim()
 const lastArea = () => requestsTo('/api/recommend/recommendWork').at(-1)?.query.area
-const current = (page: PageHandle) => page.find('.tab.current')!.textContent!.trim()
+const current = (page: Home) => page.find('.tab.current')!.textContent!.trim()
 
 describe('worker home: the place', () => {
   it.each([
@@ -142,7 +150,9 @@ describe('worker home: what it sends', () => {
     await open({ storage: stored ? { promoterId: stored } : {} })
     await comeBack()
     expect(requestsTo('/api/promoter/list')).toHaveLength(1)
-    expect(requestsTo('/api/promoter/binding').map((r) => r.body.promoterNumber)).toEqual(bound)
+    expect(
+      requestsTo('/api/promoter/binding').map((r) => (r.body as { promoterNumber: string }).promoterNumber),
+    ).toEqual(bound)
     expect(storage.get('promoterId') !== '').toBe(kept)
   })
 
