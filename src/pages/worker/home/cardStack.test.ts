@@ -109,9 +109,11 @@ const pagesAsked = () => requestsTo(RECOMMEND).map((r) => Number(r.query.pageNum
 const grabButton = (page: Home) => page.findAll('button').some((b) => b.textContent!.trim() === '立即抢单')
 
 describe('recommendation card stack', () => {
-  it('asks for three cards of the place, its district as area, and draws the top three', async () => {
+  it('asks once at load for three cards of the place, its district as area, and draws the top three', async () => {
     recommends(2)
     const page = await open()
+    // the load, the place and the first show all want page 1: one request serves them
+    expect(requestsTo(RECOMMEND)).toHaveLength(1)
     expect(requestsTo(RECOMMEND).at(-1)!.query).toEqual({
       city: '广州市',
       area: '',

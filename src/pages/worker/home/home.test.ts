@@ -22,7 +22,7 @@ import { queueFix } from '../../../platform/location'
 import { settings } from '../../../config'
 import { POSTING } from '../../../../fake-server/postings'
 import { DEMO, orderAt, signUpAt } from '../../../../fake-server/seed'
-import { cancelOrder, workRecord } from '../../../../fake-server/domain'
+import { bossOrderDetail, cancelOrder, workRecord } from '../../../../fake-server/domain'
 
 const HOME = '/pages/worker/home/home'
 for (const route of [
@@ -326,5 +326,10 @@ describe('worker home: the boss sees the grab', () => {
     expect(workRecord(fakeStore(), DEMO.bossId).applyNum).toBe(before + 1)
     const signUp = fakeStore().signUps.at(-1)!
     expect(signUp).toMatchObject({ workId: POSTING.warehouse, workerId: 1, bossId: 2, isRecommend: 1 })
+    // among the order's applicants as the boss reads them
+    const order = fakeStore().orders.find((o) => o.id === POSTING.warehouse)!
+    expect(bossOrderDetail(fakeStore(), order).urList).toEqual([
+      expect.objectContaining({ id: signUp.id, nickname: '张师傅', status: 1, workStatus: 0, isRecommend: 1 }),
+    ])
   })
 })
