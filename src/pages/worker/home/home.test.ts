@@ -114,6 +114,32 @@ describe('worker home: the place', () => {
     expect(requestsTo('/api/area/listByCityName').map((r) => r.query)).toEqual(lookup ? [{ cityName: '广州市' }] : [])
   })
 
+  it('keeps a city chosen while the position was still being found', async () => {
+    let located!: () => void
+    const held = new Promise<void>((r) => (located = r))
+    answer(
+      'get',
+      '/v3/geocode/regeo',
+      async () => {
+        await held
+        return {
+          status: '1',
+          regeocode: { addressComponent: { province: '广东省', city: '广州市', district: '天河区' } },
+        }
+      },
+      { base: settings.mapBaseUrl },
+    )
+    queueFix({ latitude: 23.10634, longitude: 113.32452 })
+    const page = await open()
+    storage.set('custom-location', { ...TIANHE, city: '深圳市', district: '福田区' })
+    page.vm.changeProcity({})
+    await flush()
+    located()
+    await flush()
+    expect(label(page)).toBe('福田区')
+    expect(lastArea()).toBe('福田区')
+  })
+
   it('keeps the district the city picker hands back, and restarts the stack and the grab list for it', async () => {
     const page = await open({ storage: { 'custom-location': TIANHE } })
     const grabPages = requestsTo('/api/recommend/grabWork').length
