@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_VETERAN_ZONE_PICTURE?: string
   readonly VITE_HOME_SHARE_IMAGE_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_WEBVIEW_POPUP_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SHARE_IMAGE_URL?: string
