@@ -273,6 +273,25 @@ describe('worker home: what it sends', () => {
   })
 
   it.each([
+    { tab: ['抢单'], at: 51, small: true },
+    { tab: ['抢单'], at: 50, small: false },
+    { tab: ['工作', '工作日历'], at: 31, small: true },
+    { tab: ['工作', '工作日历'], at: 30, small: false },
+    { tab: ['工作'], at: 200, small: false },
+  ])('scrolled $at px on $tab, the header is small: $small', async ({ tab, at, small }) => {
+    const page = await open({ storage: { 'custom-location': TIANHE } })
+    for (const t of tab) await tap(t)
+    const frame = page.el.closest('.page-frame') ?? page.el
+    frame.scrollTop = at
+    frame.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(page.find('.header')!.classList.contains('header--small')).toBe(small)
+    // opening another tab or sub-tab shows the large header again
+    await tap(tab[0] === '工作' ? '我的工作' : '推荐')
+    expect(page.find('.header')!.classList.contains('header--small')).toBe(false)
+  })
+
+  it.each([
     { height: 736, compact: true },
     { height: 737, compact: false },
   ])('a screen $height px high gives the compact layout: $compact', async ({ height, compact }) => {
