@@ -14,6 +14,7 @@ import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
 import { dictRoutes } from './dict'
+import { recommendRoutes } from './recommend'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 
@@ -31,6 +32,7 @@ export const routes: Route[] = [
   ...promoterRoutes,
   ...carouselRoutes,
   ...dictRoutes,
+  ...recommendRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
   ...hookRoutes,
