@@ -1,12 +1,17 @@
 import type { WorkRecordCounters } from '@/api/work'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
-import { workRecord } from '../domain'
+import { waitingSignatureCount, workRecord } from '../domain'
 
 export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/record',
     handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/count',
+    handler: loggedIn((_req, store, who) => ok<number>(waitingSignatureCount(store, who.account.id))),
   },
 ]

@@ -16,3 +16,8 @@ export function pendingCount(counters: Partial<WorkRecordCounters> | null | unde
   const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
   return n(counters?.applyFinishNum) + n(counters?.applyNum)
 }
+
+/** The worker's sign-ups whose contract waits for the worker's signature. */
+export function getWorkCount() {
+  return get<number>('/api/work/count')
+}
