@@ -10,6 +10,18 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import progressBadge0 from './static/image/signup/progress-0.svg'
+import progressBadge1 from './static/image/signup/progress-1.svg'
+import progressBadge2 from './static/image/signup/progress-2.svg'
+import progressBadge3 from './static/image/signup/progress-3.svg'
+import progressBadge4 from './static/image/signup/progress-4.svg'
+import progressBadge5 from './static/image/signup/progress-5.svg'
+import progressBadge6 from './static/image/signup/progress-6.svg'
+import progressBadge7 from './static/image/signup/progress-7.svg'
+import progressBadge8 from './static/image/signup/progress-8.svg'
+import companyLogoPicture from './static/image/signup/company.svg'
+import contractPicture from './static/image/signup/contract.svg'
+import signedMoreAvatar from './static/image/signup/more-avatar.svg'
 
 const env = import.meta.env
 
@@ -45,6 +57,22 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // a sign-up's progress badge, one picture per progress 0 to 8, the same on every page
+  progressBadgePictures: list(env.VITE_PROGRESS_BADGE_PICTURES, [
+    progressBadge0,
+    progressBadge1,
+    progressBadge2,
+    progressBadge3,
+    progressBadge4,
+    progressBadge5,
+    progressBadge6,
+    progressBadge7,
+    progressBadge8,
+  ]),
+  // the sign-up detail: the company line's logo, the contract card's picture, the avatar after three signed
+  companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
+  contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
+  signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_IDENTITY_BOSS_PICTURE?: string
   readonly VITE_IDENTITY_WORKER_PICTURE?: string
   readonly VITE_WECHAT_LOGIN_ICON?: string
+  readonly VITE_PROGRESS_BADGE_PICTURES?: string
+  readonly VITE_COMPANY_LOGO_PICTURE?: string
+  readonly VITE_CONTRACT_PICTURE?: string
+  readonly VITE_SIGNED_MORE_AVATAR_PICTURE?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string

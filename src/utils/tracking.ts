@@ -25,6 +25,24 @@ export function removeTrackedId(id: string | number): void {
   else removeStorageSync(TRACKED_IDS_KEY)
 }
 
+/** Adds a sign-up to the stored list unless it is there (compared as text); read and written in one step. */
+export function addTrackedId(id: string | number): void {
+  const ids = trackedIds()
+  if (ids.includes(String(id))) return
+  setStorageSync(TRACKED_IDS_KEY, [...ids, String(id)].join(','))
+}
+
+/** Removes the first stored entry equal, as text, to any of `ids`; no entry left, no key; none found, no write. */
+export function untrackFirst(ids: (string | number)[]): void {
+  const wanted = ids.map(String)
+  const stored = trackedIds()
+  const at = stored.findIndex((v) => wanted.includes(v))
+  if (at < 0) return
+  stored.splice(at, 1)
+  if (stored.length) setStorageSync(TRACKED_IDS_KEY, stored.join(','))
+  else removeStorageSync(TRACKED_IDS_KEY)
+}
+
 interface Run {
   ids: string[]
   timer?: ReturnType<typeof setInterval>
