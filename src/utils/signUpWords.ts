@@ -2,13 +2,7 @@
 // identity, and its price and piece tags. The display-word projections (detail, card, day row) carry the
 // unit and experience as words already; the number projections (application and record rows) carry codes.
 import { settings } from '@/config'
-
-/** A code as the server sends it, a number or a text of digits; null for anything else (empty, missing). */
-export function codeOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return null
-}
+import { asWhole } from './loose'
 
 const DETAIL_WORDS = ['签署中', '待工作', '在路上', '已到达', '工作中', '已完成', '已取消', '申请完成', '拒绝完成']
 const DAY_WORDS = ['签署中', '待工作', '正在路上', '已到达', '工作中', '已完成', '已关闭', '申请完成', '拒绝完成']
@@ -16,14 +10,14 @@ const DAY_MARKER_GROUPS = [1, 1, 2, 2, 3, 3, 4, 3, 4]
 
 /** The progress as the sign-up detail ('detail') or a calendar day row ('day') says it; '' when unknown. */
 export function progressWord(view: 'detail' | 'day', workStatus: unknown): string {
-  const code = codeOf(workStatus)
+  const code = asWhole(workStatus)
   if (code === null) return ''
   return (view === 'detail' ? DETAIL_WORDS : DAY_WORDS)[code] ?? ''
 }
 
 /** The day row's marker style (1 to 4) by progress; 0 when unknown. */
 export function dayMarkerGroup(workStatus: unknown): number {
-  const code = codeOf(workStatus)
+  const code = asWhole(workStatus)
   return code === null ? 0 : (DAY_MARKER_GROUPS[code] ?? 0)
 }
 
@@ -33,8 +27,8 @@ export function dayMarkerGroup(workStatus: unknown): number {
  * order detail shows the badge of 0 only for the number 0 (an empty or missing progress shows none).
  */
 export function progressBadge(view: 'applyRow' | 'posting' | 'card' | 'record', workStatus: unknown): string {
-  if (view === 'posting' && workStatus !== 0 && codeOf(workStatus) === 0) return ''
-  const code = codeOf(workStatus)
+  if (view === 'posting' && workStatus !== 0 && asWhole(workStatus) === 0) return ''
+  const code = asWhole(workStatus)
   const last = view === 'card' || view === 'record' ? 6 : 8
   if (code === null || code < 0 || code > last) return ''
   return settings.progressBadgePictures[code] ?? ''
@@ -42,25 +36,25 @@ export function progressBadge(view: 'applyRow' | 'posting' | 'card' | 'record', 
 
 /** The stage at which the sign-up waits for the worker's signature ("去签署"). */
 export function waitsForSignature(stage: unknown): boolean {
-  return codeOf(stage) === 3
+  return asWhole(stage) === 3
 }
 
 /** The detail's contract card: not while the worker is to sign, nor at progress 0 or 6. */
 export function showsContractCard(signStatus: unknown, workStatus: unknown): boolean {
-  const progress = codeOf(workStatus)
+  const progress = asWhole(workStatus)
   return !waitsForSignature(signStatus) && progress !== 0 && progress !== 6
 }
 
 /** The unit word of a number projection: application rows, or work records and the record detail. */
 export function unitWord(view: 'applyRow' | 'record', timeUnit: unknown): string {
-  const code = codeOf(timeUnit)
+  const code = asWhole(timeUnit)
   if (view === 'applyRow') return code === 1 ? '天' : code === 2 ? '小时' : code === 3 ? '件' : '次'
   return { 1: '天', 2: '小时', 3: '件数', 4: '次数' }[code ?? 0] ?? ''
 }
 
 /** The experience word of a number projection. */
 export function experienceWord(isExperience: unknown): string {
-  return codeOf(isExperience) === 1 ? '需有经验' : '无需经验'
+  return asWhole(isExperience) === 1 ? '需有经验' : '无需经验'
 }
 
 /**
@@ -68,7 +62,7 @@ export function experienceWord(isExperience: unknown): string {
  * and the order detail before grabbing long ("在校学生", "退伍军人"); 2 and anything else show no tag.
  */
 export function identityTag(form: 'short' | 'long', identityRequirement: unknown): string {
-  const code = codeOf(identityRequirement)
+  const code = asWhole(identityRequirement)
   if (code === 0) return form === 'short' ? '学生' : '在校学生'
   if (code === 1) return form === 'short' ? '军人' : '退伍军人'
   return ''
@@ -86,7 +80,7 @@ export function detailPieceTag(timeUnit: unknown, workTime: unknown): string {
 
 /** An application row's piece tag: for a piece-rate order (3), the pieces of all places and "件"; else ''. */
 export function applyRowPieceTag(timeUnit: unknown, workTime: unknown, needNum: unknown): string {
-  if (codeOf(timeUnit) !== 3) return ''
+  if (asWhole(timeUnit) !== 3) return ''
   const pieces = Number(workTime) * Number(needNum)
   return Number.isFinite(pieces) ? `${pieces}件` : ''
 }

@@ -5,10 +5,13 @@
 // shown and the page reads the sign-up again. Setting out hands the sign-up to the root's travel tracking.
 import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { sameCode, type ResponseEnvelope } from './http.interceptor'
+import { toldByClient, type ResponseEnvelope } from './http.interceptor'
+import { asAmount, asWhole, isFilledText, sameCode } from './loose'
+import { inFlight, whileOpen } from './pageKit'
+import { isPageClosed } from '@/platform/router'
 import { $getLocation, type LocationRecord } from './location'
 import { addTrackedId, untrackFirst } from './tracking'
-import { codeOf, waitsForSignature } from './signUpWords'
+import { waitsForSignature } from './signUpWords'
 import { addTravelTrajectory as uploadPoint } from '@/api/travelTrajectory'
 import {
   applyComplete,
@@ -41,8 +44,7 @@ const WITH_TOOLS = '确定已带好工具用具，开始出发吗？'
 
 /** The confirmation's text for an action on a sign-up whose `tool` is given. */
 export function confirmText(copy: ActionCopy, type: StatusActionType, tool: unknown = ''): string {
-  const hasTools = tool !== '' && tool !== null && tool !== undefined
-  if (type === 1) return hasTools && copy !== 'card' ? WITH_TOOLS : OWNER_TEXTS[1]
+  if (type === 1) return isFilledText(tool) && copy !== 'card' ? WITH_TOOLS : OWNER_TEXTS[1]
   // the application rows say their questions without the question mark
   if (copy === 'applyRows') return OWNER_TEXTS[type].replace(/？$/, '')
   return OWNER_TEXTS[type]
@@ -71,9 +73,9 @@ export interface ButtonState {
 
 /** The buttons of a sign-up, in their order on the bar. */
 export function statusButtons(copy: ActionCopy, s: ButtonState): StatusButton[] {
-  const progress = codeOf(s.workStatus)
+  const progress = asWhole(s.workStatus)
   // a closed sign-up shows no bar at all on the card
-  if (copy === 'card' && codeOf(s.stage) === 6) return []
+  if (copy === 'card' && asWhole(s.stage) === 6) return []
   const buttons: StatusButton[] = []
   if (copy === 'detail' && (progress === null || ![5, 6, 7, 8].includes(progress)))
     buttons.push({ text: '取消申请', action: 5 })
@@ -82,7 +84,7 @@ export function statusButtons(copy: ActionCopy, s: ButtonState): StatusButton[] 
   if (progress === 1) buttons.push({ text: '立即出发', action: 1 })
   if (progress === 2) buttons.push({ text: '到达位置', action: 2 })
   if (progress === 3) {
-    const waiting = codeOf(s.startWorkStatus) === 1
+    const waiting = sameCode(s.startWorkStatus, 1)
     buttons.push(waiting ? { text: '等待老板同意', action: 'wait' } : { text: '开始工作', action: 3 })
     if (copy === 'card') buttons.push({ text: '申诉', action: 'appeal' })
   }
@@ -106,24 +108,20 @@ export function trackFirstPosition(id: Id): void {
       if (at.latitude === undefined || at.longitude === undefined) return
       uploadPoint({ signTheWorkId: id, latitude: at.latitude, longitude: at.longitude }).then((res) => {
         if (sameCode(res.code, 0)) addTrackedId(id)
-      }, refusedAlready)
+      }, toldByClient)
     },
     true,
   )
 }
-
-/** A refused or failed call has had its toast from the shared client; the page changes nothing. */
-function refusedAlready(): void {}
 
 /** The toast of an action's answer, without icon. */
 function showAnswer(res: ResponseEnvelope<unknown>): void {
   if (res.message) showToast({ title: String(res.message), icon: 'none' })
 }
 
-/** The cancel amount: above 0 asks first. */
+/** The cancel amount: above 0 asks first; 0, negative or missing cancels at once. */
 function costsSomething(amount: unknown): boolean {
-  const n = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount.trim() || NaN) : NaN
-  return Number.isFinite(n) && n > 0
+  return (asAmount(amount) ?? 0) > 0
 }
 
 /**
@@ -185,47 +183,46 @@ export function statusActionFamily(copy: ActionCopy) {
       getstartWork(id: Id) {
         this.report(id, startWork, () => this.removeTravelTrajectory(id))
       },
-      /** A fresh fix, then the report with it; no fix, nothing sent. */
+      /**
+       * A fresh fix, then the report with it; no fix, nothing sent. The tracked list follows the server's
+       * answer even when the page has closed meanwhile; the toast and the re-read only while it is open.
+       */
       report(id: Id, send: (id: Id, at: ReportPosition) => Promise<ResponseEnvelope<null>>, then: () => void) {
         $getLocation(
           PURPOSE,
           (place) => {
-            this.guarded(() => send(id, reportPosition(place)))?.then((res) => {
-              showAnswer(res)
-              this.reloadSignUp()
+            inFlight(this, 'acting', () => send(id, reportPosition(place)))?.then((res) => {
+              this.answered(res)
               then()
-            }, refusedAlready)
+            }, toldByClient)
           },
           true,
         )
       },
       getapplyComplete(id: Id) {
-        this.guarded(() => applyComplete(id))?.then((res) => {
-          showAnswer(res)
-          this.reloadSignUp()
-        }, refusedAlready)
+        inFlight(this, 'acting', () => applyComplete(id))?.then((res) => this.answered(res), toldByClient)
       },
       /** Free cancellations go at once; one that costs something asks in the cancel pop-up. */
       cancelbtn(id: Id) {
-        this.guarded(() => getCancelAmount(id))?.then((res) => {
-          if (costsSomething(res.data)) {
-            this.cancelShown = true
-            return
-          }
-          this.guarded(() => cancelSignUp(id))?.then(() => {
-            this.reloadSignUp()
-            this.removeTravelTrajectory(id)
-          }, refusedAlready)
-        }, refusedAlready)
+        inFlight(this, 'acting', () => getCancelAmount(id))?.then(
+          whileOpen(this, (res) => {
+            if (costsSomething(res.data)) this.cancelShown = true
+            else this.cancel(id)
+          }),
+          toldByClient,
+        )
       },
       /** The cancel pop-up's "确认": it stays open until the answer is handed over. */
       cancelorder() {
-        const id = this.actionId
-        this.guarded(() => cancelSignUp(id))?.then(() => {
-          this.cancelShown = false
-          this.reloadSignUp()
+        this.cancel(this.actionId)
+      },
+      /** A cancellation shows no toast of its own. */
+      cancel(id: Id) {
+        inFlight(this, 'acting', () => cancelSignUp(id))?.then(() => {
           this.removeTravelTrajectory(id)
-        }, refusedAlready)
+          this.cancelShown = false
+          this.reread()
+        }, toldByClient)
       },
       addTravelTrajectory(id: Id) {
         trackFirstPosition(id)
@@ -233,13 +230,14 @@ export function statusActionFamily(copy: ActionCopy) {
       removeTravelTrajectory(id: Id) {
         untrackFirst([id, ...this.trackedAliases()])
       },
-      /** Sends one request unless one is in flight (then the tap is ignored). */
-      guarded<T>(run: () => Promise<T>): Promise<T> | undefined {
-        if (this.acting) return undefined
-        this.acting = true
-        return run().finally(() => {
-          this.acting = false
-        })
+      /** The answer of a report or a completion request: its message, and the sign-up read again. */
+      answered(res: ResponseEnvelope<unknown>) {
+        if (isPageClosed(this)) return
+        showAnswer(res)
+        this.reloadSignUp()
+      },
+      reread() {
+        if (!isPageClosed(this)) this.reloadSignUp()
       },
     },
   })

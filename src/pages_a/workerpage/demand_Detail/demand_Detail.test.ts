@@ -341,7 +341,7 @@ describe('sign-up detail: the status actions', () => {
     expect(barTexts()).toEqual(['取消申请', '等待老板同意'])
     storage.set(KEY, String(id))
     answer('get', START, { code: 0, message: '已申请开始工作' })
-    await topPage().vm.getstartWork(id)
+    topPage<{ getstartWork(id: number): void }>().vm.getstartWork(id)
     await flush()
     expect(storage.keys()).not.toContain(KEY)
   })
