@@ -18,6 +18,8 @@ const dateDesc = (o: WorkOrder) =>
   o.startTime === o.endTime
     ? `${o.startTime} ${o.workStartTime}-${o.workEndTime}`
     : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
+/** The district of an address such as "上海市黄浦区人民广场". */
+const districtOf = (address: string) => /^[^区县]*?[市州]?([^市州]+?[区县])/.exec(address)?.[1] ?? ''
 const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
 
 /** A sign-up as the boss's roster, applications list and order detail read it. */
@@ -94,7 +96,7 @@ export function workPosting(store: Store, o: WorkOrder, viewerId?: number) {
     isShowLinePrice: 0,
     expireTimes: 0,
     status: o.status,
-    area: '',
+    area: districtOf(o.address),
     imageUrl: o.imageUrl,
     video: o.video,
     signedAvatar: signed.map((s) => accountOf(store, s.workerId).avatar),
