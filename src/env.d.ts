@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_PICTURE?: string
   readonly VITE_SIGNED_MORE_AVATAR_PICTURE?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_WEBVIEW_POPUP_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SHARE_IMAGE_URL?: string
