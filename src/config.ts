@@ -22,6 +22,10 @@ import progressBadge8 from './static/image/signup/progress-8.svg?no-inline'
 import companyLogoPicture from './static/image/signup/company.svg?no-inline'
 import contractPicture from './static/image/signup/contract.svg?no-inline'
 import signedMoreAvatar from './static/image/signup/more-avatar.svg?no-inline'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -73,6 +77,12 @@ export const settings = {
   companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
   contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
   signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

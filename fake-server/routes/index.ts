@@ -14,6 +14,8 @@ import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
+import { hitsStatisticsRoutes } from './hitsStatistics'
+import { accountIdentityRoutes } from './accountIdentity'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -29,5 +31,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...hitsStatisticsRoutes,
+  ...accountIdentityRoutes,
   ...hookRoutes,
 ]

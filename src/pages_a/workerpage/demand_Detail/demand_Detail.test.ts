@@ -24,9 +24,11 @@ import { settings } from '../../../config'
 import type { SignTheWorkDetail } from '../../../api/signTheWork'
 
 const PAGE = '/pages_a/workerpage/demand_Detail/demand_Detail'
-// the pages this one opens, built elsewhere
-for (const route of ['pages_b/workerpage/contractdetail/contractdetail', 'pages_a/workerpage/videoDetail/videoDetail'])
-  registerPage(route, defineComponent({ render: () => h('div', route) }))
+// the contract page this one opens is built elsewhere
+registerPage(
+  'pages_b/workerpage/contractdetail/contractdetail',
+  defineComponent({ render: () => h('div', 'contract') }),
+)
 const DETAIL = '/api/recommend/getWorkInfoOrder'
 const GO = '/api/signTheWork/immediatelyGo'
 const ARRIVE = '/api/signTheWork/confirmArrive'
