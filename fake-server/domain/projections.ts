@@ -18,8 +18,6 @@ const dateDesc = (o: WorkOrder) =>
   o.startTime === o.endTime
     ? `${o.startTime} ${o.workStartTime}-${o.workEndTime}`
     : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
-/** The district of an address such as "上海市黄浦区人民广场". */
-const districtOf = (address: string) => /^[^区县]*?[市州]?([^市州]+?[区县])/.exec(address)?.[1] ?? ''
 const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
 
 /** A sign-up as the boss's roster, applications list and order detail read it. */
@@ -92,11 +90,11 @@ export function workPosting(store: Store, o: WorkOrder, viewerId?: number) {
     needNum: o.needNum,
     needNums: Math.max(0, o.needNum - signed.length),
     unitPrice: o.unitPrice,
-    linePrice: null,
-    isShowLinePrice: 0,
-    expireTimes: 0,
+    linePrice: o.linePrice,
+    isShowLinePrice: o.isShowLinePrice,
+    expireTimes: o.expireTimes,
     status: o.status,
-    area: districtOf(o.address),
+    area: o.area,
     imageUrl: o.imageUrl,
     video: o.video,
     signedAvatar: signed.map((s) => accountOf(store, s.workerId).avatar),

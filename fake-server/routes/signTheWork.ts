@@ -1,4 +1,4 @@
-import type { WorkerTrack } from '@/api/signTheWork'
+import type { WorkerTrack, AssignedWork, DepositState } from '@/api/signTheWork'
 import type { FakeRequest } from '../types'
 import type { Store } from '../store'
 import type { Route } from '../types'
@@ -57,6 +57,33 @@ export const signTheWorkRoutes: Route[] = [
     handler: loggedIn((req, store, who) => {
       d.contactBoss(store, who.account.id, id(req, 'workId'))
       return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getAssignWork',
+    handler: loggedIn((_req, store, who) => ok<AssignedWork>(d.assignedWork(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getDeposit',
+    handler: loggedIn((_req, _store, who) => ok<DepositState>({ isRealName: who.account.isRealName === 3 })),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getGrabOrder',
+    handler: loggedIn((req, store, who) => {
+      d.checkHealthCard(store, who.account.id, id(req, 'workId'))
+      return ok(null, { message: '' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/grabOrder',
+    handler: loggedIn((req, store, who) => {
+      const recommend = Number(req.query.isRecommend) === 1 ? 1 : 0
+      d.grab(store, who.account.id, id(req, 'workId'), recommend)
+      return ok(null, { message: '抢单成功，请等待雇主确认' })
     }),
   },
 ]
