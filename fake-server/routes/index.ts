@@ -9,12 +9,12 @@ import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
+import { recommendRoutes } from './recommend'
 import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
 import { dictRoutes } from './dict'
-import { recommendRoutes } from './recommend'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 
@@ -27,12 +27,12 @@ export const routes: Route[] = [
   ...configurationRoutes,
   ...workRoutes,
   ...signTheWorkRoutes,
+  ...recommendRoutes,
   ...travelTrajectoryRoutes,
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
   ...dictRoutes,
-  ...recommendRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
   ...hookRoutes,
