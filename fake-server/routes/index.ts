@@ -9,6 +9,7 @@ import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
+import { recommendRoutes } from './recommend'
 import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...configurationRoutes,
   ...workRoutes,
   ...signTheWorkRoutes,
+  ...recommendRoutes,
   ...travelTrajectoryRoutes,
   ...accountRoutes,
   ...promoterRoutes,
