@@ -18,6 +18,6 @@ export function getAreaList() {
 }
 
 /** The district names of a city. */
-export function getDistrictsByCity(cityName: string): Promise<ResponseEnvelope<string[]>> {
+export function getDistrictsByCity(cityName: string) {
   return get<string[]>('/api/area/listByCityName', { cityName })
 }

@@ -1,6 +1,7 @@
 // The worker's order hall: open work orders as the worker reads them, the month marks, the day list, the
 // my-work card.
 import { get, type ResponseEnvelope } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 /** A work order as a worker reads it: the unit and the experience requirement arrive as display words. */
 export interface WorkPosting {
@@ -143,8 +144,10 @@ export function getRecommendWork(place: RecommendPlace, pageNum: number): Promis
   })
 }
 
-/** The grab list, paged through `$pager` with a `GrabFilter`. */
-export const GRAB_WORK_PATH = '/api/recommend/grabWork'
+/** One page of the grab list: the pager's fields, then a `GrabFilter`. */
+export function getGrabWork(query: PageQuery) {
+  return get<never, WorkPosting>('/api/recommend/grabWork', query)
+}
 
 /** The days of a month (year-month) on which the worker has work. */
 export function getWorkMarks(moth: string) {

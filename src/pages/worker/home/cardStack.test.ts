@@ -171,7 +171,7 @@ describe('recommendation card stack', () => {
     const page = await open()
     expect(titles(page)).toEqual(['——', '——'])
     expect(page.find('.price')!.textContent).toBe('¥——/天')
-    expect(page.findAll('.tag')).toHaveLength(0)
+    expect(page.findAll('.stack .tag')).toHaveLength(0)
     expect(grabButton(page)).toBe(false)
     page.find('.card--0')!.click()
     await flush()
@@ -236,7 +236,7 @@ describe('recommendation card stack', () => {
       total: 3,
     })
     const page = await open()
-    const countdowns = page.findAll('.countdown').map((el) => el.textContent!.replace(/\s+/g, ''))
+    const countdowns = page.findAll('.stack .countdown').map((el) => el.textContent!.replace(/\s+/g, ''))
     expect(countdowns).toEqual(['剩余30:00:00'])
   })
 })
