@@ -117,3 +117,24 @@ test('a small phone gets the compact stack, its grab button in view above the ta
   expect((await button.boundingBox())!.y + (await button.boundingBox())!.height).toBeLessThanOrEqual(bar.y)
   await app.screenshot('home-compact')
 })
+
+test('an order for students only asks the worker to upload the identity', async ({ app, page }) => {
+  await app.open(HOME, { storage: WORKER })
+  const top = page.locator('.card--0')
+  await expect(top).toContainText('电商仓库搬运装卸，当天结算')
+  await drag(page, '.card--0', -150, 0)
+  await expect(top).toContainText('连锁餐厅后厨帮工')
+  await drag(page, '.card--0', 0, -140)
+  await expect(top).toContainText('奶茶店周末兼职店员')
+  await expect(top.getByText('在校学生')).toBeVisible()
+
+  await page.getByRole('button', { name: '立即抢单' }).click()
+  await page.getByRole('dialog', { name: '抢单告知' }).getByRole('button', { name: '确认' }).click()
+  const prompt = page.getByRole('dialog', { name: '抢单提示' })
+  await expect(prompt).toContainText('该订单仅限学生接单，请先上传身份信息')
+  await still(page)
+  await app.screenshot('grab-identity')
+  await prompt.getByRole('button', { name: '上传身份' }).click()
+  // the certificates page comes with its own issue: the runtime names the route it could not open
+  await expect(page.getByRole('alert')).toContainText('pages_b/workerpage/certificate/certificate')
+})

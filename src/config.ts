@@ -10,15 +10,19 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
-import homeCover from './static/image/home/cover.svg'
-import homePlaceholder1 from './static/image/home/placeholder-1.svg'
-import homePlaceholder2 from './static/image/home/placeholder-2.svg'
-import homeMoreAvatar from './static/image/home/more-avatar.svg'
-import homeEmpty from './static/image/home/empty.svg'
-import homeFollowBanner from './static/image/home/follow-banner.svg'
-import homeTabUnderline from './static/image/home/tab-underline.svg'
-import homeZoneStudent from './static/image/home/zone-student.svg'
-import homeZoneVeteran from './static/image/home/zone-veteran.svg'
+import homeCover from './static/image/home/cover.svg?no-inline'
+import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
+import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
+import homeMoreAvatar from './static/image/home/more-avatar.svg?no-inline'
+import homeEmpty from './static/image/home/empty.svg?no-inline'
+import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
+import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
+import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
+import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -62,12 +66,18 @@ export const settings = {
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
   // the picture of an empty grab list
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
-  followBannerPicture: text(env.VITE_FOLLOW_BANNER_PICTURE, homeFollowBanner),
+  workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),
   veteranZonePicture: text(env.VITE_VETERAN_ZONE_PICTURE, homeZoneVeteran),
   // the card of the worker home's chat share
   homeShareImageUrl: text(env.VITE_HOME_SHARE_IMAGE_URL, 'https://static.orvelle.com/share-worker.png'),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',
@@ -75,6 +85,8 @@ export const settings = {
     'mp.weixin.qq.com',
     'open.weixin.qq.com',
   ]),
+  // listed hosts whose pages may open windows from the web view: the payment cashier's
+  webviewPopupHosts: list(env.VITE_WEBVIEW_POPUP_HOSTS, ['openapi.alipay.com', 'qr.alipay.com']),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, 'https://static.orvelle.com/share.png'),

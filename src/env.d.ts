@@ -21,12 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_MORE_AVATAR_PICTURE?: string
   readonly VITE_EMPTY_STACK_PICTURE?: string
   readonly VITE_EMPTY_LIST_PICTURE?: string
-  readonly VITE_FOLLOW_BANNER_PICTURE?: string
+  readonly VITE_WORKER_FOLLOW_BANNER?: string
   readonly VITE_HOME_TAB_UNDERLINE_PICTURE?: string
   readonly VITE_STUDENT_ZONE_PICTURE?: string
   readonly VITE_VETERAN_ZONE_PICTURE?: string
   readonly VITE_HOME_SHARE_IMAGE_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_WEBVIEW_POPUP_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SHARE_IMAGE_URL?: string

@@ -14,6 +14,8 @@ import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
 import { recommendRoutes } from './recommend'
+import { hitsStatisticsRoutes } from './hitsStatistics'
+import { accountIdentityRoutes } from './accountIdentity'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -29,5 +31,7 @@ export const routes: Route[] = [
   ...promoterRoutes,
   ...carouselRoutes,
   ...recommendRoutes,
+  ...hitsStatisticsRoutes,
+  ...accountIdentityRoutes,
   ...hookRoutes,
 ]

@@ -53,6 +53,28 @@ export function getOpenid(code: string) {
   return get<OpenidAnswer>('/api/account/getOpenid/' + encodeURIComponent(code))
 }
 
+/** The logged-in account, as far as the app reads it. */
+export interface AccountInfo {
+  userId?: number | string
+  phone?: string
+  nickname?: string
+  avatar?: string
+  currentIdentity?: number
+  /** 1 none, 3 verified, 4 failed */
+  isRealName?: number | string
+  /** 1 none, 2 in review, 3 certified, 4 failed */
+  isEnterpriseCertification?: number | string
+  isPartner?: number | string
+  isPromoter?: number | string
+  /** 0 while the account does not follow the official account */
+  isSubscribe?: number | string
+  freeServiceTimes?: number | string
+}
+
+export function getInfo() {
+  return get<AccountInfo>('/api/account/getInfo')
+}
+
 /** The worker's card: the home reads `userId` and `isSubscribe`, the mine tab the rest. */
 export interface WorkerSummary {
   userId: number | string

@@ -1,6 +1,6 @@
 // The worker's order hall: open work orders as the worker reads them, the month marks, the day list, the
 // my-work card.
-import { get, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
 
 /** A work order as a worker reads it: the unit and the experience requirement arrive as display words. */
@@ -132,8 +132,8 @@ export interface RecommendPlace {
 export const RECOMMEND_PAGE_SIZE = 3
 
 /** One page of the orders recommended for the place, three a page. */
-export function getRecommendWork(place: RecommendPlace, pageNum: number): Promise<ResponseEnvelope<never>> {
-  return get('/api/recommend/recommendWork', {
+export function getRecommendWork(place: RecommendPlace, pageNum: number) {
+  return get<never, WorkPosting>('/api/recommend/recommendWork', {
     city: place.city,
     area: place.area,
     province: place.province,
@@ -144,7 +144,7 @@ export function getRecommendWork(place: RecommendPlace, pageNum: number): Promis
   })
 }
 
-/** One page of the grab list: the pager's fields, then a `GrabFilter`. */
+/** One page of the grab list: the pager's query followed by a `GrabFilter`. */
 export function getGrabWork(query: PageQuery) {
   return get<never, WorkPosting>('/api/recommend/grabWork', query)
 }
@@ -161,5 +161,5 @@ export function getWorkByDate(day: string) {
 
 /** One sign-up of the worker per page: `rows` holds at most one, `total` counts them all. */
 export function getMyWork(pageNum: number) {
-  return get<never>('/api/recommend/myWork', { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
+  return get<never, MyWorkCardRow>('/api/recommend/myWork', { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
 }

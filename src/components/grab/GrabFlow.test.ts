@@ -224,6 +224,20 @@ describe('grab flow', () => {
     expect(gate()).toEqual([d(), c(POSTING.warehouse), d(), c(POSTING.warehouse), d(), g(POSTING.warehouse)])
   })
 
+  it('ends a grab the server refuses: only its message, no refresh and no subscriptions', async () => {
+    answer('get', GRAB, { code: 500, message: '该订单已招满' })
+    const page = await open(POSTING.warehouse)
+    await tap('立即抢单')
+    await tap('确认')
+    expect(toasts()).toEqual(['该订单已招满'])
+    expect(dialogs(page)).toEqual([])
+    expect(grabbed).toEqual([])
+    expect(log('subscribe')).toEqual([])
+    // the next grab starts afresh
+    await tap('立即抢单')
+    expect(dialogs(page)[0]).toContain('抢单告知')
+  })
+
   it('ignores further taps on "确认" and "确定" while the grab is in flight', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -78,8 +78,10 @@ function recommends(count: number, total: number | undefined = count, extra: Par
   })
 }
 
-async function open(): Promise<PageHandle> {
-  const page = await openPage(HOME, {
+type Home = PageHandle<{ withStack(fn: (stack: { reload(): void }) => void): void }>
+
+async function open(): Promise<Home> {
+  const page = await openPage<Home['vm']>(HOME, {
     as: 'worker',
     device: { platform: 'ios', brand: 'apple' },
     storage: { 'custom-location': PLACE },
@@ -94,7 +96,7 @@ function touch(el: Element, type: string, points: { x: number; y: number }[]): v
   el.dispatchEvent(ev)
 }
 
-async function throwTop(page: PageHandle, dx = 150, dy = 0): Promise<void> {
+async function throwTop(page: Home, dx = 150, dy = 0): Promise<void> {
   const card = page.find('.card--0')!
   touch(card, 'touchstart', [{ x: 100, y: 300 }])
   touch(card, 'touchmove', [{ x: 100 + dx, y: 300 + dy }])
@@ -102,14 +104,16 @@ async function throwTop(page: PageHandle, dx = 150, dy = 0): Promise<void> {
   await flush()
 }
 
-const titles = (page: PageHandle) => page.findAll('.card .title').map((el) => el.textContent!.trim())
+const titles = (page: Home) => page.findAll('.card .title').map((el) => el.textContent!.trim())
 const pagesAsked = () => requestsTo(RECOMMEND).map((r) => Number(r.query.pageNum))
-const grabButton = (page: PageHandle) => page.findAll('button').some((b) => b.textContent!.trim() === '立即抢单')
+const grabButton = (page: Home) => page.findAll('button').some((b) => b.textContent!.trim() === '立即抢单')
 
 describe('recommendation card stack', () => {
-  it('asks for three cards of the place, its district as area, and draws the top three', async () => {
+  it('asks once at load for three cards of the place, its district as area, and draws the top three', async () => {
     recommends(2)
     const page = await open()
+    // the load, the place and the first show all want page 1: one request serves them
+    expect(requestsTo(RECOMMEND)).toHaveLength(1)
     expect(requestsTo(RECOMMEND).at(-1)!.query).toEqual({
       city: '广州市',
       area: '',

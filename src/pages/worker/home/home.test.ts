@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import {
   openPage,
   registerPage,
@@ -22,7 +22,7 @@ import { queueFix } from '../../../platform/location'
 import { settings } from '../../../config'
 import { POSTING } from '../../../../fake-server/postings'
 import { DEMO, orderAt, signUpAt } from '../../../../fake-server/seed'
-import { cancelOrder, workRecord } from '../../../../fake-server/domain'
+import { bossOrderDetail, cancelOrder, workRecord } from '../../../../fake-server/domain'
 
 const HOME = '/pages/worker/home/home'
 for (const route of [
@@ -44,8 +44,16 @@ const TIANHE = {
 }
 const XIAOMI = { platform: 'android', brand: 'xiaomi', screenHeight: 844 } as const
 
-async function open(opts: Parameters<typeof openPage>[1] = {}): Promise<PageHandle> {
-  const page = await openPage(HOME, { as: 'worker', device: XIAOMI, ...opts })
+/** What the tests reach of the home. */
+interface HomeVm extends ComponentPublicInstance {
+  changeProcity(place: unknown): void
+  startGrab(card: { id: number }): void
+  workerInfo: Record<string, unknown>
+}
+type Home = PageHandle<HomeVm>
+
+async function open(opts: Parameters<typeof openPage>[1] = {}): Promise<Home> {
+  const page = await openPage<HomeVm>(HOME, { as: 'worker', device: XIAOMI, ...opts })
   await flush()
   return page
 }
@@ -58,9 +66,9 @@ async function comeBack(): Promise<void> {
   await flush()
 }
 
-const label = (page: PageHandle) => page.find('.place-name')!.textContent!.trim()
+const label = (page: Home) => page.find('.place-name')!.textContent!.trim()
 const lastArea = () => requestsTo('/api/recommend/recommendWork').at(-1)?.query.area
-const current = (page: PageHandle) => page.find('.tab.current')!.textContent!.trim()
+const current = (page: Home) => page.find('.tab.current')!.textContent!.trim()
 
 describe('worker home: the place', () => {
   it.each([
@@ -106,6 +114,32 @@ describe('worker home: the place', () => {
     expect(requestsTo('/api/area/listByCityName').map((r) => r.query)).toEqual(lookup ? [{ cityName: '广州市' }] : [])
   })
 
+  it('keeps a city chosen while the position was still being found', async () => {
+    let located!: () => void
+    const held = new Promise<void>((r) => (located = r))
+    answer(
+      'get',
+      '/v3/geocode/regeo',
+      async () => {
+        await held
+        return {
+          status: '1',
+          regeocode: { addressComponent: { province: '广东省', city: '广州市', district: '天河区' } },
+        }
+      },
+      { base: settings.mapBaseUrl },
+    )
+    queueFix({ latitude: 23.10634, longitude: 113.32452 })
+    const page = await open()
+    storage.set('custom-location', { ...TIANHE, city: '深圳市', district: '福田区' })
+    page.vm.changeProcity({})
+    await flush()
+    located()
+    await flush()
+    expect(label(page)).toBe('福田区')
+    expect(lastArea()).toBe('福田区')
+  })
+
   it('keeps the district the city picker hands back, and restarts the stack and the grab list for it', async () => {
     const page = await open({ storage: { 'custom-location': TIANHE } })
     const grabPages = requestsTo('/api/recommend/grabWork').length
@@ -142,7 +176,9 @@ describe('worker home: what it sends', () => {
     await open({ storage: stored ? { promoterId: stored } : {} })
     await comeBack()
     expect(requestsTo('/api/promoter/list')).toHaveLength(1)
-    expect(requestsTo('/api/promoter/binding').map((r) => r.body.promoterNumber)).toEqual(bound)
+    expect(
+      requestsTo('/api/promoter/binding').map((r) => (r.body as { promoterNumber: string }).promoterNumber),
+    ).toEqual(bound)
     expect(storage.get('promoterId') !== '').toBe(kept)
   })
 
@@ -237,6 +273,25 @@ describe('worker home: what it sends', () => {
   })
 
   it.each([
+    { tab: ['抢单'], at: 51, small: true },
+    { tab: ['抢单'], at: 50, small: false },
+    { tab: ['工作', '工作日历'], at: 31, small: true },
+    { tab: ['工作', '工作日历'], at: 30, small: false },
+    { tab: ['工作'], at: 200, small: false },
+  ])('scrolled $at px on $tab, the header is small: $small', async ({ tab, at, small }) => {
+    const page = await open({ storage: { 'custom-location': TIANHE } })
+    for (const t of tab) await tap(t)
+    const frame = page.el.closest('.page-frame') ?? page.el
+    frame.scrollTop = at
+    frame.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(page.find('.header')!.classList.contains('header--small')).toBe(small)
+    // opening another tab or sub-tab shows the large header again
+    await tap(tab[0] === '工作' ? '我的工作' : '推荐')
+    expect(page.find('.header')!.classList.contains('header--small')).toBe(false)
+  })
+
+  it.each([
     { height: 736, compact: true },
     { height: 737, compact: false },
   ])('a screen $height px high gives the compact layout: $compact', async ({ height, compact }) => {
@@ -316,5 +371,10 @@ describe('worker home: the boss sees the grab', () => {
     expect(workRecord(fakeStore(), DEMO.bossId).applyNum).toBe(before + 1)
     const signUp = fakeStore().signUps.at(-1)!
     expect(signUp).toMatchObject({ workId: POSTING.warehouse, workerId: 1, bossId: 2, isRecommend: 1 })
+    // among the order's applicants as the boss reads them
+    const order = fakeStore().orders.find((o) => o.id === POSTING.warehouse)!
+    expect(bossOrderDetail(fakeStore(), order).urList).toEqual([
+      expect.objectContaining({ id: signUp.id, nickname: '张师傅', status: 1, workStatus: 0, isRecommend: 1 }),
+    ])
   })
 })
