@@ -14,10 +14,10 @@ import {
   tick,
   type PageHandle,
 } from '../../../../test/harness'
+import { posting } from '../../../../test/postings'
 import type { SeenRequest } from '../../../../fake-server/msw'
 import { callHook } from '../../../platform/router'
 import { settings } from '../../../config'
-import type { WorkPosting } from '@/api/recommend'
 
 registerPage('pages_a/workerpage/workerDetail/workerDetail', defineComponent({ render: () => h('p', 'detail') }))
 
@@ -25,32 +25,6 @@ const HOME = '/pages/worker/home/home'
 const GRAB = '/api/recommend/grabWork'
 const DISTRICTS = '/api/area/listByCityName'
 const TIANHE = { province: '广东省', city: '广州市', district: '', address: '', latitude: 23.13, longitude: 113.33 }
-
-function posting(id: number | string, extra: Partial<WorkPosting> = {}): WorkPosting {
-  return {
-    id,
-    content: `订单${id}`,
-    industryName: '搬运装卸',
-    identityRequirement: 2,
-    isExperience: '',
-    timeUnit: '天',
-    workTime: 1,
-    certificateRequirementName: [],
-    dateDesc: '12-29 08:00-18:00',
-    needNum: 2,
-    needNums: 2,
-    unitPrice: 200,
-    linePrice: null,
-    isShowLinePrice: 0,
-    expireTimes: 0,
-    status: 1,
-    area: '天河区',
-    imageUrl: '',
-    video: '',
-    signedAvatar: [],
-    ...extra,
-  }
-}
 
 type HomeVm = PageHandle['vm'] & { chooseTab(tab: number): void; changeProcity(place: unknown): void }
 
@@ -493,7 +467,7 @@ describe('grab tab: a row', () => {
     ])
     expect(second.querySelector('.tiles')).toBeNull()
     expect([...first.querySelectorAll('.tag')].map((t) => t.textContent!.trim())).toEqual([
-      '搬运装卸',
+      '普工',
       '退伍军人',
       '需要经验',
       '低压电工证',
