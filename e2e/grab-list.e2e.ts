@@ -37,7 +37,7 @@ test('a worker filters the grab list by trade and pay and scrolls to the end of 
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('收益最大值不得小于最小值')).toBeVisible()
   await panel.getByRole('textbox', { name: '最多' }).fill('')
-  await page.waitForTimeout(300)
+  await expect(page.getByText('收益最大值不得小于最小值')).toBeHidden()
   await app.screenshot('grab-filter-panel')
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toBeHidden()
@@ -48,7 +48,6 @@ test('a worker filters the grab list by trade and pay and scrolls to the end of 
     if (expected < 21) await scrollListToEnd(page)
   }
   await expect(page.getByText('没有更多数据了')).toBeVisible()
-  await expect(page.getByText('收益最大值不得小于最小值')).toBeHidden()
   await scrollListToEnd(page)
   await expect(page.locator('.loading-icon')).toBeVisible()
   await page.waitForTimeout(250)
