@@ -441,6 +441,8 @@ describe('grab tab: a row', () => {
     expect(heads).toEqual(['订单1剩余26:05:00', '订单2剩余09:00:00', '订单3已完成', '订单4'])
     await tick(2000)
     expect(page.find('.grab-row .countdown')!.textContent!.replace(/\s+/g, '')).toBe('剩余26:04:58')
+    await tick(9 * H)
+    expect(page.findAll('.grab-row .countdown')).toHaveLength(1)
   })
 
   it('shows a tile per video, then per picture, and the tags', async () => {
