@@ -2,6 +2,15 @@ import { test, expect, type App } from './fixtures'
 import { CERT_ACCOUNTS, DEMO } from '../fake-server/seed'
 
 const REAL_NAME = '/pages_a/workerpage/certification/certification'
+const HOME = '/pages/worker/home/home'
+const GUANGZHOU = {
+  province: '广东省',
+  city: '广州市',
+  district: '',
+  address: '',
+  latitude: 23.1291,
+  longitude: 113.2644,
+}
 const LANDING = '/pages_a/boss/firmAuthente/firmAuthente'
 const FORM = '/pages_a/boss/firmAuthenting/firmAuthenting'
 
@@ -12,6 +21,41 @@ const step = (app: App, data: Record<string, unknown>) => app.page.request.post(
 // a small PNG, picked on the simulated phone
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+test('a worker without a real name is sent to verify it, and grabs once the operator has passed it', async ({
+  app,
+  page,
+}) => {
+  const worker = CERT_ACCOUNTS.realNameNone
+  await app.open(HOME, { storage: { ...as(worker.token, 1), 'custom-location': GUANGZHOU } })
+  const grab = async () => {
+    await expect(page.locator('.card--0')).toContainText('电商仓库搬运装卸，当天结算')
+    await page.getByRole('button', { name: '立即抢单' }).click()
+    await page.getByRole('dialog', { name: '抢单告知' }).getByRole('button', { name: '确认' }).click()
+  }
+  await grab()
+  const prompt = page.getByRole('dialog', { name: '抢单提示' })
+  await expect(prompt).toContainText('您还没有实名，立即去实名')
+  await prompt.getByRole('button', { name: '确认' }).click()
+
+  await expect.poll(() => route(app)).toBe(REAL_NAME.slice(1))
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible()
+  await page.getByPlaceholder('请输入姓名').fill('刘新手')
+  await page.getByPlaceholder('请输入身份证号').fill('440106199506068812')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('已提交成功，请您耐心等待后台审核')).toBeVisible()
+  await app.screenshot('real-name-submitted')
+  const [sent] = await app.requests('/api/realName/submit')
+  expect(sent.body).toMatchObject({ name: '刘新手', idCardNumber: '440106199506068812', validityType: 1 })
+
+  // the operator passes it; the worker goes back and grabs
+  expect((await step(app, { step: 'reviewRealName', id: worker.id })).ok()).toBe(true)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => route(app)).toBe(HOME.slice(1))
+  await grab()
+  await expect(page.getByText('抢单成功，请等待雇主确认')).toBeVisible()
+  expect(await app.requests('/api/signTheWork/grabOrder')).toHaveLength(1)
+})
 
 test.describe('the real-name page at each stage @iphone', () => {
   const stages = [
