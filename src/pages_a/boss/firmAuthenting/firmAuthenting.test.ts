@@ -5,6 +5,7 @@ import {
   answerModal,
   device,
   flush,
+  log,
   modals,
   requestsTo,
   stack,
@@ -93,6 +94,13 @@ describe('company form: pictures and submission', () => {
   it('uploads each picked picture alone, with the token, into its own slot; a cancel or a refused upload keeps the slot', async () => {
     const page = await open('companyNone')
     await pick('人脸·正面')
+    // one picture, from the album or the camera, full size or compressed as the user chooses
+    expect(log('media').at(-1)).toMatchObject({
+      media: 'image',
+      count: 1,
+      sourceType: ['album', 'camera'],
+      sizeType: ['original', 'compressed'],
+    })
     const [upload] = requestsTo(UPLOAD)
     expect(upload.form).toEqual({})
     expect(upload.headers.token).toBe(CERT_ACCOUNTS.companyNone.token)
