@@ -15,7 +15,7 @@ import {
   useClock,
   type PageHandle,
 } from '../../../../test/harness'
-import { startPullDownRefresh, currentPage } from '@/platform/router'
+import { startPullDownRefresh, currentPage, navigateBack, navigateTo } from '@/platform/router'
 import { CERT_ACCOUNTS, DEMO } from '../../../../fake-server/seed'
 
 const PAGE = '/pages_a/workerpage/certification/certification'
@@ -235,6 +235,22 @@ describe('real-name page: the camera notice and the refresh', () => {
   ] as const)('%s on a Huawei device: stored consent %s', async (who, stored, heading) => {
     const page = await open(who, { storage: { huawei: true } })
     expect([storage.get('iscertificationCamera'), title(page)]).toEqual([stored, heading])
+  })
+
+  it('reads the two flags at every show without reading the account or the record again', async () => {
+    const page = await open('realNameNone')
+    expect(title(page)).toBe('本人身份证')
+    await navigateTo({ url: '/' + OPENER })
+    storage.set('huawei', true)
+    await navigateBack({ delta: 1 })
+    await flush()
+    expect(title(page)).toBe('本人身份证点击授权相机')
+    storage.set('iscertificationCamera', true)
+    await navigateTo({ url: '/' + OPENER })
+    await navigateBack({ delta: 1 })
+    await flush()
+    expect(title(page)).toBe('本人身份证')
+    expect(requestsTo('/api/account/getInfo')).toHaveLength(1)
   })
 
   it('reads the account and the record again on a pull-down and stops the indicator after 1000 ms', async () => {
