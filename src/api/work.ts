@@ -2,6 +2,7 @@
 import { get, post } from '@/utils/http.interceptor'
 import { asAmount } from '@/utils/loose'
 import type { PageQuery } from '@/utils/pager'
+import type { WechatPayParams as PaymentParams } from '@/platform/payment'
 
 /** Pending applications and completion requests over all of the boss's orders. */
 export interface WorkRecordCounters {
@@ -126,13 +127,33 @@ export function aliPay(id: number | string) {
   return post<AlipayLink>('/api/work/aliPay', { id })
 }
 
-/** The messenger payment's parameter set, made by the server and passed on unchanged. */
-export interface PaymentParams {
-  timeStamp: string
-  nonceStr: string
-  package: string
-  signType: string
-  paySign: string
+export type { WechatPayParams as PaymentParams } from '@/platform/payment'
+
+const PAY_KEYS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+/**
+ * The five payment values from an answer: JSON text (`pay_info`) or the record itself, whose `packageVal`
+ * stands for `package` (the dismissal penalty). Null when a value is missing or the text does not parse.
+ */
+export function paymentParamsOf(source: unknown): PaymentParams | null {
+  let value: unknown = source
+  if (typeof source === 'string') {
+    try {
+      value = JSON.parse(source)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object') return null
+  const record = value as Record<string, unknown>
+  const params: Record<string, string> = {}
+  for (const key of PAY_KEYS) {
+    const v = key === 'package' && record.package === undefined ? record.packageVal : record[key]
+    if (typeof v === 'number') params[key] = String(v)
+    else if (typeof v === 'string' && v !== '') params[key] = v
+    else return null
+  }
+  return params as unknown as PaymentParams
 }
 
 /** `pay_info`: the `PaymentParams` as JSON text. */
