@@ -10,6 +10,7 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import redEnvelopePicture from './static/image/boss/red-envelope.svg'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg'
 import bossFollowBanner from './static/image/boss/follow-banner.svg'
 import bossRenewIcon from './static/image/boss/renew.svg'
@@ -77,7 +78,11 @@ export const settings = {
   payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID, ''),
   secondMiniProgramId: text(env.VITE_SECOND_MINIPROGRAM_ID, ''),
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
-  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
+  // the payment page's three subscription templates, in their order
+  payTemplateIds: list(env.VITE_PAY_TEMPLATE_IDS, []),
+  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, '400-000-0000'),
+  // the envelope of the red-envelope offer after a complete-all
+  redEnvelopePicture: text(env.VITE_RED_ENVELOPE_PICTURE, redEnvelopePicture),
   appId: text(env.VITE_APP_ID, ''),
   adId: text(env.VITE_AD_ID, ''),
   channel: text(env.VITE_CHANNEL, ''),
