@@ -93,8 +93,20 @@ test('the posted-orders list: a cancellation with its reasons, the completed tab
   await expect(page.getByRole('tab', { name: /^进行中/ })).toHaveAttribute('aria-selected', 'true')
   await app.screenshot('list-in-progress')
 
+  await page.locator('.wl-card').first().getByRole('button', { name: '直接完成' }).click()
+  await expect(page.getByText('请确保所有工人都完成工作')).toBeVisible()
+  await app.sim((d) => d.answerModal('确定'))
+  await expect(page.getByRole('button', { name: '领取红包' })).toBeVisible()
+  await page.waitForTimeout(400)
+  await app.screenshot('red-envelope')
+  await page.getByRole('button', { name: '关闭红包' }).click()
+  await expect(page.getByRole('button', { name: '领取红包' })).toBeHidden()
+  expect(await app.requests('/api/redEnvelope/redPacket')).toHaveLength(1)
+
   await page.getByRole('tab', { name: '已完成' }).click()
   await page.locator('.wl-card').first().getByRole('button', { name: '开票' }).click()
   await expect(page.getByText('是否现在拨打？')).toBeVisible()
+  // let the pop-up's fade-in end before the picture
+  await page.waitForTimeout(400)
   await app.screenshot('invoice-line')
 })
