@@ -97,19 +97,26 @@ test('the certificate chooser hands its choice to the form', async ({ app, page 
   await expect(page.locator('.aw-chip')).toHaveText(['高压电工证', '健康证', '叉车证'])
 })
 
-test('the video player shows a black page with its own full-screen button', async ({ app, page }) => {
-  await app.open(HOME, { storage: BOSS })
-  const video = `${app.baseUrl}/uploadFile/files/demo.mp4`
-  await app.sim(
-    (d, url) =>
-      d.navigateTo('/pages_a/workerpage/videoDetail/videoDetail?url=' + encodeURIComponent(JSON.stringify(url))),
-    video,
+test('a video on the form opens the player: a black page with its own full-screen button', async ({ app, page }) => {
+  await app.open('/pages_a/boss/add-work/add-work?industryId=3&workTitle=', { storage: BOSS })
+  await page.getByRole('button', { name: '取消' }).click()
+  await app.sim((device) =>
+    device.media.next([{ name: 'site.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t' }]),
   )
-  await expect(page.locator('video')).toHaveAttribute('src', video)
+  await page.getByText('上传视频').click()
+  await expect(page.getByRole('button', { name: '播放视频' })).toBeVisible({ timeout: 4000 })
+  await page.getByText('现场图片').evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await app.screenshot('form-with-video')
+
+  await page.getByRole('button', { name: '播放视频' }).click()
+  await expect.poll(() => route(app)).toBe('pages_a/workerpage/videoDetail/videoDetail')
+  const [upload] = await app.requests('/uploadFile/upload')
+  expect(upload).toBeDefined()
+  await expect(page.locator('video')).toHaveAttribute('src', new RegExp(`^${app.baseUrl}/uploadFile/files/\\d+\\.mp4$`))
   await expect(page.getByRole('button', { name: '全屏播放' })).toBeVisible()
   await app.screenshot('video-player')
   await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => route(app)).toBe('pages/boss/home/home')
+  await expect.poll(() => route(app)).toBe('pages_a/boss/add-work/add-work')
 })
 
 test('the map chooser: a tap on the map and "确定" fill the gathering place', async ({ app, page }) => {

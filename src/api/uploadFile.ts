@@ -4,6 +4,8 @@ import { networkTimeout } from '@/pages'
 import { getStorageSync } from '@/platform/storage'
 import { uploadFile } from '@/platform/upload'
 import type { ChosenFile } from '@/platform/media'
+import { isLoggedIn } from '@/utils/session'
+import { sameCode } from '@/utils/loose'
 
 export const UPLOAD_PATH = '/uploadFile/upload'
 /** The pause after an upload answers, before its entry changes. */
@@ -24,9 +26,8 @@ function delay(ms: number): Promise<void> {
  * is not JSON, when its code is not 0 or when it names no address.
  */
 export async function uploadFilePromise(file: ChosenFile, settleMs = UPLOAD_SETTLE_MS): Promise<string> {
-  const header: Record<string, string> = {}
-  const token: unknown = getStorageSync('token')
-  if (token !== '' && token !== null && token !== undefined) header.token = String(token)
+  // a server that ignores the token is unaffected; one that checks it knows the uploader
+  const header: Record<string, string> = isLoggedIn() ? { token: String(getStorageSync('token')) } : {}
   const answer = await uploadFile({
     url: AppConfig.baseURL.replace(/\/$/, '') + UPLOAD_PATH,
     file,
@@ -43,6 +44,6 @@ export async function uploadFilePromise(file: ChosenFile, settleMs = UPLOAD_SETT
     throw new Error('upload answer is not JSON')
   }
   const url = result?.data?.url
-  if (String(result?.code) !== '0' || typeof url !== 'string' || url === '') throw new Error('upload refused')
+  if (!sameCode(result?.code, 0) || typeof url !== 'string' || url === '') throw new Error('upload refused')
   return url
 }

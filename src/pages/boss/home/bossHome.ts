@@ -1,7 +1,7 @@
 // The boss home's rules: its place, the card wall's two columns, and the addresses it opens.
 import type { LocationRecord } from '@/utils/location'
 import type { JingangCard } from '@/api/industry'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/pages'
 
 export type HomeLocation = Partial<LocationRecord> & { province: string; city: string; district: string }
 
@@ -71,5 +71,5 @@ export function dynamicGrouping<T>(list: T[], columns = 2): T[][] {
 export function followUrl(userId: unknown): string | null {
   const id = typeof userId === 'number' ? String(userId) : text(userId)
   if (!/^\d+$/.test(id)) return null
-  return buildUrl('pages_a/common/official-webview/official-webview', { type: 1, id })
+  return pageUrl('pages_a/common/official-webview/official-webview', { type: 1, id })
 }

@@ -1,6 +1,7 @@
 // The work order as the form composes it, and how the form fills itself from a card or an old order.
 import type { Industry, TemplateAutos } from '@/api/industry'
 import type { WorkOrder } from '@/api/work'
+import { asAmount, asWhole, isBlank, sameCode, sameId } from '@/utils/loose'
 import { DEFAULT_END, DEFAULT_START } from './workTime'
 
 /** The fields that the form itself sends, in the order of the record. */
@@ -80,20 +81,15 @@ export function newWorkOrder(): WorkOrderForm {
 
 /** Empty, missing or zero (as number or numeric text). */
 function blankOrZero(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || Number(value) === 0
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === '' || a === null || a === undefined || b === '' || b === null || b === undefined) return false
-  return String(a) === String(b) || (/^\d+$/.test(String(a).trim()) && Number(a) === Number(b))
+  return isBlank(value) || asAmount(value) === 0
 }
 
 /** Fills the form from a home template card; tells whether the card set the time unit. */
 export function applyCard(form: WorkOrderForm, card: Partial<TemplateAutos>): boolean {
   const taken = <K extends keyof TemplateAutos & FormField>(key: K, asNumber = false) => {
-    const value = card[key]
+    const value = asNumber ? asWhole(card[key]) : card[key]
     if (blankOrZero(value)) return false
-    ;(form as Record<string, unknown>)[key] = asNumber ? Number(value) : value
+    ;(form as Record<string, unknown>)[key] = value
     return true
   }
   taken('content')
@@ -103,7 +99,7 @@ export function applyCard(form: WorkOrderForm, card: Partial<TemplateAutos>): bo
   taken('identityRequirement', true)
   taken('unitPrice')
   taken('needNum')
-  if (!blankOrZero(card.timeUnit) && Number(card.timeUnit) === 1) {
+  if (sameCode(card.timeUnit, 1)) {
     if (card.workStartTime) form.workStartTime = card.workStartTime
     if (card.workEndTime) form.workEndTime = card.workEndTime
   }
@@ -125,7 +121,7 @@ export function copyForRepost(form: WorkOrderForm, old: Partial<WorkOrder>): voi
   form.startTime = ''
   form.endTime = ''
   form.id = ''
-  form.timeUnit = blankOrZero(form.timeUnit) ? '' : Number(form.timeUnit)
+  form.timeUnit = asWhole(form.timeUnit) || ''
 }
 
 /** The index of the current industry tab and the order's industry after the list arrived. */

@@ -1,5 +1,6 @@
 // The work-order form's date, half-hour slots, units per worker and total.
 import { parseTime } from '@/utils/format'
+import { asAmount, sameCode } from '@/utils/loose'
 
 function hhmm(minutes: number): string {
   const h = Math.floor(minutes / 60)
@@ -70,14 +71,10 @@ export function endAfterStart(end: string, start: string): boolean {
   return minutesOf(end) > minutesOf(start)
 }
 
-function sameNumber(value: unknown, wanted: number): boolean {
-  return value !== '' && value !== null && value !== undefined && Number(value) === wanted
-}
-
 /** Units each worker is paid for: one day or job, the started hours, or (piece work, no unit) unchanged. */
 export function getWorkTime(timeUnit: unknown, workStartTime: string, workEndTime: string, workTime: unknown): unknown {
-  if (sameNumber(timeUnit, 1) || sameNumber(timeUnit, 4)) return 1
-  if (sameNumber(timeUnit, 2)) return Math.ceil((minutesOf(workEndTime) - minutesOf(workStartTime)) / 60)
+  if (sameCode(timeUnit, 1) || sameCode(timeUnit, 4)) return 1
+  if (sameCode(timeUnit, 2)) return Math.ceil((minutesOf(workEndTime) - minutesOf(workStartTime)) / 60)
   return workTime
 }
 
@@ -127,6 +124,8 @@ export function getTotalAmount(needNum: unknown, workTime: unknown, unitPrice: u
 
 /** Pieces over all workers for piece work; empty while that is 0 or not a number. */
 export function piecesTotal(workTime: unknown, needNum: unknown): string {
-  const n = Number(workTime) * Number(needNum)
-  return Number.isFinite(n) && n !== 0 ? String(n) : ''
+  const pieces = asAmount(workTime)
+  const workers = asAmount(needNum)
+  if (pieces === null || workers === null || pieces * workers === 0) return ''
+  return String(pieces * workers)
 }

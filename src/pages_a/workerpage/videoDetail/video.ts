@@ -1,11 +1,9 @@
 // The video player's address: JSON text in the query, played only when it is an http(s) address.
-import { buildUrl } from '@/platform/query'
-
-export const VIDEO_ROUTE = 'pages_a/workerpage/videoDetail/videoDetail'
+import { pageUrl } from '@/pages'
 
 /** The player's route for one video address, the address written as JSON text and encoded. */
 export function videoPageUrl(address: string): string {
-  return buildUrl(VIDEO_ROUTE, { url: JSON.stringify(address) })
+  return pageUrl('pages_a/workerpage/videoDetail/videoDetail', { url: JSON.stringify(address) })
 }
 
 /** The address in the query, or empty text when it is not JSON text of an http(s) address. */
