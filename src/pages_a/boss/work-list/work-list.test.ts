@@ -159,6 +159,24 @@ describe('posted-orders list: tabs, cards and badges', () => {
     expect(cards(page)[0].badges).toEqual(['2'])
   })
 
+  it('a tab tapped while the previous tab’s page is on its way shows its own orders, not the earlier answer', async () => {
+    const page = await open()
+    let release: () => void = () => {}
+    answer(
+      'get',
+      '/api/work/getMyWorklist',
+      () => new Promise((r) => (release = () => r({ code: 0, rows: [row({ status: 2, content: '旧的' })], total: 1 }))),
+      { once: true },
+    )
+    await tab(page, '签署中')
+    listing([{ status: 3, content: '新的' }])
+    await tab(page, '进行中')
+    release()
+    await flush()
+    expect(page.findAll('.wl-content').map((c) => c.textContent)).toEqual(['新的'])
+    expect(tabOf(page)).toMatch(/^进行中/)
+  })
+
   it('the tabs 签署中 and 进行中 carry the boss’s counters at every show, capped at 999', async () => {
     answer('get', '/api/work/record', { code: 0, data: { applyNum: 1000, applyFinishNum: '0' } })
     const page = await open()
