@@ -58,7 +58,13 @@ test('the boss submits the order by WeChat Pay, pays it in the payment page and 
   await expect.poll(() => route(app)).toBe('pages_a/boss/work-list/work-list')
   const paid = (await app.sim((d) => d.log())).find((e) => e.kind === 'payment')!
   expect(paid.params).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), signType: 'RSA' })
-  expect((await app.requests('/api/work/weixinMinPay'))[0].body).toEqual({ id: path.split('=')[1] })
+  const orderId = path.split('=')[1]
+  expect((await app.requests('/api/work/weixinMinPay'))[0].body).toEqual({ id: orderId })
+  // the provider tells the server of the payment
+  const notice = await page.request.post(`${app.baseUrl}/__fake/step`, {
+    data: { step: 'payOrder', id: Number(orderId) },
+  })
+  expect((await notice.json()).data).toMatchObject({ isPay: 1, status: 1 })
 
   await page.getByRole('tab', { name: '招人审核' }).click()
   await expect(page.getByRole('tab', { name: '招人审核' })).toHaveAttribute('aria-selected', 'true')
