@@ -28,6 +28,7 @@ test('the boss submits the order by WeChat Pay, pays it in the payment page and 
   await page.getByRole('radio', { name: '微信支付' }).click()
   await page.getByRole('button', { name: '支付并提交审核' }).click()
   await expect(page.getByText('确认不需要持证上岗？')).toBeVisible()
+  await page.waitForTimeout(400)
   await app.screenshot('submit-confirmation')
   await app.sim((d) => d.answerModal('确定'))
   await expect(page.getByText('确认不需要持证上岗？')).toBeHidden()
