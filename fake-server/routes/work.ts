@@ -4,7 +4,7 @@ import type { AlipayLink, CertificateIndustry, CreatedOrder, Deposit, WorkOrderR
 import { loggedIn, ok, rows } from '../reply'
 import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
-import { bossOrderDetail, ownOrder, workRecord } from '../domain'
+import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
 import { orderView } from './catalogView'
 
 const ORDER_TEXTS = [
@@ -58,6 +58,11 @@ export const workRoutes: Route[] = [
     method: 'GET',
     path: '/api/work/record',
     handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/count',
+    handler: loggedIn((_req, store, who) => ok<number>(waitingSignatureCount(store, who.account.id))),
   },
   {
     method: 'GET',
