@@ -278,8 +278,8 @@ describe('posted-orders list: cancellation', () => {
     await tap('临时突发状况')
     await tap('确定取消并退款')
     expect(requestsTo('/api/work/cancel')).toEqual([])
-    const notice = page.find('.oa-dialog')!
-    expect(notice.textContent).toContain('取消告知')
+    const notice = page.find('[role="dialog"][aria-label="取消告知"]')!
+    expect(notice.textContent).toContain('本次取消需扣除12.5元违约金')
     ;(notice.querySelectorAll('button')[0] as HTMLElement).click()
     await flush()
     expect(order.status).toBe(1)
