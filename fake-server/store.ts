@@ -7,6 +7,7 @@ import type {
   Contract,
   LedgerEntry,
   Notice,
+  RedEnvelopeRecord,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -31,10 +32,10 @@ export interface Store {
   withdrawals: Withdrawal[]
   bankCards: BankCard[]
   notices: Notice[]
+  /** envelopes earned by complete-all, oldest first */
+  redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
-  /** the \`service_tel\` dictionary: the customer-service hot line, then the invoice hot line */
-  serviceTel: string[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -68,8 +69,8 @@ export function createStore(options: StoreOptions = {}): Store {
     withdrawals: [],
     bankCards: [],
     notices: [],
+    redEnvelopes: [],
     carousel: [],
-    serviceTel: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',

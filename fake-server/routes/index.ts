@@ -17,6 +17,7 @@ import { carouselRoutes } from './carousel'
 import { dictRoutes } from './dict'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
+import { redEnvelopeRoutes } from './redEnvelope'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -35,5 +36,6 @@ export const routes: Route[] = [
   ...dictRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
+  ...redEnvelopeRoutes,
   ...hookRoutes,
 ]
