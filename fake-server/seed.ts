@@ -171,7 +171,6 @@ export function seed(store: Store): void {
   // tokens that the tests and the demo may use without logging in
   d.openSession(store, DEMO.workerId, 1, DEMO.workerToken)
   d.openSession(store, DEMO.bossId, 2, DEMO.bossToken)
-  store.serviceTel.push('400-800-1234', '400-800-5678')
   store.carousel.push(
     { id: 1, position: 1, cover: 'https://static.orvelle.com/banner/home-1.png' },
     {

@@ -9,6 +9,7 @@ import type {
   LedgerEntry,
   Notice,
   RealNameRecord,
+  RedEnvelopeRecord,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -37,10 +38,10 @@ export interface Store {
   /** company certifications, one per account */
   enterprises: EnterpriseRecord[]
   notices: Notice[]
+  /** envelopes earned by complete-all, oldest first */
+  redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
-  /** the \`service_tel\` dictionary: the customer-service hot line, then the invoice hot line */
-  serviceTel: string[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -76,8 +77,8 @@ export function createStore(options: StoreOptions = {}): Store {
     realNames: [],
     enterprises: [],
     notices: [],
+    redEnvelopes: [],
     carousel: [],
-    serviceTel: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',

@@ -19,6 +19,7 @@ import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
+import { redEnvelopeRoutes } from './redEnvelope'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -39,5 +40,6 @@ export const routes: Route[] = [
   ...accountIdentityRoutes,
   ...realNameRoutes,
   ...enterpriseRoutes,
+  ...redEnvelopeRoutes,
   ...hookRoutes,
 ]

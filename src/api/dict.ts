@@ -1,4 +1,4 @@
-// The server's dictionary lists.
+// The operator's dictionaries.
 import { get } from '@/utils/http.interceptor'
 
 export interface DictEntry {
@@ -8,8 +8,9 @@ export interface DictEntry {
 /** The roles of the `service_tel` entries by position. */
 export const ServiceTelIndex = { customerService: 0, invoice: 1 } as const
 
-export function getDropList(dictType: 'service_tel') {
-  return get<DictEntry[]>('/api/dict/data/dropList', { dictType })
+/** The service numbers: entry 0 the customer service, entry 1 the invoice line. */
+export function getServiceTel() {
+  return get<DictEntry[]>('/api/dict/data/dropList', { dictType: 'service_tel' })
 }
 
 /** The number at one position of a `service_tel` answer; '' when the entry or its value is missing. */

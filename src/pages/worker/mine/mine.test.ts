@@ -256,7 +256,9 @@ describe('worker mine tab: bottom row', () => {
     useSettings({ secondMiniProgramId: 'wx-corvani' })
     const page = await openPage(MINE, { as: 'worker' })
     await page.tap('打开Corvani小程序')
-    expect(log('miniProgram')).toEqual([{ kind: 'miniProgram', appId: 'wx-corvani', path: '/pages/index/index' }])
+    expect(log('miniProgram')).toEqual([
+      { kind: 'miniProgram', appId: 'wx-corvani', path: '/pages/index/index', type: 0 },
+    ])
     removeShareService('weixin')
     await page.tap('打开Corvani小程序')
     expect(log('miniProgram')).toHaveLength(1)
