@@ -38,7 +38,7 @@ function iconFontFile(): Plugin {
     name: 'orvelle-icon-font-file',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css(\?|$)/.test(id)) return null
       const m = font.exec(code)
       if (!m) return null
       const file = fileURLToPath(new URL(`./${CACHE_DIR}/vant-icon.woff2`, import.meta.url))
