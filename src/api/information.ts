@@ -10,7 +10,8 @@ export interface UnreadSummary {
   lastOrderNoticeTitle?: string
 }
 
-export function getUnreadCount(currentIdentity: UserIdentity) {
+/** `currentIdentity` is '' while none is chosen. */
+export function getUnreadCount(currentIdentity: UserIdentity | '') {
   return get<UnreadSummary>('/api/information/getUnreadCount', { currentIdentity })
 }
 

@@ -1,6 +1,7 @@
 // Picking pictures and videos, and the full-screen picture preview.
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export interface PickedFile {
   name: string
@@ -87,3 +88,4 @@ export function previewImage(opts: { urls: string[]; current?: number }): Promis
 export function resetMedia(): void {
   queued.length = 0
 }
+onReset(resetMedia)
