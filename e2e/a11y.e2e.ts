@@ -47,11 +47,11 @@ test('every built page passes the WCAG A and AA checks and the best practices', 
   expect(found).toEqual({})
 })
 
-// The prompts that stand before any page: each with its second step, on either phone size.
+// The prompts of a fresh install, before the app goes on: each with its second step, on either phone size.
 const prompts = [
   {
     name: 'the iOS consent pop-up',
-    open: { device: { platform: 'ios' as const } },
+    open: { device: { platform: 'ios' as const }, askPrivacy: true },
     first: '服务协议及隐私政策',
     refuse: '不同意',
     second: '温馨提醒',
