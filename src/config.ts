@@ -10,6 +10,10 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -45,6 +49,12 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',
