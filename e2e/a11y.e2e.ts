@@ -13,8 +13,12 @@ const AXE = fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.
 /** axe over the whole document, WCAG A and AA plus the best-practice rules; one line per rule broken. */
 async function audit(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
-  // pop-ups that are still fading in would be judged half transparent
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  // pop-ups that are still fading in would be judged half transparent; spinners never end and are not waited for
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {
