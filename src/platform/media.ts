@@ -77,8 +77,8 @@ export function chooseVideo(opts: { sourceType?: string[] } = {}): Promise<Chose
 export function previewImage(opts: { urls: string[]; current?: number }): Promise<void> {
   record({ kind: 'preview', urls: opts.urls, current: opts.current ?? 0 })
   if (!opts.urls.length) return Promise.reject(new Error('previewImage:fail no urls'))
-  // the preview and its swipe are fetched on first use, not with the launch
-  return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+  // the preview and its style load on the first preview, not with the entry
+  return Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
     ([{ showImagePreview }]) => {
       showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0 })
     },
