@@ -1,16 +1,8 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, GUANGZHOU, type App } from './fixtures'
 import { CERT_ACCOUNTS, DEMO } from '../fake-server/seed'
 
 const REAL_NAME = '/pages_a/workerpage/certification/certification'
 const HOME = '/pages/worker/home/home'
-const GUANGZHOU = {
-  province: '广东省',
-  city: '广州市',
-  district: '',
-  address: '',
-  latitude: 23.1291,
-  longitude: 113.2644,
-}
 const LANDING = '/pages_a/boss/firmAuthente/firmAuthente'
 const FORM = '/pages_a/boss/firmAuthenting/firmAuthenting'
 

@@ -127,4 +127,14 @@ export const test = base.extend<{ app: App }>({
   },
 })
 
+/** The city the worker chose in the picker: Guangzhou, where the order hall's open orders are. */
+export const GUANGZHOU = {
+  province: '广东省',
+  city: '广州市',
+  district: '',
+  address: '',
+  latitude: 23.1291,
+  longitude: 113.2644,
+}
+
 export { expect }

@@ -1,16 +1,8 @@
-import { test, expect } from './fixtures'
+import { test, expect, GUANGZHOU } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO } from '../fake-server/seed'
 
 const HOME = '/pages/worker/home/home'
-const GUANGZHOU = {
-  province: '广东省',
-  city: '广州市',
-  district: '',
-  address: '',
-  latitude: 23.1291,
-  longitude: 113.2644,
-}
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1, 'custom-location': GUANGZHOU }
 
 // the list scrolls in its own area, as a scroll view does

@@ -1,4 +1,4 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, GUANGZHOU, type App } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO } from '../fake-server/seed'
 import { HEALTH_CARD_NOTICE, POSTING } from '../fake-server/postings'
@@ -9,14 +9,6 @@ createStore()
 const KITCHEN = String(POSTING.kitchen)
 
 const HOME = '/pages/worker/home/home'
-const GUANGZHOU = {
-  province: '广东省',
-  city: '广州市',
-  district: '',
-  address: '',
-  latitude: 23.1291,
-  longitude: 113.2644,
-}
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1, 'custom-location': GUANGZHOU }
 
 // A one-finger drag by (dx, dy) px from the middle of the element, as the phone's touch screen reports it.

@@ -35,15 +35,56 @@ function checkIdCard(idCardNumber: string): void {
   if (!ID_CARD.test(idCardNumber)) refuse(500, '身份证号格式不正确')
 }
 
+/** The two reviews: their name in the refusals, their record codes and the reason given when none is. */
+interface Review {
+  what: string
+  review: number
+  passed: number
+  failed: number
+  failReason: string
+}
+
+const REAL_NAME_REVIEW: Review = {
+  what: '实名认证',
+  review: REAL_NAME_RECORD.review,
+  passed: REAL_NAME_RECORD.verified,
+  failed: REAL_NAME_RECORD.failed,
+  failReason: '身份信息核验未通过',
+}
+
+const COMPANY_REVIEW: Review = {
+  what: '企业认证',
+  review: COMPANY_RECORD.review,
+  passed: COMPANY_RECORD.certified,
+  failed: COMPANY_RECORD.failed,
+  failReason: '营业执照信息不清晰',
+}
+
+/** A new submission goes only when nothing is in review and nothing has passed. */
+function refuseWhileHeld(held: { status: number } | undefined, kind: Review): void {
+  if (held?.status === kind.review) refuse(500, `${kind.what}审核中，请耐心等待`)
+  if (held?.status === kind.passed) refuse(500, `您已完成${kind.what}`)
+}
+
+/** The operator passes or fails the record in review; refused when none is in review. */
+function decide<T extends { status: number; reason: string }>(
+  record: T | undefined,
+  kind: Review,
+  passed: boolean,
+  reason: string,
+): asserts record is T {
+  if (record?.status !== kind.review) refuse(500, `没有待审核的${kind.what}`)
+  record.status = passed ? kind.passed : kind.failed
+  record.reason = passed ? '' : reason || kind.failReason
+}
+
 /** A first submission or one after a failure; refused while one is in review or once verified. */
 export function submitRealName(store: Store, accountId: number, fields: RealNameFields): RealNameRecord {
   const account = accountOf(store, accountId)
   if (!fields.name.trim()) missing('name')
   if (!fields.idCardNumber.trim()) missing('idCardNumber')
   checkIdCard(fields.idCardNumber.trim())
-  const held = realNameOf(store, accountId)
-  if (held?.status === REAL_NAME_RECORD.review) refuse(500, '实名认证审核中，请耐心等待')
-  if (held?.status === REAL_NAME_RECORD.verified) refuse(500, '您已完成实名认证')
+  refuseWhileHeld(realNameOf(store, accountId), REAL_NAME_REVIEW)
   const record: RealNameRecord = {
     accountId,
     status: REAL_NAME_RECORD.review,
@@ -65,9 +106,7 @@ export function submitRealName(store: Store, accountId: number, fields: RealName
 export function reviewRealName(store: Store, accountId: number, passed: boolean, reason = ''): RealNameRecord {
   const account = accountOf(store, accountId)
   const record = realNameOf(store, accountId)
-  if (record?.status !== REAL_NAME_RECORD.review) refuse(500, '没有待审核的实名认证')
-  record.status = passed ? REAL_NAME_RECORD.verified : REAL_NAME_RECORD.failed
-  record.reason = passed ? '' : reason || '身份信息核验未通过'
+  decide(record, REAL_NAME_REVIEW, passed, reason)
   account.isRealName = passed ? REAL_NAME.verified : REAL_NAME.failed
   return record
 }
@@ -78,9 +117,7 @@ export function submitEnterprise(store: Store, accountId: number, fields: Enterp
   for (const key of ['businessLicense', 'idCardFront', 'idCardBack', 'companyName', 'name', 'idCardNumber'] as const)
     if (!fields[key].trim()) missing(key)
   checkIdCard(fields.idCardNumber.trim())
-  const held = enterpriseOf(store, accountId)
-  if (held?.status === COMPANY_RECORD.review) refuse(500, '企业认证审核中，请耐心等待')
-  if (held?.status === COMPANY_RECORD.certified) refuse(500, '您已完成企业认证')
+  refuseWhileHeld(enterpriseOf(store, accountId), COMPANY_REVIEW)
   const record: EnterpriseRecord = {
     ...fields,
     accountId,
@@ -92,15 +129,13 @@ export function submitEnterprise(store: Store, accountId: number, fields: Enterp
   }
   store.enterprises = store.enterprises.filter((r) => r.accountId !== accountId).concat(record)
   account.isEnterpriseCertification = COMPANY.review
-  return record
+  return record!
 }
 
 export function reviewEnterprise(store: Store, accountId: number, passed: boolean, reason = ''): EnterpriseRecord {
   const account = accountOf(store, accountId)
   const record = enterpriseOf(store, accountId)
-  if (record?.status !== COMPANY_RECORD.review) refuse(500, '没有待审核的企业认证')
-  record.status = passed ? COMPANY_RECORD.certified : COMPANY_RECORD.failed
-  record.reason = passed ? '' : reason || '营业执照信息不清晰'
+  decide(record, COMPANY_REVIEW, passed, reason)
   account.isEnterpriseCertification = passed ? COMPANY.certified : COMPANY.failed
   return record
 }
