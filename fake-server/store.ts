@@ -4,8 +4,10 @@ import { seed } from './seed'
 import type {
   Account,
   Contract,
+  ContactRecord,
   LedgerEntry,
   Notice,
+  Penalty,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -27,6 +29,9 @@ export interface Store {
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
   notices: Notice[]
+  /** dismissal penalties and the boss's recorded calls to workers */
+  penalties: Penalty[]
+  contacts: ContactRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -60,6 +65,8 @@ export function createStore(options: StoreOptions = {}): Store {
     ledger: [],
     withdrawals: [],
     notices: [],
+    penalties: [],
+    contacts: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),

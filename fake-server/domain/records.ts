@@ -21,6 +21,11 @@ export interface Account {
   identities: number[]
   /** ids of the certificate types held */
   certificates: number[]
+  /** the worker's own pictures (file names or addresses joined by ",") and video */
+  photos?: string
+  video?: string
+  /** ids of the worker's trades */
+  trades?: number[]
   isSubscribe: number
   openid: string
   unionid: string
@@ -193,5 +198,23 @@ export interface TrajectoryRecord {
   signTheWorkId: number
   latitude: number
   longitude: number
+  createTime: string
+}
+
+/** The penalty order of a dismissal that costs the boss a penalty. */
+export interface Penalty {
+  id: number
+  signTheWorkId: number
+  bossId: number
+  payMoney: number
+  /** set once the boss asked for its payment parameters */
+  payRequested: boolean
+}
+
+/** A call of the boss to a worker of an order, recorded before the boss dials. */
+export interface ContactRecord {
+  bossId: number
+  workerId: number
+  workId: number
   createTime: string
 }
