@@ -4,7 +4,6 @@ import { seed } from './seed'
 import type {
   Account,
   Contract,
-  ContactRecord,
   LedgerEntry,
   Notice,
   Penalty,
@@ -24,14 +23,15 @@ export interface Store {
   orders: WorkOrder[]
   signUps: SignUp[]
   contracts: Contract[]
+  /** the calls of a worker to the boss of an order, and of a boss to one worker of it, oldest first */
+  contacts: { accountId: number; workId: number; createTime: string; workerId?: number }[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
   notices: Notice[]
-  /** dismissal penalties and the boss's recorded calls to workers */
+  /** dismissal penalties */
   penalties: Penalty[]
-  contacts: ContactRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -61,12 +61,12 @@ export function createStore(options: StoreOptions = {}): Store {
     orders: [],
     signUps: [],
     contracts: [],
+    contacts: [],
     trajectories: [],
     ledger: [],
     withdrawals: [],
     notices: [],
     penalties: [],
-    contacts: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),

@@ -10,6 +10,18 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
+import progressBadge1 from './static/image/signup/progress-1.svg?no-inline'
+import progressBadge2 from './static/image/signup/progress-2.svg?no-inline'
+import progressBadge3 from './static/image/signup/progress-3.svg?no-inline'
+import progressBadge4 from './static/image/signup/progress-4.svg?no-inline'
+import progressBadge5 from './static/image/signup/progress-5.svg?no-inline'
+import progressBadge6 from './static/image/signup/progress-6.svg?no-inline'
+import progressBadge7 from './static/image/signup/progress-7.svg?no-inline'
+import progressBadge8 from './static/image/signup/progress-8.svg?no-inline'
+import companyLogoPicture from './static/image/signup/company.svg?no-inline'
+import contractPicture from './static/image/signup/contract.svg?no-inline'
+import signedMoreAvatar from './static/image/signup/more-avatar.svg?no-inline'
 import homeCover from './static/image/home/cover.svg?no-inline'
 import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
 import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
@@ -58,6 +70,22 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // a sign-up's progress badge, one picture per progress 0 to 8, the same on every page
+  progressBadgePictures: list(env.VITE_PROGRESS_BADGE_PICTURES, [
+    progressBadge0,
+    progressBadge1,
+    progressBadge2,
+    progressBadge3,
+    progressBadge4,
+    progressBadge5,
+    progressBadge6,
+    progressBadge7,
+    progressBadge8,
+  ]),
+  // the sign-up detail: the company line's logo, the contract card's picture, the avatar after three signed
+  companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
+  contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
+  signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
   // the worker home: an order's cover without pictures, the two placeholder cards, the "more" avatar, the
   // picture over the refresh link, the follow banner, the current tab's underline, the zone entries
   orderCoverPicture: text(env.VITE_ORDER_COVER_PICTURE, homeCover),

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_IDENTITY_BOSS_PICTURE?: string
   readonly VITE_IDENTITY_WORKER_PICTURE?: string
   readonly VITE_WECHAT_LOGIN_ICON?: string
+  readonly VITE_PROGRESS_BADGE_PICTURES?: string
+  readonly VITE_COMPANY_LOGO_PICTURE?: string
+  readonly VITE_CONTRACT_PICTURE?: string
+  readonly VITE_SIGNED_MORE_AVATAR_PICTURE?: string
   readonly VITE_ORDER_COVER_PICTURE?: string
   readonly VITE_PLACEHOLDER_CARD_PICTURES?: string
   readonly VITE_MORE_AVATAR_PICTURE?: string

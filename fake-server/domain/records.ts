@@ -210,11 +210,3 @@ export interface Penalty {
   /** set once the boss asked for its payment parameters */
   payRequested: boolean
 }
-
-/** A call of the boss to a worker of an order, recorded before the boss dials. */
-export interface ContactRecord {
-  bossId: number
-  workerId: number
-  workId: number
-  createTime: string
-}

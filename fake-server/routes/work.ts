@@ -6,7 +6,7 @@ import type { SignUp } from '../domain/records'
 import { loggedIn, ok } from '../reply'
 import { id, optionalText, text } from '../fields'
 import * as d from '../domain'
-import { bossOrderDetail, ownOrder, workRecord } from '../domain'
+import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
 import { orderView, signUpView } from './catalogView'
 
 const signUps = (req: FakeRequest, store: Store, list: SignUp[]) =>
@@ -27,6 +27,11 @@ export const workRoutes: Route[] = [
     method: 'GET',
     path: '/api/work/record',
     handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/count',
+    handler: loggedIn((_req, store, who) => ok<number>(waitingSignatureCount(store, who.account.id))),
   },
   {
     method: 'GET',
