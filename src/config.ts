@@ -94,6 +94,8 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
+  // the picture of an empty grab list
+  emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),
