@@ -51,7 +51,11 @@ const actionsOf = (page: PageHandle, i = 0) =>
   page.findAll('.sign-card')[i]?.querySelectorAll('.sign-card-action') ?? []
 /** The pop-ups' state, as the page's action desk keeps it. */
 const desk = (page: PageHandle) =>
-  page.vm.$refs.desk as { showDismiss: boolean; showNotice: boolean; showCall: boolean }
+  (page.vm.$refs.cards as { $refs: { desk: unknown } }).$refs.desk as {
+    showDismiss: boolean
+    showNotice: boolean
+    showCall: boolean
+  }
 const labels = (page: PageHandle, i = 0) => [...actionsOf(page, i)].map((b) => b.textContent?.trim())
 
 /** A sign-up record as the server might send it, with loose codes. */
@@ -192,7 +196,7 @@ describe('the roster card', () => {
     const page = await openRoster(order.id)
     expect(page.find('.van-skeleton')).toBeNull()
     expect(page.findAll('.sign-card')).toHaveLength(0)
-    expect(page.find('.roster-list')!.textContent?.trim()).toBe('')
+    expect(page.find('.sign-up-cards')!.textContent?.trim()).toBe('')
   })
 
   it('asks for the phone permission on a Huawei phone; "拒绝" goes back', async () => {
