@@ -9,6 +9,7 @@ import type {
   LedgerEntry,
   Notice,
   RealNameRecord,
+  Penalty,
   RedEnvelopeRecord,
   Session,
   SignUp,
@@ -26,8 +27,8 @@ export interface Store {
   orders: WorkOrder[]
   signUps: SignUp[]
   contracts: Contract[]
-  /** the workers' calls to the boss of an order, oldest first */
-  contacts: { accountId: number; workId: number; createTime: string }[]
+  /** the calls of a worker to the boss of an order, and of a boss to one worker of it, oldest first */
+  contacts: { accountId: number; workId: number; createTime: string; workerId?: number }[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
@@ -38,6 +39,8 @@ export interface Store {
   /** company certifications, one per account */
   enterprises: EnterpriseRecord[]
   notices: Notice[]
+  /** dismissal penalties */
+  penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
@@ -77,6 +80,7 @@ export function createStore(options: StoreOptions = {}): Store {
     realNames: [],
     enterprises: [],
     notices: [],
+    penalties: [],
     redEnvelopes: [],
     carousel: [],
     catalog: createCatalog(),

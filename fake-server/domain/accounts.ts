@@ -25,7 +25,6 @@ export function addAccount(store: Store, id: number, phone: string, nickname: st
     isEnterpriseCertification: 3,
     identities: [],
     certificates: [],
-    industryIds: [],
     isPartner: 0,
     isPromoter: 0,
     cancelTime: '',

@@ -5,6 +5,7 @@ import type { Store } from '../store'
 import type { Account, Identity } from './records'
 import { industryName } from './industries'
 import { workerScore } from './views'
+import { certificateNames } from './projections'
 import { ENGAGED, ORDER, PROGRESS } from './states'
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -72,8 +73,8 @@ export function workerSummary(store: Store, account: Account): WorkerSummary {
     nickname: account.nickname,
     workerScore: workerScore(store, account.id),
     workerIdentity: account.identities.map((name) => ({ name })),
-    workerCertificate: [],
-    industryName: account.industryIds.map(industryName).filter(Boolean),
+    workerCertificate: certificateNames(store, account.certificates).map((certificateName) => ({ certificateName })),
+    industryName: (account.trades ?? []).map(industryName).filter(Boolean),
     introduction: account.introduction,
     ...workerIncome(store, account.id),
     isBindCard: store.bankCards.some((c) => c.accountId === account.id) ? 1 : 0,
