@@ -215,6 +215,29 @@ export function workRecordRow(store: Store, s: SignUp) {
   }
 }
 
+/** `WorkRecordDetail`: the record detail of a sign-up; `id` is the order (the contact record's `workId`). */
+export function workRecordDetail(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: o.id,
+    ...boss(store, s),
+    address: o.address,
+    dateDesc: dateDesc(o),
+    workTime: o.workTime,
+    timeUnit: o.timeUnit,
+    isExperience: o.isExperience,
+    identityRequirement: o.identityRequirement,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    detail: o.detail,
+    orderNumber: o.orderNo,
+    signTime: s.signTime,
+    departureTime: s.departureTime,
+    arrivalTime: s.arrivalTime,
+    startTime: s.startTime,
+    endTime: s.endTime,
+  }
+}
+
 /** `ContractInfo`, the same for both parties. */
 export function contractInfo(c: Contract) {
   const { id, contractName, contractContent, subject, subjectStatus, signName, signStatus, signNameDesc, signType } = c
