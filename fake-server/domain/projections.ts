@@ -8,6 +8,7 @@ import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
 import { STAGE } from './states'
+import { timeText } from './time'
 
 const UNIT_WORDS: Record<number, string> = { 1: '天', 2: '小时', 3: '件', 4: '次' }
 export const unitWord = (timeUnit: number) => UNIT_WORDS[timeUnit] ?? ''
@@ -195,7 +196,8 @@ export function myApplyRow(store: Store, s: SignUp) {
     workTime: o.workTime,
     needNum: o.needNum,
     adress: o.address,
-    expireTime: '',
+    // grabbing closes then, or else when the work starts
+    expireTime: o.expireTimes ? timeText(new Date(o.expireTimes)) : `${o.startTime} ${o.workStartTime}`,
   }
 }
 

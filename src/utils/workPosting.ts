@@ -38,3 +38,19 @@ export function coverPicture(p: Partial<WorkPosting>): string {
     .find(Boolean)
   return first || settings.orderCoverPicture
 }
+
+/** The non-empty addresses of a text of addresses joined by ",". */
+export function mediaAddresses(joined: unknown): string[] {
+  return typeof joined === 'string'
+    ? joined
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
+}
+
+/** The media strip shows when the first address of the pictures or of the videos is filled. */
+export function hasMedia(imageUrl: unknown, video: unknown): boolean {
+  const firstFilled = (joined: unknown) => typeof joined === 'string' && joined.split(',')[0].trim() !== ''
+  return firstFilled(imageUrl) || firstFilled(video)
+}
