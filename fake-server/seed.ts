@@ -5,7 +5,7 @@ import { advance, setNow, type Store } from './store'
 import type { SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
-import { seedPostings } from './postings'
+import { seedPostings, seedHallList } from './postings'
 
 export const DEMO = {
   workerPhone: '13800000001',
@@ -204,4 +204,6 @@ function seedOrders(store: Store): void {
   d.announce(store, DEMO.workerId, 1, '平台公告', '春节期间平台正常接单，请注意出行安全')
   signUpAt(store, signing, w(15), 'applied')
   signUpAt(store, signing, w(14), 'applied')
+  // last, so that the ids of everything above stay as they were
+  seedHallList(store)
 }
