@@ -166,7 +166,7 @@ describe('application records', () => {
     const page = await open()
     expect(page.find('.apply-empty')).not.toBeNull()
     expect(page.find('.apply-more')).toBeNull()
-    expect(page.find('.van-badge')!.textContent).toBe('3')
+    expect(page.find('.apply-badge-count')!.textContent).toBe('3')
   })
 
   it('asks without the question mark, with the tools question; a start reloads the first page and drops the journey', async () => {

@@ -103,7 +103,7 @@ describe('order detail before grabbing', () => {
     serveOrder({ status: 4, isShowLinePrice: 0 })
     const page = await openPage(`${PAGE}?id=41`, { as: 'worker' })
     expect(bar(page)).toBe('已抢单')
-    expect((page.find('.order-grab') as HTMLButtonElement).disabled).toBe(true)
+    expect((page.find('.bottom-bar-button') as HTMLButtonElement).disabled).toBe(true)
     expect(page.find('.order-price-line')).toBeNull()
   })
 
