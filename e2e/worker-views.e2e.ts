@@ -1,5 +1,10 @@
 import { test, expect, drag } from './fixtures'
 import { DEMO } from '../fake-server/seed'
+import { POSTING } from '../fake-server/postings'
+import { createStore } from '../fake-server/store'
+
+// the hall's order ids are those of every fresh world
+createStore()
 
 const HOME = '/pages/worker/home/home'
 const SHANGHAI = {
@@ -69,4 +74,15 @@ test('a worker pages through the my-work cards, opens a day, switches the applic
   await expect(page.getByText('需求编号：')).toBeVisible()
   await expect(page.getByText(/^结束时间：/)).toBeVisible()
   await app.screenshot('record-detail')
+})
+
+test('the order detail before grabbing: a grab turns its bar to "已抢单"', async ({ app, page }) => {
+  await app.open(`/pages_a/workerpage/workerDetail/workerDetail?id=${POSTING.warehouse}`, { storage: WORKER })
+  await expect(page.locator('.order-price-line')).toHaveText('¥40/小时')
+  await app.screenshot('order-detail')
+  await page.getByRole('button', { name: '立即抢单' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '已抢单' })).toBeDisabled()
+  await expect(page.getByText('抢单告知')).toBeHidden()
+  await app.screenshot('order-detail-grabbed')
 })
