@@ -148,7 +148,7 @@ export function myWorkCardRow(store: Store, s: SignUp) {
     signStatus: s.status,
     startWorkStatus: s.startWorkStatus,
     industryName: industryName(o.industryIds),
-    expireTimes: 0,
+    expireTimes: o.expireTimes,
     settlementAmount: s.settlementAmount || wage(o),
     ...boss(store, s),
     address: o.address,
