@@ -23,7 +23,7 @@ async function openStudent(opts: { visitor?: boolean } = {}): Promise<PageHandle
 
 const badge = (page: PageHandle) => page.find('.share-badge')?.textContent?.trim() ?? null
 const sharedCard = () =>
-  log('share').at(-1) as { miniProgram: { path: string; type: number } } & Record<string, unknown>
+  log('share').at(-1) as unknown as { miniProgram: { path: string; type: number } } & Record<string, unknown>
 
 describe('student zone: the account and the badge', () => {
   it.each([
