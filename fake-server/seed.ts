@@ -2,7 +2,7 @@
 // Factories: orderAt(store, boss, state) posts an order and moves it to a state; signUpAt(store, order,
 // worker, progress) grabs it and moves the sign-up along the lifecycle to the named point.
 import { advance, setNow, type Store } from './store'
-import type { SignUp, WorkOrder } from './domain/records'
+import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
@@ -121,6 +121,25 @@ const WORKERS: [number, string][] = [
   [26, '朱师傅'],
 ]
 
+/** What a few workers tell about themselves, so that the boss's cards show every part. */
+const PROFILES: Record<number, Partial<Account>> = {
+  11: {
+    sex: 1,
+    age: 32,
+    height: '175cm',
+    nation: '汉族',
+    introduction: '五年商场搬运经验，能吃苦，服从安排',
+    identities: [1],
+    certificates: [3],
+    trades: [2, 5],
+    photos: 'worker-11-1.svg,worker-11-2.svg',
+    video: 'https://static.orvelle.com/video/worker-11.mp4',
+  },
+  12: { sex: 0, age: 24, height: '162', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
+  13: { sex: 1, age: 45, introduction: '电工，持证上岗', certificates: [1, 12], trades: [1] },
+  14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
+}
+
 export function seed(store: Store): void {
   setNow(store, SEED_START)
   const worker = d.addAccount(store, DEMO.workerId, DEMO.workerPhone, '张师傅')
@@ -128,7 +147,10 @@ export function seed(store: Store): void {
   d.addAccount(store, DEMO.bossId, DEMO.bossPhone, '李老板')
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
-  for (const [id, name] of WORKERS) d.addAccount(store, id, `139000000${id}`, name)
+  for (const [id, name] of WORKERS) Object.assign(d.addAccount(store, id, `139000000${id}`, name), PROFILES[id])
+  for (const profile of Object.values(PROFILES))
+    for (const name of profile.photos?.split(',') ?? [])
+      store.catalog.pictures.set(name, { label: '工作照', color: '#8aa4c8', shape: 'cover' })
   // tokens that the tests and the demo may use without logging in
   d.openSession(store, DEMO.workerId, 1, DEMO.workerToken)
   d.openSession(store, DEMO.bossId, 2, DEMO.bossToken)
