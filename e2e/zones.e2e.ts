@@ -1,22 +1,17 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, nextPicture } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
-const TIANHE = { province: '广东省', city: '广州市', district: '天河区', address: '', latitude: 23.13, longitude: 113.33 }
+const TIANHE = {
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  address: '',
+  latitude: 23.13,
+  longitude: 113.33,
+}
 const HOME = '/pages/worker/home/home'
 const ID = DEMO.justLeftSignUpId
-
-async function nextPicture(app: App, name: string): Promise<void> {
-  await app.sim((device, fileName) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#6fa8dc'
-    ctx.fillRect(0, 0, 320, 240)
-    device.media.next([{ name: fileName, type: 'image/png', dataUrl: canvas.toDataURL('image/png') }])
-  }, name)
-}
 
 test('a worker who found no contact person files an appeal with a picture', async ({ app, page }) => {
   await page.request.post(`${app.baseUrl}/__fake/step`, { data: { step: 'arrive', id: ID } })
