@@ -1,4 +1,4 @@
-import { test, expect, nextPicture } from './fixtures'
+import { test, expect, drag, nextPicture } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
@@ -13,10 +13,23 @@ const TIANHE = {
 const HOME = '/pages/worker/home/home'
 const ID = DEMO.justLeftSignUpId
 
-test('a worker who found no contact person files an appeal with a picture', async ({ app, page }) => {
+test('a worker who found no contact person files an appeal with a picture from the my-work card', async ({
+  app,
+  page,
+}) => {
   await page.request.post(`${app.baseUrl}/__fake/step`, { data: { step: 'arrive', id: ID } })
   await app.open(HOME, { storage: { ...WORKER, 'custom-location': TIANHE } })
-  await app.sim((d, id) => d.navigateTo(`/pages_b/workerpage/appeal/appeal?id=${id}`), ID)
+  await page.getByRole('tab', { name: '工作', exact: true }).click()
+  const card = page.locator('.mw-card')
+  await expect(card).toBeVisible()
+  // the arrived sign-up's card is the one that offers "申诉"
+  for (let i = 0; i < 4 && !(await card.locator('.mw-buttons').textContent())?.includes('申诉'); i++) {
+    await drag(page, '.mw-card', 0, -200)
+    await page.waitForTimeout(400)
+  }
+  await card.getByRole('button', { name: '申诉' }).click()
+  await expect(page.getByText('未找到联系人进行申诉')).toBeVisible()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
   await expect(page.getByPlaceholder('请输入申诉理由')).toBeVisible()
 
   await page.getByRole('button', { name: '提交申诉' }).click()
