@@ -86,6 +86,8 @@ test('the settings pages keep their switches on the device', async ({ app, page 
   await expect(page.getByText('已开启接单')).toBeVisible()
   await page.getByRole('switch', { name: '接单设置' }).click()
   await expect(page.getByText('已关闭接单')).toBeVisible()
+  // the switch's slide has ended
+  await page.waitForTimeout(400)
   await app.screenshot('order-acceptance')
   expect(await app.sim((d) => d.storage.get('operorder'))).toBe(false)
 
@@ -95,5 +97,6 @@ test('the settings pages keep their switches on the device', async ({ app, page 
   await app.sim((d) => d.push.receive({ title: '新订单', type: 'receive', payload: { content: '您有一条新的派单' } }))
   const announced = await app.sim((d) => d.log().filter((e) => e.kind === 'notification' || e.kind === 'sound'))
   expect(announced).toEqual([])
+  await page.waitForTimeout(400)
   await app.screenshot('message-settings')
 })
