@@ -1,4 +1,4 @@
-import { test, expect, GUANGZHOU, type App } from './fixtures'
+import { test, expect, GUANGZHOU, nextPicture, type App } from './fixtures'
 import { CERT_ACCOUNTS, DEMO } from '../fake-server/seed'
 
 const REAL_NAME = '/pages_a/workerpage/certification/certification'
@@ -9,10 +9,6 @@ const FORM = '/pages_a/boss/firmAuthenting/firmAuthenting'
 const as = (token: string, userType: 1 | 2) => ({ token, isLogin: true, userType })
 const route = async (app: App) => (await app.sim((d) => d.stack().map((p) => p.route))).at(-1)
 const step = (app: App, data: Record<string, unknown>) => app.page.request.post(`${app.baseUrl}/__fake/step`, { data })
-
-// a small PNG, picked on the simulated phone
-const PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 test('a worker without a real name is sent to verify it, and grabs once the operator has passed it', async ({
   app,
@@ -77,7 +73,7 @@ test('a boss certifies the company: three pictures, three rows, review, then cer
   await app.screenshot('firm-form-none')
 
   for (const slot of ['营业执照', '人脸·正面', '国徽·反面']) {
-    await app.sim((d, dataUrl) => d.media.next([{ name: 'p.png', type: 'image/png', dataUrl }]), PNG)
+    await nextPicture(app, 'p.png')
     await page.getByRole('button', { name: slot }).click()
     await expect(page.getByRole('button', { name: slot }).locator('img')).toHaveAttribute('src', /uploadFile\/files/)
   }
