@@ -37,7 +37,7 @@ const marks = (page: PageHandle) => page.findAll('.cert-step-mark').length
 const box = (page: PageHandle) =>
   page.find('.cert-status') ? page.findAll('.cert-status > *').map((e) => e.textContent?.trim()) : null
 const titles = (page: PageHandle) => page.findAll('.firm-title').map((e) => e.textContent?.replace(/\s+/g, ''))
-const button = (page: PageHandle) => page.find('.cert-submit')?.textContent?.trim() ?? null
+const button = (page: PageHandle) => page.find('.bottom-bar-button')?.textContent?.trim() ?? null
 const slots = (page: PageHandle) => page.findAll('.firm-slot img').map((e) => e.getAttribute('src'))
 const rows = (page: PageHandle) => page.findAll('.firm-rows input').map((e) => (e as HTMLInputElement).value)
 

@@ -45,7 +45,7 @@ const box = (page: PageHandle) =>
         .join(' ')
     : null
 const title = (page: PageHandle) => page.find('.cert-title')?.textContent?.replace(/\s+/g, '') ?? ''
-const button = (page: PageHandle) => page.find('.cert-submit')?.textContent?.trim() ?? null
+const button = (page: PageHandle) => page.find('.bottom-bar-button')?.textContent?.trim() ?? null
 const input = (page: PageHandle, placeholder: string) =>
   page.find(`input[placeholder="${placeholder}"]`) as HTMLInputElement
 const rowErrors = (page: PageHandle) => page.findAll('.van-field__error-message').map((e) => e.textContent)
