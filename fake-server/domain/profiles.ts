@@ -45,7 +45,7 @@ export function accountInfo(store: Store, account: Account, identity: Identity):
     isPartner: account.isPartner,
     isPromoter: account.isPromoter,
     isSubscribe: account.isSubscribe,
-    freeServiceTimes: 0,
+    freeServiceTimes: account.freeServiceTimes,
     ...bossGrade(store, account.id),
     bossOrderWaitCount: orders.filter((o) => waiting.includes(o.status)).length,
     bossOrderCount: orders.length,
