@@ -1,5 +1,5 @@
 // Demo data: a worker and a boss, and the state each resource starts from.
-import type { Store, Account, SignUp } from './store'
+import { newId, type Store, type Account, type SignUp, type NoticeRecord } from './store'
 
 export const DEMO = {
   workerPhone: '13800000001',
@@ -39,20 +39,7 @@ export function seed(store: Store): void {
   // tokens that the tests and the demo may use without logging in
   store.sessions.set(DEMO.workerToken, { accountId: 1, identity: 1 })
   store.sessions.set(DEMO.bossToken, { accountId: 2, identity: 2 })
-  store.unread.set('1:1', {
-    hasSysNotice: true,
-    hasOrderNotice: false,
-    lastNoticeTitle: '平台公告',
-    lastOrderNoticeTitle: '',
-  })
-  store.unread.set('1:2', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
-  store.unread.set('2:1', { hasSysNotice: false, hasOrderNotice: false, lastNoticeTitle: '', lastOrderNoticeTitle: '' })
-  store.unread.set('2:2', {
-    hasSysNotice: false,
-    hasOrderNotice: true,
-    lastNoticeTitle: '',
-    lastOrderNoticeTitle: '您有新的报名',
-  })
+  seedNotices(store)
   store.workRecord.set(2, { applyNum: 3, applyFinishNum: 2 })
   store.carousel.push(
     { id: 1, position: 1, cover: 'https://static.orvelle.com/banner/home-1.png' },
@@ -107,4 +94,75 @@ function seedSignUps(store: Store): void {
     longitude: 121.489,
     createTime: '2026-12-28 08:30:00',
   })
+}
+
+type NoticeSeed = Omit<NoticeRecord, 'id' | 'name' | 'jumpType' | 'jumpId'> & Partial<NoticeRecord>
+
+function seedNotices(store: Store): void {
+  const notices: NoticeSeed[] = [
+    {
+      accountId: 1,
+      identity: 1,
+      type: 0,
+      title: '平台公告',
+      content:
+        '<p>欢迎使用Orvelle，<strong>日结工资</strong>按时到账。</p><img src="https://static.orvelle.com/notice/welcome.png"><p>如有疑问请联系客服。</p>',
+      createTime: '2026-12-28 08:00:00',
+      isRead: 0,
+    },
+    {
+      accountId: 1,
+      identity: 1,
+      type: 1,
+      title: '报名成功',
+      content: '您已成功报名搬运工作，请留意老板的确认。',
+      createTime: '2026-12-28 07:50:00',
+      isRead: 1,
+      name: '李老板',
+      jumpType: 1,
+      jumpId: DEMO.waitingSignUpId,
+    },
+    {
+      accountId: 2,
+      identity: 2,
+      type: 0,
+      title: '招工规范提醒',
+      content: '<p>发布招工请如实填写工作内容与工价。</p>',
+      createTime: '2026-12-27 18:00:00',
+      isRead: 1,
+    },
+    {
+      accountId: 2,
+      identity: 2,
+      type: 1,
+      title: '您有新的报名',
+      content: '张师傅报名了您的搬运工作，请及时处理。',
+      createTime: '2026-12-28 07:50:00',
+      isRead: 0,
+      name: '张师傅',
+      jumpType: 1,
+      jumpId: 301,
+    },
+  ]
+  for (const n of notices) store.notices.push({ id: newId(store), name: '', jumpType: 0, jumpId: 0, ...n })
+  store.contactRecords.push(
+    {
+      accountId: 1,
+      identity: 1,
+      workId: 301,
+      avatar: '',
+      nickname: '李老板',
+      content: '搬运工作 · 明早8点到人民广场集合',
+      createTime: '2026-12-28 07:55:00',
+    },
+    {
+      accountId: 2,
+      identity: 2,
+      workId: 301,
+      avatar: '',
+      nickname: '张师傅',
+      content: '报名了您的搬运工作',
+      createTime: '2026-12-28 07:50:00',
+    },
+  )
 }

@@ -25,11 +25,31 @@ export interface Session {
   identity: Identity
 }
 
-export interface UnreadState {
-  hasSysNotice: boolean
-  hasOrderNotice: boolean
-  lastNoticeTitle: string
-  lastOrderNoticeTitle: string
+/** An announcement (type 0) or a work notice (type 1) sent to one account in one identity. */
+export interface NoticeRecord {
+  id: number
+  accountId: number
+  identity: Identity
+  type: 0 | 1
+  title: string
+  content: string
+  createTime: string
+  isRead: 0 | 1
+  /** the other party of a work notice: the boss for a worker, the worker for a boss */
+  name: string
+  jumpType: number
+  jumpId: number
+}
+
+/** Someone an account has been in contact with about a work order. */
+export interface ContactRecordRow {
+  accountId: number
+  identity: Identity
+  workId: number
+  avatar: string
+  nickname: string
+  content: string
+  createTime: string
 }
 
 export interface WorkRecordState {
@@ -67,7 +87,9 @@ export interface Store {
   sessions: Map<string, Session>
   /** the SMS code every phone number gets */
   smsCode: string
-  unread: Map<string, UnreadState>
+  /** every notice, oldest first */
+  notices: NoticeRecord[]
+  contactRecords: ContactRecordRow[]
   /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
   auditVersion: number
   /** a boss's pending applications and completion requests, by account id */
@@ -85,7 +107,8 @@ export function createStore(): Store {
     accounts: [],
     sessions: new Map(),
     smsCode: '123456',
-    unread: new Map(),
+    notices: [],
+    contactRecords: [],
     auditVersion: 0,
     workRecord: new Map(),
     signUps: [],

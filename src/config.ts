@@ -10,6 +10,9 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
+import announcementIcon from './static/image/message/announcement.svg'
+import workNoticeIcon from './static/image/message/notice.svg'
+import emptyListPicture from './static/image/message/empty.svg'
 
 const env = import.meta.env
 
@@ -45,6 +48,11 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the icons of announcements and work notices, on the message tab's boxes and the rows of their lists
+  announcementIcon: text(env.VITE_ANNOUNCEMENT_ICON, announcementIcon),
+  workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
+  // what a paged list shows while it has no rows
+  emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, emptyListPicture),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

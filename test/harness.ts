@@ -17,6 +17,8 @@ import {
   resetRuntime,
   currentPage,
   registerPage,
+  startPullDownRefresh,
+  callHook,
 } from '../src/platform/router'
 import { startApp, resetLifecycle, appHide, appShow } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
@@ -245,6 +247,23 @@ export function topPage(): PageHandle {
     find: (s: string) => el.querySelector<HTMLElement>(s),
     findAll: (s: string) => [...el.querySelectorAll<HTMLElement>(s)],
   }
+}
+
+/** The pull-down gesture on the page on top (on routes that allow it). */
+export async function pullDown(): Promise<void> {
+  startPullDownRefresh()
+  await flush()
+}
+
+/** True while the pull-down indicator of the page on top shows. */
+export function refreshing(): boolean {
+  return currentPage()?.refreshing === true
+}
+
+/** The page on top scrolled to its end. */
+export async function reachBottom(): Promise<void> {
+  callHook(currentPage()?.$vm ?? null, 'onReachBottom')
+  await flush()
 }
 
 /** Opens a page through the runtime (a fresh stack), without the app root. */

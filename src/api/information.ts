@@ -1,20 +1,106 @@
-// Notices and their unread state.
+// Notices, their unread state and the contact records of the message tabs.
 import { get } from '@/utils/http.interceptor'
+import { $pager, type Pager } from '@/utils/pager'
 import type { UserIdentity } from '@/utils/identity'
+import { wholeNumber } from '@/utils/noticeJump'
 
-/** The unread state of one identity's notices. */
+/** The unread state of one identity's notices, with the lines the message tab's two boxes show. */
 export interface UnreadSummary {
   hasSysNotice: boolean
   hasOrderNotice: boolean
-  lastNoticeTitle?: string
-  lastOrderNoticeTitle?: string
+  lastNoticeTitle: string | null
+  lastOrderNoticeTitle: string | null
+  noticeBottom: string
+  orderNoticeBottom: string
 }
 
-export function getUnreadCount(currentIdentity: UserIdentity) {
+/** What the message tab holds until the first answer. */
+export function emptySummary(): UnreadSummary {
+  return {
+    hasSysNotice: false,
+    hasOrderNotice: false,
+    lastNoticeTitle: null,
+    lastOrderNoticeTitle: null,
+    noticeBottom: '',
+    orderNoticeBottom: '',
+  }
+}
+
+/** `currentIdentity` goes as stored: the message tab sends the stored `userType` itself. */
+export function getUnreadCount(currentIdentity: unknown) {
   return get<UnreadSummary>('/api/information/getUnreadCount', { currentIdentity })
 }
 
 /** Either kind of unread notice lights the message tab's dot. */
 export function hasUnread(summary: Partial<UnreadSummary> | null | undefined): boolean {
   return summary?.hasOrderNotice === true || summary?.hasSysNotice === true
+}
+
+/** One row of the contact records. */
+export interface ContactRecord {
+  /** the work order the contact concerns */
+  workId: number
+  avatar: string
+  nickname: string
+  content: string
+  createTime: string
+}
+
+const CONTACT_RECORDS: Record<UserIdentity, string> = {
+  1: '/api/information/getContactRecord',
+  2: '/api/information/getBoosContactRecord',
+}
+
+/** Loads the next page of the identity's contact records into the list. */
+export function loadContactRecords(identity: UserIdentity, pager: Pager<ContactRecord>): void {
+  $pager(CONTACT_RECORDS[identity], pager)
+}
+
+/** 0 a system announcement, 1 a work notice. */
+export type NoticeType = 0 | 1
+export const ANNOUNCEMENT: NoticeType = 0
+export const WORK_NOTICE: NoticeType = 1
+
+/** A system announcement or a work notice of one identity. Numbers may arrive as numeric text. */
+export interface Notice {
+  id: number
+  type: number
+  title: string
+  /** plain text on a work notice, rich text on an announcement */
+  content: string
+  createTime: string
+  /** 0 unread */
+  isRead: number | string
+  /** the other party of a work notice: the boss on the worker's list, the worker on the boss's */
+  name?: string | null
+  jumpType?: number | string | null
+  jumpId?: number | string | null
+}
+
+/** Loads the next page of one kind of notice into the list; `onRows` sees each new page (an empty one once). */
+export function loadNotices(
+  currentIdentity: unknown,
+  type: NoticeType,
+  pager: Pager<Notice>,
+  onRows?: (rows: Notice[]) => void,
+): void {
+  $pager('/api/information/getSysNotelist', pager, { currentIdentity, type }, onRows)
+}
+
+// a notice id goes into the request path, so only an id of digits is sent
+function noticePath(action: 'read' | 'detail', id: unknown): string | null {
+  const n = wholeNumber(id)
+  return n === null ? null : `/api/information/${action}/${n}`
+}
+
+/** Marks one notice read; an id that is not a number is refused without a request. */
+export function readNotice(id: unknown) {
+  const path = noticePath('read', id)
+  return path ? get(path) : Promise.reject(new Error(`not a notice id: ${String(id)}`))
+}
+
+/** One announcement with its title and body. */
+export function getNoticeDetail(id: unknown) {
+  const path = noticePath('detail', id)
+  return path ? get<Notice>(path) : Promise.reject(new Error(`not a notice id: ${String(id)}`))
 }

@@ -94,12 +94,7 @@ describe('tab bars', () => {
     await flush()
     expect(toasts()).toContain('服务繁忙')
     expect([hasDot(), badge()]).toEqual([true, '5'])
-    fakeStore().unread.set('2:2', {
-      hasSysNotice: false,
-      hasOrderNotice: false,
-      lastNoticeTitle: '',
-      lastOrderNoticeTitle: '',
-    })
+    for (const n of fakeStore().notices) if (n.accountId === 2) n.isRead = 1
     fakeStore().workRecord.set(2, { applyNum: 1, applyFinishNum: 0 })
     page.vm.$refs.bosssonRef.getxhd()
     await flush()

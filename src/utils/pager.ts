@@ -156,3 +156,16 @@ export function pagerpost<T = any>(
 ): void {
   load((q) => post(path, q), pager, filter, onRows, onDone)
 }
+
+/**
+ * Starts a list afresh: its next load asks for the first page. A list that has loaded nothing keeps its rows
+ * array, so a first page already on its way still counts and no second request goes out; `total` stays until
+ * the next answer.
+ */
+export function resetPager(pager: Pager): void {
+  pager.pageNum = 0
+  pager.nodata = false
+  pager.nomore = false
+  pager.loadmore = false
+  if (pager.list.length) pager.list = []
+}
