@@ -115,8 +115,9 @@ describe('the rich-text display', () => {
     expect(log).toHaveBeenCalledWith('[rich-text] link not opened:', href)
   })
 
-  it('in a row, leaves a tapped link to the row', async () => {
+  it('in a row, shows a link as its words and leaves the tap to the row', async () => {
     const page = await show('<a href="https://www.orvelle.com/">详情</a>', { openLinks: false, oneLine: true })
+    expect(page.find('a')).toBeNull()
     await page.tap('详情')
     expect(getCurrentPages().map((p) => p.route)).toEqual([page.route])
     expect(page.vm.rowTaps).toBe(1)

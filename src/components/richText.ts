@@ -106,10 +106,10 @@ export function sanitiserWorks(): boolean {
   return typeof globalThis.window !== 'undefined' && getPurifier().isSupported
 }
 
-/** The markup with only what the allow-list keeps. */
-export function sanitize(html: string): string {
+/** The markup with only what the allow-list keeps; without links, a link keeps only its words. */
+export function sanitize(html: string, links = true): string {
   return getPurifier().sanitize(html, {
-    ALLOWED_TAGS: TAGS,
+    ALLOWED_TAGS: links ? TAGS : TAGS.filter((t) => t !== 'a'),
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
