@@ -24,7 +24,7 @@ const UNREAD = '/api/information/getUnreadCount'
 
 const boxes = (page: PageHandle) =>
   page.findAll('.box').map((b) => ({
-    dot: b.querySelector('.box-dot') !== null,
+    dot: b.querySelector('.unread-dot') !== null,
     title: b.querySelector('.box-title')!.textContent,
     bottom: b.querySelector('.box-bottom')!.textContent,
   }))

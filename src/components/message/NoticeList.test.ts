@@ -70,7 +70,7 @@ function answerRead(code = 0) {
 }
 
 const titles = (page: PageHandle) => page.findAll('.notice-title').map((t) => t.textContent)
-const dots = (page: PageHandle) => page.findAll('.notice').map((n) => n.querySelector('.notice-dot') !== null)
+const dots = (page: PageHandle) => page.findAll('.notice').map((n) => n.querySelector('.unread-dot') !== null)
 const top = () => getCurrentPages().at(-1)!
 const reads = () => requestsTo('/api/information/read/:id').map((r) => r.url.split('/').pop())
 
