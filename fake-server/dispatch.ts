@@ -2,6 +2,7 @@
 import type { FakeRequest, FakeResponse, Route } from './types'
 import type { Store } from './store'
 import { routes as allRoutes } from './routes'
+import { Refusal } from './domain/refusal'
 
 interface Compiled {
   route: Route
@@ -40,6 +41,7 @@ export function createDispatcher(routes: Route[] = allRoutes) {
       try {
         return await c.route.handler({ ...req, params }, store)
       } catch (err) {
+        if (err instanceof Refusal) return { body: { code: err.code, message: err.message } }
         console.error('[fake-server]', req.method, req.path, err)
         return { status: 500, body: { code: 500, message: '服务器内部错误' } }
       }

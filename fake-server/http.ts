@@ -4,7 +4,8 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { createDispatcher } from './dispatch'
 import { createStore, type Store } from './store'
-import { toFakeRequest, type SeenRequest } from './msw'
+import { toFakeRequest } from './msw'
+import { worldHook, type World } from './hooks'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,12 +70,6 @@ function json(res: ServerResponse, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
-/** One test's world: its store and the requests the app sent. */
-interface World {
-  store: Store
-  seen: SeenRequest[]
-}
-
 // Browser tests run side by side against one server; each browser context carries its own world's name
 // in this cookie, so a test's reset and request list never touch another's. The demo has no cookie.
 export const WORLD_COOKIE = 'fake-world'
@@ -114,13 +109,9 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           return
         }
         const name = worldName(req)
-        if (url.pathname === '/__fake/reset') {
-          worlds.set(name, { store: createStore(), seen: [] })
-          json(res, { code: 0 })
-          return
-        }
-        if (url.pathname === '/__fake/requests') {
-          json(res, world(name).seen)
+        const hooked = worldHook(url.pathname, worlds, name)
+        if (hooked !== undefined) {
+          json(res, hooked)
           return
         }
         const isApi =

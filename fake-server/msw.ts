@@ -22,7 +22,7 @@ export async function toFakeRequest(request: Request, base: string): Promise<Omi
     headers[k.toLowerCase()] = v
   })
   const query = Object.fromEntries(url.searchParams.entries())
-  let body: any
+  let body: unknown
   let files: FakeRequest['files']
   let form: FakeRequest['form']
   const type = headers['content-type'] ?? ''

@@ -1,126 +1,84 @@
-// The fake server's in-memory state. Each resource keeps its records here; seed.ts fills a demo world.
+// The fake server's tables, its ids and its clock. Records change only through fake-server/domain;
+// seed.ts fills a new world by replaying those transitions.
 import { seed } from './seed'
+import type {
+  Account,
+  Contract,
+  LedgerEntry,
+  Notice,
+  Session,
+  SignUp,
+  TrajectoryRecord,
+  WorkOrder,
+  Withdrawal,
+} from './domain/records'
 
-export type Identity = 1 | 2
-
-export interface Account {
-  id: number
-  userId: number
-  phone: string
-  nickName: string
-  avatar: string
-  sex: number
-  isRealName: number
-  isEnterpriseCertification: number
-  isSubscribe: number
-  openid: string
-  unionid: string
-  promoterNumber: string
-  parentPromoterNumber: string
-  cid: string
-}
-
-export interface Session {
-  accountId: number
-  identity: Identity
-}
-
-/** An announcement (type 0) or a work notice (type 1) sent to one account in one identity. */
-export interface NoticeRecord {
-  id: number
-  accountId: number
-  identity: Identity
-  type: 0 | 1
-  title: string
-  content: string
-  createTime: string
-  isRead: 0 | 1
-  /** the other party of a work notice: the boss for a worker, the worker for a boss */
-  name: string
-  jumpType: number
-  jumpId: number
-}
-
-/** Someone an account has been in contact with about a work order. */
-export interface ContactRecordRow {
-  accountId: number
-  identity: Identity
-  workId: number
-  avatar: string
-  nickname: string
-  content: string
-  createTime: string
-}
-
-export interface WorkRecordState {
-  applyNum: number
-  applyFinishNum: number
-}
-export interface ActionLogEntry {
-  operationName: string
-  createTime: string
-}
-
-/** A worker's sign-up for a boss's work order, with the work place and the worker's actions on it. */
-export interface SignUp {
-  id: number
-  workId: number
-  workerId: number
-  bossId: number
-  workLatitude: number
-  workLongitude: number
-  /** the progress that the server moves: 1 waiting for work, 2 on the way, 3 arrived, ... */
-  workStatus: number
-  actionLog: ActionLogEntry[]
-}
-
-/** One uploaded position of a worker travelling for a sign-up. */
-export interface TrajectoryRecord {
-  signTheWorkId: number
-  latitude: number
-  longitude: number
-  createTime: string
-}
+export type * from './domain/records'
 
 export interface Store {
   accounts: Account[]
   sessions: Map<string, Session>
-  /** the SMS code every phone number gets */
-  smsCode: string
-  /** every notice, oldest first */
-  notices: NoticeRecord[]
-  contactRecords: ContactRecordRow[]
-  /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
-  auditVersion: number
-  /** a boss's pending applications and completion requests, by account id */
-  workRecord: Map<number, WorkRecordState>
+  orders: WorkOrder[]
   signUps: SignUp[]
+  contracts: Contract[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
+  ledger: LedgerEntry[]
+  withdrawals: Withdrawal[]
+  notices: Notice[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** the SMS code every phone number gets */
+  smsCode: string
+  /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
+  auditVersion: number
   nextId: number
+  /** the world's time: set or moved by tests, running on with the wall clock in between (never backwards,
+   * so a test's fake timers set earlier than the seed leave it where it was) */
+  clock: { at: number; since: number }
+  now(): Date
 }
 
-export function createStore(): Store {
+export interface StoreOptions {
+  /** leave the world empty instead of seeding the demo */
+  empty?: boolean
+}
+
+export function createStore(options: StoreOptions = {}): Store {
   const store: Store = {
     accounts: [],
     sessions: new Map(),
-    smsCode: '123456',
-    notices: [],
-    contactRecords: [],
-    auditVersion: 0,
-    workRecord: new Map(),
+    orders: [],
     signUps: [],
+    contracts: [],
     trajectories: [],
+    ledger: [],
+    withdrawals: [],
+    notices: [],
     carousel: [],
+    smsCode: '123456',
+    auditVersion: 0,
     nextId: 1000,
+    clock: { at: Date.now(), since: Date.now() },
+    now() {
+      return new Date(this.clock.at + Math.max(0, Date.now() - this.clock.since))
+    },
   }
-  seed(store)
+  if (!options.empty) seed(store)
   return store
 }
 
 export function newId(store: Store): number {
   store.nextId += 1
   return store.nextId
+}
+
+/** Puts the world's clock at a moment; it runs on from there. */
+export function setNow(store: Store, at: Date | number): void {
+  store.clock = { at: +at, since: Date.now() }
+}
+
+/** Moves the world's clock forward. */
+export function advance(store: Store, ms: number): void {
+  store.clock.at += ms
 }

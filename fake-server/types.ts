@@ -5,7 +5,7 @@ export interface FakeRequest {
   method: string
   path: string
   query: Record<string, string>
-  body: any
+  body: unknown
   headers: Record<string, string>
   params: Record<string, string>
   /** multipart parts of an upload */

@@ -1,14 +1,7 @@
 // The region tree: a few real provinces with real cities and districts, each with its centre (GCJ-02).
+import type { AreaNode as Area } from '@/api/area'
 import type { Route } from '../types'
 import { ok } from '../reply'
-
-interface Area {
-  id: number
-  name: string
-  lat: number
-  lng: number
-  children?: Area[]
-}
 
 type Row = [id: number, name: string, lat: number, lng: number]
 
@@ -144,7 +137,7 @@ export const areaRoutes: Route[] = [
     method: 'GET',
     path: '/api/area/list',
     handler() {
-      return ok(structuredClone(areaTree))
+      return ok<Area[]>(structuredClone(areaTree))
     },
   },
 ]

@@ -5,6 +5,7 @@ import { areaRoutes } from './area'
 import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
+import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...hookRoutes,
 ]

@@ -14,7 +14,7 @@ describe('notice endpoints', () => {
       hasSysNotice: true,
       hasOrderNotice: false,
       lastNoticeTitle: '平台公告',
-      lastOrderNoticeTitle: '报名成功',
+      lastOrderNoticeTitle: '合同待签署',
       noticeBottom: '1条未读',
       orderNoticeBottom: '全部已读',
     })
@@ -27,8 +27,9 @@ describe('notice endpoints', () => {
   it("refuse to read or mark another account's notice", async () => {
     as(DEMO.workerToken)
     const bossNotice = noticeOf(2, 1)
-    await expect(readNotice(bossNotice.id)).rejects.toMatchObject({ message: '通知不存在' })
-    await expect(getNoticeDetail(bossNotice.id)).rejects.toMatchObject({ message: '通知不存在' })
+    await expect(readNotice(bossNotice.id)).rejects.toMatchObject({ message: '无权查看该消息' })
+    await expect(getNoticeDetail(bossNotice.id)).rejects.toMatchObject({ message: '无权查看该消息' })
+    await expect(readNotice(999999)).rejects.toMatchObject({ message: '消息不存在' })
     expect(bossNotice.isRead).toBe(0)
   })
 })

@@ -1,5 +1,8 @@
+import type { PromoterInfo } from '@/api/promoter'
 import type { Route } from '../types'
-import { loggedIn, ok, refuse } from '../reply'
+import { loggedIn, ok } from '../reply'
+import { bindPromoter, missing, promoterCount } from '../domain'
+import { optionalText } from '../fields'
 
 export const promoterRoutes: Route[] = [
   {
@@ -7,16 +10,16 @@ export const promoterRoutes: Route[] = [
     path: '/api/promoter/list',
     handler: loggedIn((_req, store, who) => {
       const me = who.account
-      return ok({
+      return ok<PromoterInfo>({
         accountId: me.id,
         avatar: me.avatar,
-        nickname: me.nickName,
+        nickname: me.nickname,
         promoterNumber: me.promoterNumber,
         promoterCode: '',
         parentPromoterNumber: me.parentPromoterNumber,
         promoterReward: 0,
         orderCount: 0,
-        promoterCount: store.accounts.filter((a) => a.parentPromoterNumber === me.promoterNumber).length,
+        promoterCount: promoterCount(store, me),
       })
     }),
   },
@@ -24,14 +27,9 @@ export const promoterRoutes: Route[] = [
     method: 'POST',
     path: '/api/promoter/binding',
     handler: loggedIn((req, store, who) => {
-      const number = String((req.body ?? {}).promoterNumber ?? '').trim()
-      if (!number) return refuse(500, '推广人编号不能为空')
-      // the start parameter carries the sharer's user id; the binding page carries a promoter number
-      const promoter = store.accounts.find((a) => a.promoterNumber === number || String(a.userId) === number)
-      if (!promoter) return refuse(500, '推广人不存在')
-      if (promoter.id === who.account.id) return refuse(500, '不能绑定自己')
-      if (who.account.parentPromoterNumber) return refuse(500, '已绑定推广人')
-      who.account.parentPromoterNumber = promoter.promoterNumber
+      const number = optionalText(req, 'promoterNumber').trim()
+      if (!number) missing('推广人编号')
+      bindPromoter(store, who.account, number)
       return ok(undefined, { message: '绑定成功' })
     }),
   },

@@ -1,13 +1,12 @@
+import type { WorkRecordCounters } from '@/api/work'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
+import { workRecord } from '../domain'
 
 export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/record',
-    handler: loggedIn((_req, store, who) => {
-      const counters = store.workRecord.get(who.account.id) ?? { applyNum: 0, applyFinishNum: 0 }
-      return ok({ ...counters })
-    }),
+    handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
   },
 ]

@@ -88,19 +88,17 @@ export function loadNotices(
 }
 
 // a notice id goes into the request path, so only an id of digits is sent
-function noticePath(action: 'read' | 'detail', id: unknown): string | null {
+function noticeId(id: unknown): Promise<number> {
   const n = wholeNumber(id)
-  return n === null ? null : `/api/information/${action}/${n}`
+  return n === null ? Promise.reject(new Error(`not a notice id: ${String(id)}`)) : Promise.resolve(n)
 }
 
 /** Marks one notice read; an id that is not a number is refused without a request. */
 export function readNotice(id: unknown) {
-  const path = noticePath('read', id)
-  return path ? get(path) : Promise.reject(new Error(`not a notice id: ${String(id)}`))
+  return noticeId(id).then((n) => get('/api/information/read/' + n))
 }
 
 /** One announcement with its title and body. */
 export function getNoticeDetail(id: unknown) {
-  const path = noticePath('detail', id)
-  return path ? get<Notice>(path) : Promise.reject(new Error(`not a notice id: ${String(id)}`))
+  return noticeId(id).then((n) => get<Notice>('/api/information/detail/' + n))
 }

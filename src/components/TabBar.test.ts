@@ -12,6 +12,8 @@ import {
   fakeStore,
   topPage,
 } from '../../test/harness'
+import { DEMO } from '../../fake-server/seed'
+import { PROGRESS, STAGE, agree, agreeFinish, readAllNotices } from '../../fake-server/domain'
 import TabBarworker from './TabBarworker.vue'
 import TabBarboss from './TabBarboss.vue'
 
@@ -94,8 +96,13 @@ describe('tab bars', () => {
     await flush()
     expect(toasts()).toContain('服务繁忙')
     expect([hasDot(), badge()]).toEqual([true, '5'])
-    for (const n of fakeStore().notices) if (n.accountId === 2) n.isRead = 1
-    fakeStore().workRecord.set(2, { applyNum: 1, applyFinishNum: 0 })
+    // the boss reads the work notices and answers every pending request but one application
+    const store = fakeStore()
+    readAllNotices(store, DEMO.bossId, 2, 1)
+    const mine = store.signUps.filter((s) => s.bossId === DEMO.bossId)
+    for (const s of mine.filter((s) => s.workStatus === PROGRESS.askCompletion)) agreeFinish(store, s.bossId, s.id)
+    const applications = mine.filter((s) => s.workStatus === PROGRESS.signing && s.status === STAGE.applied)
+    for (const s of applications.slice(1)) agree(store, s.bossId, s.id)
     page.vm.$refs.bosssonRef.getxhd()
     await flush()
     expect([hasDot(), badge()]).toEqual([false, '1'])

@@ -13,8 +13,10 @@ import {
   toasts,
   registerPage,
   getCurrentPages,
+  fakeStore,
   type PageHandle,
 } from '../../../test/harness'
+import { DEMO } from '../../../fake-server/seed'
 import { defineComponent, h } from 'vue'
 import { navigateTo, navigateBack } from '@/platform'
 
@@ -93,7 +95,7 @@ describe('message tabs', () => {
     // the demo worker has one unread announcement and every work notice read
     expect(boxes(page).map((b) => [b.dot, b.title])).toEqual([
       [true, '平台公告'],
-      [false, '报名成功'],
+      [false, '合同待签署'],
     ])
     expect(requestsTo(UNREAD).map((r) => r.query.currentIdentity)).toEqual(['1', '1', '1'])
     expect(requestsTo('/api/information/getContactRecord')[0].query).toEqual({
@@ -102,12 +104,15 @@ describe('message tabs', () => {
       orderBy: '',
       isAsc: '',
     })
-    expect(heading(page)).toBe('联系记录（1）')
-    expect(rowNames(page)).toEqual(['李老板'])
-    await page.tap('李老板')
+    // one contact per sign-up of the worker, the boss of each order
+    const signUps = fakeStore().signUps.filter((s) => s.workerId === DEMO.workerId)
+    expect(heading(page)).toBe(`联系记录（${signUps.length}）`)
+    expect(new Set(rowNames(page))).toEqual(new Set(['李老板']))
+    page.find('.contact')!.click()
+    await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages_a/workerpage/workerDetail/workerDetail',
-      options: { id: '301' },
+      options: { id: String(signUps.at(-1)!.workId) },
     })
   })
 
@@ -116,7 +121,8 @@ describe('message tabs', () => {
     expect(requestsTo('/api/information/getBoosContactRecord')).toHaveLength(1)
     expect(requestsTo('/api/information/getContactRecord')).toHaveLength(0)
     expect(boxes(page).map((b) => b.dot)).toEqual([false, true])
-    await page.tap('张师傅')
+    page.find('.contact')!.click()
+    await flush()
     expect(stack()).toEqual(['pages/boss/message/message'])
   })
 

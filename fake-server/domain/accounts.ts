@@ -1,0 +1,92 @@
+// Accounts and logins: phone and SMS code, WeChat sign-in, the push client id and the promoter binding.
+import { newId, type Store } from '../store'
+import type { Account, Identity } from './records'
+import { refuse } from './refusal'
+
+const PHONE = /^\d{11}$/
+const WECHAT_CODE = /^[A-Za-z0-9_-]+$/
+
+/** A verified account, as the demo's users have. */
+export function addAccount(store: Store, id: number, phone: string, nickname: string): Account {
+  const account: Account = {
+    id,
+    userId: id,
+    phone,
+    nickname,
+    avatar: '',
+    sex: 1,
+    age: 0,
+    height: '',
+    nation: '',
+    introduction: '',
+    isRealName: 3,
+    isEnterpriseCertification: 3,
+    identities: [],
+    certificates: [],
+    isSubscribe: 1,
+    openid: '',
+    unionid: '',
+    promoterNumber: String(100000 + id),
+    parentPromoterNumber: '',
+    cid: '',
+  }
+  store.accounts.push(account)
+  return account
+}
+
+export function openSession(store: Store, accountId: number, identity: Identity, token?: string): string {
+  const t = token ?? `tok-${accountId}-${newId(store)}`
+  store.sessions.set(t, { accountId, identity })
+  return t
+}
+
+export function loginByPhone(
+  store: Store,
+  login: { phone: string; code: string; unionid?: string; currentIdentity?: unknown },
+): string {
+  if (!PHONE.test(login.phone)) refuse(500, '请输入正确的手机号')
+  if (login.code !== store.smsCode) refuse(500, '验证码错误')
+  let account = store.accounts.find((a) => a.phone === login.phone)
+  if (!account) {
+    // a new phone number registers an account that has verified nothing yet
+    account = addAccount(store, newId(store), login.phone, `用户${login.phone.slice(-4)}`)
+    Object.assign(account, { isRealName: 1, isEnterpriseCertification: 1, isSubscribe: 0 })
+  }
+  if (login.unionid) account.unionid = login.unionid
+  return openSession(store, account.id, Number(login.currentIdentity) === 2 ? 2 : 1)
+}
+
+export function checkPhone(phone: string): void {
+  if (!PHONE.test(phone)) refuse(500, '请输入正确的手机号')
+}
+
+// The WeChat code names the WeChat account here: its union id is "u_" + the code.
+export function unionidOf(code: string): string {
+  return `u_${code}`
+}
+
+/** A bound WeChat account logs in as a worker; an unbound one gets its union id to bind a phone number. */
+export function wechatLogin(store: Store, code: string): { phone?: string; token?: string; unionid: string } {
+  if (!WECHAT_CODE.test(code)) refuse(500, '授权码无效')
+  const unionid = unionidOf(code)
+  const account = store.accounts.find((a) => a.unionid === unionid && a.phone)
+  if (!account) return { unionid }
+  return { phone: account.phone, token: openSession(store, account.id, 1), unionid }
+}
+
+export function bindCid(account: Account, cid: string): void {
+  account.cid = cid
+}
+
+/** Binds a promoter by promoter number, or by the user id that a shared card's start parameter carries; once. */
+export function bindPromoter(store: Store, account: Account, number: string): void {
+  const promoter = store.accounts.find((a) => a.promoterNumber === number || String(a.userId) === number)
+  if (!promoter) refuse(500, '推广人不存在')
+  if (promoter.id === account.id) refuse(500, '不能绑定自己')
+  if (account.parentPromoterNumber) refuse(500, '已绑定推广人')
+  account.parentPromoterNumber = promoter.promoterNumber
+}
+
+export function promoterCount(store: Store, account: Account): number {
+  return store.accounts.filter((a) => a.parentPromoterNumber === account.promoterNumber).length
+}

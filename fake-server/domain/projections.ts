@@ -1,0 +1,245 @@
+// The records as each side reads them, with the server's field names: the boss reads orders and sign-ups
+// with numbers, the worker reads display words and six projections of a sign-up, each naming its ids its
+// own way. Pages that serve these endpoints answer with these.
+import type { Store } from '../store'
+import type { Contract, SignUp, WorkOrder } from './records'
+import { accountOf, orderOf } from './world'
+import { industryName } from './industries'
+import { orderCounters, workerScore } from './views'
+import { TRIAL_MS } from './signUps'
+import { STAGE } from './states'
+
+const UNIT_WORDS: Record<number, string> = { 1: '天', 2: '小时', 3: '件', 4: '次' }
+export const unitWord = (timeUnit: number) => UNIT_WORDS[timeUnit] ?? ''
+export const experienceWord = (isExperience: number) => (isExperience === 1 ? '需要经验' : '无需经验')
+
+const names = (joined: string) => (joined ? joined.split(',') : [])
+const dateDesc = (o: WorkOrder) =>
+  o.startTime === o.endTime
+    ? `${o.startTime} ${o.workStartTime}-${o.workEndTime}`
+    : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
+const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
+
+/** A sign-up as the boss's roster, applications list and order detail read it. */
+export function bossSignUpView(store: Store, s: SignUp) {
+  const w = accountOf(store, s.workerId)
+  const started = s.startTime ? Date.parse(s.startTime.replace(' ', 'T')) : 0
+  return {
+    id: s.id,
+    workerId: w.userId,
+    nickname: w.nickname,
+    avatar: w.avatar,
+    workerScore: workerScore(store, w.id),
+    phone: w.phone,
+    sex: w.sex,
+    age: w.age,
+    height: w.height,
+    nation: w.nation,
+    introduction: w.introduction,
+    workerIdentity: w.identities.map((name) => ({ name })),
+    workerCertificate: [] as { certificateName: string }[],
+    industryName: [] as string[],
+    image: '',
+    video: '',
+    isRecommend: s.isRecommend,
+    workStatus: s.workStatus,
+    status: s.status,
+    startWorkStatus: s.startWorkStatus,
+    cancelType: s.cancelType,
+    isAppeal: s.isAppeal,
+    isComment: s.isComment,
+    noResponsibilityCancelTime: started ? started + TRIAL_MS : 0,
+  }
+}
+
+/** An order as the boss's list rows read it, with its counters. */
+export function bossOrderRow(store: Store, o: WorkOrder) {
+  return {
+    ...o,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    industryName: industryName(o.industryIds),
+    nickname: accountOf(store, o.accountId).nickname,
+    companyName: '',
+    ...orderCounters(store, o),
+  }
+}
+
+/** An order as the boss's detail reads it, its sign-ups in `urList`. */
+export function bossOrderDetail(store: Store, o: WorkOrder) {
+  const row = bossOrderRow(store, o)
+  const urList = store.signUps.filter((s) => s.workId === o.id).map((s) => bossSignUpView(store, s))
+  return { ...row, considerApplyNum: row.considerNum, urList }
+}
+
+/** An order as a worker reads it before grabbing; `workStatus` is the viewer's own progress on it, if any. */
+export function workPosting(store: Store, o: WorkOrder, viewerId?: number) {
+  const of = store.signUps.filter((s) => s.workId === o.id)
+  const signed = of.filter((s) => s.status === STAGE.signed)
+  const mine = of.find((s) => s.workerId === viewerId)
+  return {
+    id: o.id,
+    content: o.content,
+    industryName: industryName(o.industryIds),
+    identityRequirement: o.identityRequirement,
+    isExperience: experienceWord(o.isExperience),
+    timeUnit: unitWord(o.timeUnit),
+    workTime: o.workTime,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    certificateRequirement: o.certificateRequirement,
+    dateDesc: dateDesc(o),
+    needNum: o.needNum,
+    needNums: Math.max(0, o.needNum - signed.length),
+    unitPrice: o.unitPrice,
+    linePrice: null,
+    isShowLinePrice: 0,
+    expireTimes: 0,
+    status: o.status,
+    area: '',
+    imageUrl: o.imageUrl,
+    video: o.video,
+    signedAvatar: signed.map((s) => accountOf(store, s.workerId).avatar),
+    address: o.address,
+    companyName: '',
+    detail: o.detail,
+    tool: o.tool,
+    startTime: o.startTime,
+    endTime: o.endTime,
+    workStartTime: o.workStartTime,
+    workEndTime: o.workEndTime,
+    workStatus: mine ? mine.workStatus : ('' as const),
+  }
+}
+
+function boss(store: Store, s: SignUp) {
+  const b = accountOf(store, s.bossId)
+  return { bossName: b.nickname, bossPhone: b.phone }
+}
+
+/** `SignTheWorkDetail`: the sign-up detail; `signId` is the sign-up, `id` the order. */
+export function signUpDetail(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    ...workPosting(store, o, s.workerId),
+    signId: s.id,
+    id: o.id,
+    workStatus: s.workStatus,
+    signStatus: s.status,
+    startWorkStatus: s.startWorkStatus,
+    settlementAmount: s.settlementAmount || wage(o),
+    isSigned: s.status === STAGE.signed,
+    ...boss(store, s),
+    signNameDesc: store.contracts.find((c) => c.signTheWorkId === s.id)?.signNameDesc ?? '',
+  }
+}
+
+/** `MyWorkCardRow`: the worker's my-work card; `id` is the sign-up, `workId` the order. */
+export function myWorkCardRow(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: s.id,
+    workId: o.id,
+    workStatus: s.workStatus,
+    signStatus: s.status,
+    startWorkStatus: s.startWorkStatus,
+    industryName: industryName(o.industryIds),
+    expireTimes: 0,
+    settlementAmount: s.settlementAmount || wage(o),
+    ...boss(store, s),
+    address: o.address,
+    latitude: o.latitude,
+    longitude: o.longitude,
+    dateDesc: dateDesc(o),
+    timeUnit: unitWord(o.timeUnit),
+    isExperience: experienceWord(o.isExperience),
+    content: o.content,
+  }
+}
+
+/** `WorkDayRow`: a sign-up on a day of the worker's calendar. */
+export function workDayRow(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: s.id,
+    workStatus: s.workStatus,
+    unitPrice: o.unitPrice,
+    timeUnit: unitWord(o.timeUnit),
+    dateDesc: dateDesc(o),
+    content: o.content,
+    address: o.address,
+  }
+}
+
+/** `MyApplyRow`: the worker's application records; `sigId` is the sign-up, units as numbers, `adress` so spelled. */
+export function myApplyRow(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    sigId: s.id,
+    id: s.id,
+    status: s.status,
+    workStatus: s.workStatus,
+    startWorkStatus: s.startWorkStatus,
+    tool: o.tool,
+    content: o.content,
+    settlementAmount: s.settlementAmount || wage(o),
+    industryName: industryName(o.industryIds),
+    isExperience: o.isExperience,
+    identityRequirement: o.identityRequirement,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    unitPrice: o.unitPrice,
+    timeUnit: o.timeUnit,
+    workTime: o.workTime,
+    needNum: o.needNum,
+    adress: o.address,
+    expireTime: '',
+  }
+}
+
+/** `WorkRecordRow`: a finished or settling sign-up of the worker's work records and wage lists. */
+export function workRecordRow(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: s.id,
+    workId: o.id,
+    content: o.content,
+    industryName: industryName(o.industryIds),
+    workTime: o.workTime,
+    timeUnit: o.timeUnit,
+    settlementAmount: s.settlementAmount,
+    settlementTime: s.settlementTime,
+    workStatus: s.workStatus,
+  }
+}
+
+/** `ContractInfo`, the same for both parties. */
+export function contractInfo(c: Contract) {
+  const { id, contractName, contractContent, subject, subjectStatus, signName, signStatus, signNameDesc, signType } = c
+  return {
+    id,
+    contractName,
+    contractContent,
+    subject,
+    subjectStatus,
+    signName,
+    signStatus,
+    signNameDesc,
+    signType,
+    bossSign: c.bossSign,
+    workerSign: c.workerSign,
+  }
+}
+
+/** `ContractListItem`: a row of either party's contract list. */
+export function contractListItem(store: Store, c: Contract) {
+  return {
+    id: c.id,
+    workId: c.workId,
+    signTheWorkId: c.signTheWorkId,
+    content: orderOf(store, c.workId).content,
+    contractName: c.contractName,
+    contractNumber: c.contractNumber,
+    contractStatus: c.signStatus,
+    workerSignTime: c.workerSignTime,
+    bossContractStatus: c.subjectStatus,
+    bossSignTime: c.bossSignTime,
+  }
+}

@@ -1,0 +1,186 @@
+// The server's records as the fake keeps them, with the field names the server uses. Records the app reads
+// already have their types in src/api; these are the fake's own until the pages that read them bring theirs.
+
+/** 1 worker, 2 boss */
+export type Identity = 1 | 2
+
+export interface Account {
+  id: number
+  userId: number
+  phone: string
+  nickname: string
+  avatar: string
+  sex: number
+  age: number
+  height: string
+  nation: string
+  introduction: string
+  isRealName: number
+  isEnterpriseCertification: number
+  /** special identities held: 0 student, 1 veteran */
+  identities: number[]
+  /** ids of the certificate types held */
+  certificates: number[]
+  isSubscribe: number
+  openid: string
+  unionid: string
+  promoterNumber: string
+  parentPromoterNumber: string
+  cid: string
+}
+
+export interface Session {
+  accountId: number
+  identity: Identity
+}
+
+/** A short-term work order as the boss posts it; `status` is the order's state, `workStatus` its review. */
+export interface WorkOrder {
+  id: number
+  orderNo: string
+  accountId: number
+  /** 1 under review, 2 signing, 3 in progress, 4 completed, 5 cancelled */
+  status: number
+  /** 0 not reviewed yet, 1 passed, 3 refused (the order keeps status 1) */
+  workStatus: number
+  workCheckRemark: string
+  /** 0 until the boss has paid */
+  isPay: number
+  payTime: string
+  createTime: string
+  content: string
+  timeUnit: number
+  startTime: string
+  endTime: string
+  workStartTime: string
+  workEndTime: string
+  needNum: number
+  workTime: number
+  unitPrice: number
+  totalAmount: string
+  address: string
+  latitude: number
+  longitude: number
+  detail: string
+  tool: string
+  imageUrl: string
+  video: string
+  industryIds: number
+  identityRequirement: number
+  isExperience: number
+  certificateRequirement: string
+  certificateRequirementLable: string
+  payType: number
+  assignIds: string
+  refundAmount: number
+  cancelReason: string
+}
+
+export interface ActionLogEntry {
+  operationName: string
+  createTime: string
+}
+
+/** One worker's sign-up on one work order, from the application to the rating. */
+export interface SignUp {
+  id: number
+  workId: number
+  workerId: number
+  bossId: number
+  /** progress: 0 signing … 8 completion refused */
+  workStatus: number
+  /** application and contract stage: 1 applied, 8 alternates, 2 contract made, 3 worker to sign, 4 signed, 6 closed */
+  status: number
+  /** 1 while the worker's start request waits for the boss */
+  startWorkStatus: number
+  /** 0 plain refusal of a completion request, 1 refusal with text and pictures */
+  cancelType: number
+  isAppeal: boolean
+  /** 0 until the boss has rated the worker */
+  isComment: number
+  /** 1 the grab started on the recommendation stack */
+  isRecommend: number
+  score: number
+  settlementAmount: number
+  settlementTime: string
+  signTime: string
+  departureTime: string
+  arrivalTime: string
+  startTime: string
+  endTime: string
+  complaintContent: string
+  complaintImg: string
+  reason: string
+  /** the worker's own actions, oldest first */
+  actionLog: ActionLogEntry[]
+}
+
+/** The contract of an accepted sign-up; each side's `…Status` is 1 waiting, 2 signed, 3 closed. */
+export interface Contract {
+  id: number
+  signTheWorkId: number
+  workId: number
+  contractName: string
+  contractNumber: string
+  contractContent: string
+  subject: string
+  subjectStatus: number
+  signName: string
+  signStatus: number
+  signNameDesc: string
+  signType: number
+  bossSign: string
+  workerSign: string
+  bossSignTime: string
+  workerSignTime: string
+}
+
+/** A system announcement (`type` 0) or a work notice (`type` 1) to one identity of one account. */
+export interface Notice {
+  id: number
+  accountId: number
+  identity: Identity
+  type: 0 | 1
+  title: string
+  content: string
+  createTime: string
+  isRead: number
+  name: string
+  jumpType: number
+  jumpId: number
+}
+
+/** One money movement of a wallet; the balance after it is worked out from the entries before it. */
+export interface LedgerEntry {
+  id: number
+  accountId: number
+  identity: Identity
+  remark: string
+  relatecode: string
+  /** 0 money in, 1 money out */
+  type: number
+  price: number
+  createTime: string
+  /** 1 the wallet, 2 the deposit */
+  marginType: number
+}
+
+export interface Withdrawal {
+  id: number
+  accountId: number
+  identity: Identity
+  amount: string
+  bankCardId: string
+  /** 0 waiting for review, 1 approved, 2 refused */
+  status: number
+  createTime: string
+  remark: string
+}
+
+/** One uploaded position of a worker travelling for a sign-up. */
+export interface TrajectoryRecord {
+  signTheWorkId: number
+  latitude: number
+  longitude: number
+  createTime: string
+}

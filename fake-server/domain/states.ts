@@ -1,0 +1,35 @@
+// The state codes of orders and sign-ups, by name.
+
+/** a work order's `status` */
+export const ORDER = { review: 1, signing: 2, inProgress: 3, completed: 4, cancelled: 5 } as const
+/** a work order's `workStatus`: its review */
+export const REVIEW = { pending: 0, passed: 1, refused: 3 } as const
+
+/** a sign-up's `workStatus` */
+export const PROGRESS = {
+  signing: 0,
+  waiting: 1,
+  onTheWay: 2,
+  arrived: 3,
+  working: 4,
+  completed: 5,
+  closed: 6,
+  askCompletion: 7,
+  refusedCompletion: 8,
+} as const
+
+/** a sign-up's `status`: application and contract */
+export const STAGE = { applied: 1, contract: 2, workerToSign: 3, signed: 4, closed: 6, alternate: 8 } as const
+
+/** a contract side's signing state */
+export const SIGN = { waiting: 1, signed: 2, closed: 3 } as const
+
+/** progress of a worker engaged on the order, between the contract and the completion */
+export const ENGAGED: number[] = [
+  PROGRESS.waiting,
+  PROGRESS.onTheWay,
+  PROGRESS.arrived,
+  PROGRESS.working,
+  PROGRESS.askCompletion,
+  PROGRESS.refusedCompletion,
+]

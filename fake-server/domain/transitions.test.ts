@@ -1,0 +1,272 @@
+import { describe, it, expect } from 'vitest'
+import { advance, createStore, setNow, type Store } from '../store'
+import { orderAt, signUpAt, SEED_START, type LifePoint, type OrderState } from '../seed'
+import { runStep } from '../hooks'
+import * as d from '.'
+
+const BOSS = 2
+const WORKER = 1
+const STRANGER = 9
+
+function world(): Store {
+  const store = createStore({ empty: true })
+  setNow(store, SEED_START)
+  d.addAccount(store, WORKER, '13800000001', '张师傅')
+  d.addAccount(store, BOSS, '13800000002', '李老板')
+  d.addAccount(store, STRANGER, '13800000009', '路人')
+  return store
+}
+
+const state = (s: { workStatus: number; status: number; startWorkStatus: number }) =>
+  [s.workStatus, s.status, s.startWorkStatus] as const
+
+// a sign-up at a point of its life, then one step by its party: [point, step, (progress, stage, start) or refusal]
+const SIGN_UP_STEPS: [LifePoint, string, readonly [number, number, number] | string][] = [
+  ['applied', 'agree', [0, 2, 0]],
+  ['applied', 'consider', [0, 8, 0]],
+  ['alternate', 'agree', [0, 2, 0]],
+  ['alternate', 'consider', '该申请已在备选中'],
+  ['accepted', 'agree', '该申请已处理'],
+  ['accepted', 'workerSign', '合同当前不能签署'],
+  ['accepted', 'bossSign', [0, 3, 0]],
+  ['bossSigned', 'bossSign', '合同当前不能签署'],
+  ['bossSigned', 'workerSign', [1, 4, 0]],
+  ['bossSigned', 'setOut', '当前状态不能出发'],
+  ['signed', 'setOut', [2, 4, 0]],
+  ['signed', 'arrive', '当前状态不能确认到达'],
+  ['setOut', 'arrive', [3, 4, 0]],
+  ['arrived', 'startWork', [3, 4, 1]],
+  ['arrived', 'agreeStart', '工人未申请开始工作'],
+  ['askStart', 'startWork', '已申请开始工作，请等待老板同意'],
+  ['askStart', 'agreeStart', [4, 4, 0]],
+  ['working', 'applyComplete', [7, 4, 0]],
+  ['working', 'agreeFinish', '工人未申请完成'],
+  ['working', 'directFinish', [5, 4, 0]],
+  ['askCompletion', 'agreeFinish', [5, 4, 0]],
+  ['askCompletion', 'refuseFinish', [8, 4, 0]],
+  ['askCompletion', 'directFinish', '工人不在工作中'],
+  ['refusedCompletion', 'applyComplete', [7, 4, 0]],
+  ['askCompletionAgain', 'refuseFinish', 'complaintContent不能为空'],
+  ['completed', 'evaluate', [5, 4, 0]],
+  ['completed', 'cancelSignUp', '当前状态不能取消'],
+  ['rated', 'evaluate', '已评价'],
+  ['applied', 'evaluate', '工作未完成，不能评价'],
+  ['signed', 'cancelSignUp', [6, 6, 0]],
+  ['applied', 'fire', [6, 6, 0]],
+  ['working', 'fire', [6, 6, 0]],
+  ['askCompletion', 'fire', '当前状态不能辞退'],
+  ['fired', 'setOut', '当前状态不能出发'],
+]
+
+const ARGS: Record<string, Record<string, unknown>> = { fire: { reason: '其他原因' }, evaluate: { score: 4 } }
+
+describe('sign-up transitions', () => {
+  it.each(SIGN_UP_STEPS)('%s → %s', (point, step, expected) => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, point)
+    const run = () => runStep(store, step, { id: s.id, ...ARGS[step] })
+    if (typeof expected === 'string') {
+      const before = JSON.stringify(s)
+      expect(run).toThrow(expect.objectContaining({ code: 500, message: expected }))
+      expect(JSON.stringify(s)).toBe(before)
+    } else {
+      run()
+      expect(state(s)).toEqual(expected)
+    }
+  })
+
+  it.each([
+    ['agree', 'applied'],
+    ['agreeStart', 'askStart'],
+    ['setOut', 'signed'],
+    ['applyComplete', 'working'],
+  ] as const)('refuses %s by an account that is not the party', (step, point) => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, point)
+    expect(() => runStep(store, step, { id: s.id, as: STRANGER })).toThrow('无权操作该报名')
+  })
+
+  it('refuses a grab of an order that is not open, a second grab and the own order', () => {
+    const store = world()
+    const review = orderAt(store, BOSS, 'paid')
+    expect(() => d.grab(store, WORKER, review.id)).toThrow('该订单当前不可报名')
+    const open = orderAt(store, BOSS, 'open', { needNum: 1 })
+    d.grab(store, WORKER, open.id)
+    expect(() => d.grab(store, WORKER, open.id)).toThrow('您已报名该订单')
+    expect(() => d.grab(store, BOSS, open.id)).toThrow('不能报名自己发布的订单')
+  })
+
+  it.each([
+    ['an unverified worker', { isRealName: 1 }, {}, 500, '请先完成实名认证'],
+    ['a student-only order', {}, { identityRequirement: 0 }, -2, '该订单仅限学生接单，请先上传身份信息'],
+    ['a veteran-only order, to a student', { identities: [0] }, { identityRequirement: 1 }, -2, /退伍军人/],
+    [
+      'a missing certificate',
+      { certificates: [4] },
+      { certificateRequirement: '4,7', certificateRequirementLable: '电工证,焊工证' },
+      -3,
+      '该订单需持证上岗（电工证,焊工证），请先上传证书',
+    ],
+  ] as const)('refuses the grab of %s', (_name, worker, fields, code, message) => {
+    const store = world()
+    Object.assign(d.accountOf(store, WORKER), worker)
+    const order = orderAt(store, BOSS, 'open', fields)
+    expect(() => d.grab(store, WORKER, order.id)).toThrow(
+      expect.objectContaining({ code, message: expect.stringMatching(message) }),
+    )
+  })
+
+  it('lets a worker holding the identity and the certificates grab', () => {
+    const store = world()
+    Object.assign(d.accountOf(store, WORKER), { identities: [1], certificates: [4, 7] })
+    const fields = { identityRequirement: 1, certificateRequirement: '4,7' }
+    expect(d.grab(store, WORKER, orderAt(store, BOSS, 'open', fields).id).status).toBe(d.STAGE.applied)
+  })
+
+  it('refuses a grab once the engaged workers fill the head count', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { needNum: 1 })
+    signUpAt(store, order, WORKER, 'signed')
+    expect(() => d.grab(store, STRANGER, order.id)).toThrow('该订单已招满')
+  })
+
+  it('logs only the worker’s own actions, at the world’s clock', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'setOut')
+    expect(s.actionLog.map((e) => e.operationName)).toEqual(['报名', '签署合同', '出发'])
+    expect(s.actionLog[0].createTime).toBe('2026-12-28 06:01:00')
+  })
+
+  it('dismisses without penalty within the trial after the start and with one unit after it', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 180 }), WORKER, 'working')
+    expect(d.cancelFireAmount(store, s)).toBe(0)
+    advance(store, d.TRIAL_MS + 1000)
+    expect(d.cancelFireAmount(store, s)).toBe(180)
+    expect(d.fire(store, BOSS, s.id, '工人态度恶劣')).toMatchObject({ isPay: true, payMoney: 180 })
+  })
+})
+
+// a posted order moved to a state, then one step by its boss: [state, step, (status, review) or refusal]
+const ORDER_STEPS: [OrderState, string, readonly [number, number] | string][] = [
+  ['posted', 'payOrder', [1, 0]],
+  ['posted', 'reviewOrder', '订单未支付'],
+  ['paid', 'payOrder', '订单已支付'],
+  ['paid', 'reviewOrder', [2, 1]],
+  ['open', 'reviewOrder', '订单不在审核中'],
+  ['paid', 'cancelOrder', [5, 0]],
+  ['open', 'cancelOrder', [5, 1]],
+  ['refused', 'cancelOrder', '该订单不能取消'],
+  ['cancelled', 'cancelOrder', '该订单不能取消'],
+  ['open', 'finishAllOrder', '订单不在进行中'],
+]
+
+describe('order transitions', () => {
+  it.each(ORDER_STEPS)('%s → %s', (from, step, expected) => {
+    const store = world()
+    const order = orderAt(store, BOSS, from)
+    const run = () => runStep(store, step, { id: order.id, reason: '工作需求变动' })
+    if (typeof expected === 'string') expect(run).toThrow(expected)
+    else {
+      run()
+      expect([order.status, order.workStatus]).toEqual(expected)
+    }
+  })
+
+  it('refuses a post without a required field and keeps a refused review under review with its remark', () => {
+    const store = world()
+    expect(() => d.postOrder(store, BOSS, { content: '搬运' })).toThrow('时长单位不能为空')
+    const order = orderAt(store, BOSS, 'refused')
+    expect([order.status, order.workStatus, order.workCheckRemark]).toEqual([1, 3, '工作描述不清晰，请补充后重新发布'])
+  })
+
+  it('works the total out of head count, units and unit price', () => {
+    const store = world()
+    expect(orderAt(store, BOSS, 'posted', { needNum: 3, workTime: 9, unitPrice: 25.5 }).totalAmount).toBe('688.50')
+  })
+
+  it('goes in progress with the first approved start and completes with its last engaged worker', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open')
+    const a = signUpAt(store, order, WORKER, 'askCompletion')
+    expect(order.status).toBe(d.ORDER.inProgress)
+    const b = signUpAt(store, order, STRANGER, 'working')
+    d.agreeFinish(store, BOSS, a.id)
+    expect(order.status).toBe(d.ORDER.inProgress)
+    d.directFinish(store, BOSS, b.id)
+    expect(order.status).toBe(d.ORDER.completed)
+  })
+
+  it('cancels every sign-up but the completed ones and refunds a paid order', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { needNum: 1, unitPrice: 100 })
+    const s = signUpAt(store, order, WORKER, 'signed')
+    d.cancelOrder(store, BOSS, order.id, '工期取消或延后')
+    expect([state(s), order.refundAmount]).toEqual([[6, 6, 0], 100])
+  })
+})
+
+describe('derived views', () => {
+  it('count the boss’s pending applications and completion requests, per order and over all', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { needNum: 5 })
+    const points: LifePoint[] = ['applied', 'alternate', 'accepted', 'bossSigned', 'askCompletion']
+    points.forEach((p, i) => {
+      d.addAccount(store, 30 + i, `1370000000${i}`, `工人${i}`)
+      signUpAt(store, order, 30 + i, p)
+    })
+    expect(d.workRecord(store, BOSS)).toEqual({ applyNum: 1, applyFinishNum: 1 })
+    expect(d.orderCounters(store, order)).toEqual({ applyNum: 1, considerNum: 1, signNum: 3, stw: 2, record: 1 })
+    expect(d.workRecord(store, WORKER)).toEqual({ applyNum: 0, applyFinishNum: 0 })
+  })
+
+  it('mark a notice of the other party unread until it is read', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'applied')
+    expect(d.unreadSummary(store, BOSS, 2)).toMatchObject({
+      hasOrderNotice: true,
+      lastOrderNoticeTitle: '您有新的报名',
+    })
+    expect(d.unreadSummary(store, BOSS, 1).hasOrderNotice).toBe(false)
+    d.agree(store, BOSS, s.id)
+    expect(d.unreadSummary(store, WORKER, 1)).toMatchObject({
+      hasOrderNotice: true,
+      lastOrderNoticeTitle: '报名已通过',
+    })
+    const notices = d.noticesOf(store, BOSS, 2, 1)
+    expect(notices.map((n) => n.title)).toEqual(['您有新的报名', '订单审核通过'])
+    expect(() => d.readNotice(store, WORKER, notices[0].id)).toThrow('无权查看该消息')
+    d.readNotice(store, BOSS, notices[0].id)
+    expect(d.unreadSummary(store, BOSS, 2).hasOrderNotice).toBe(true)
+    d.readNotice(store, BOSS, notices[1].id)
+    expect(d.unreadSummary(store, BOSS, 2).hasOrderNotice).toBe(false)
+  })
+
+  it('pay the wage into the worker’s wallet on completion and take a withdrawal out of it', () => {
+    const store = world()
+    signUpAt(store, orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 }), WORKER, 'completed')
+    expect(d.walletOf(store, WORKER, 1)).toEqual({ balance: 240, withdrawBalance: 240, depositAmount: 0 })
+    expect(() => d.withdraw(store, WORKER, 1, '240.01', '7')).toThrow('可提现金额不足')
+    d.withdraw(store, WORKER, 1, '100', '7')
+    expect(d.ledgerOf(store, WORKER, 1).map((e) => [e.remark, e.type, e.price, e.balance])).toEqual([
+      ['提现', 1, 100, 140],
+      ['工资结算', 0, 240, 240],
+    ])
+    expect(d.walletOf(store, WORKER, 2).balance).toBe(0)
+  })
+
+  it('give the track to the two parties only, with its points, distance and log', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'setOut')
+    expect(d.workerTrack(store, BOSS, s.id)).not.toHaveProperty('introduction')
+    d.reportPosition(store, WORKER, s.id, 31.2304, 121.4737)
+    expect(d.workerTrack(store, WORKER, s.id)).toMatchObject({
+      introduction: [{ latitude: 31.2304, longitude: 121.4737 }],
+      distance: '0m',
+      nickname: '张师傅',
+    })
+    expect(() => d.workerTrack(store, STRANGER, s.id)).toThrow('无权查看该工人的轨迹')
+    d.arrive(store, WORKER, s.id)
+    expect(() => d.reportPosition(store, WORKER, s.id, 31, 121)).toThrow(expect.objectContaining({ code: 4015 }))
+  })
+})

@@ -1,0 +1,120 @@
+// Every test hook of the fake server. They move the world through the same domain transitions as the
+// endpoints do, acting as the party of each step unless `as` names another account; a refusal is answered
+// as the server would answer it.
+import type { Route } from './types'
+import { advance, createStore, setNow, type Store } from './store'
+import type { SeenRequest } from './msw'
+import { ok } from './reply'
+import { id } from './fields'
+import * as d from './domain'
+import { DEMO } from './seed'
+
+export interface StepArgs {
+  /** the order for order steps and grab, the sign-up for sign-up steps, the notice for readNotice */
+  id?: number
+  /** the acting account; by default the party whose step it is */
+  as?: number
+  [arg: string]: unknown
+}
+
+type Step = (store: Store, args: StepArgs) => unknown
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const signUp = (store: Store, a: StepArgs) => d.signUpOf(store, Number(a.id))
+const order = (store: Store, a: StepArgs) => d.orderOf(store, Number(a.id))
+const boss = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).bossId
+const worker = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).workerId
+const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).accountId
+const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
+const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
+
+/** The transitions that tests may run by name; the lifecycle test walks an order through them. */
+export const STEPS = {
+  postOrder: (st, a) => d.postOrder(st, a.as ?? DEMO.bossId, (a.fields ?? {}) as d.OrderFields),
+  payOrder: (st, a) => d.payOrder(st, orderBoss(st, a), Number(a.id)),
+  reviewOrder: (st, a) => d.reviewOrder(st, Number(a.id), a.passed !== false, str(a.remark)),
+  cancelOrder: (st, a) => d.cancelOrder(st, orderBoss(st, a), Number(a.id), str(a.reason)),
+  finishAllOrder: (st, a) => d.finishAllOrder(st, orderBoss(st, a), Number(a.id)),
+  grab: (st, a) => d.grab(st, a.as ?? DEMO.workerId, Number(a.id), Number(a.isRecommend ?? 0)),
+  consider: (st, a) => d.consider(st, boss(st, a), Number(a.id)),
+  refuseAndDelete: (st, a) => d.refuseAndDelete(st, boss(st, a), Number(a.id)),
+  agree: (st, a) => d.agree(st, boss(st, a), Number(a.id)),
+  bossSign: (st, a) => d.bossSign(st, boss(st, a), contract(st, a), signature(a)),
+  workerSign: (st, a) => d.workerSign(st, worker(st, a), contract(st, a), signature(a)),
+  setOut: (st, a) => d.setOut(st, worker(st, a), Number(a.id)),
+  arrive: (st, a) => d.arrive(st, worker(st, a), Number(a.id)),
+  startWork: (st, a) => d.startWork(st, worker(st, a), Number(a.id)),
+  agreeStart: (st, a) => d.agreeStart(st, boss(st, a), Number(a.id)),
+  applyComplete: (st, a) => d.applyComplete(st, worker(st, a), Number(a.id)),
+  agreeFinish: (st, a) => d.agreeFinish(st, boss(st, a), Number(a.id)),
+  refuseFinish: (st, a) =>
+    d.refuseFinish(st, boss(st, a), Number(a.id), {
+      complaintContent: str(a.complaintContent),
+      complaintImg: str(a.complaintImg),
+    }),
+  directFinish: (st, a) => d.directFinish(st, boss(st, a), Number(a.id)),
+  fire: (st, a) => d.fire(st, boss(st, a), Number(a.id), str(a.reason)),
+  cancelSignUp: (st, a) => d.cancelSignUp(st, worker(st, a), Number(a.id)),
+  appeal: (st, a) => d.appeal(st, worker(st, a), Number(a.id), str(a.complaintContent)),
+  evaluate: (st, a) => d.evaluate(st, boss(st, a), Number(a.id), Number(a.score ?? 5)),
+  readNotice: (st, a) => d.readNotice(st, Number(a.as), Number(a.id)),
+  readAllNotices: (st, a) =>
+    d.readAllNotices(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, Number(a.type) === 0 ? 0 : 1),
+  withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
+} satisfies Record<string, Step>
+
+export type StepName = keyof typeof STEPS
+
+export function runStep(store: Store, step: string, args: StepArgs = {}): unknown {
+  const run = (STEPS as Record<string, Step>)[step]
+  if (!run) d.refuse(404, `no step ${step}`)
+  return run(store, args)
+}
+
+export const hookRoutes: Route[] = [
+  {
+    // the worker has arrived, the journey is over
+    method: 'POST',
+    path: '/__fake/arrive',
+    handler(req, store) {
+      runStep(store, 'arrive', { id: id(req, 'signTheWorkId') })
+      return ok(null)
+    },
+  },
+  {
+    // body { step, id, as, ...arguments }: runs one transition; answers the record it moved
+    method: 'POST',
+    path: '/__fake/step',
+    handler(req, store) {
+      const { step, ...args } = (req.body ?? {}) as StepArgs & { step?: string }
+      return ok(runStep(store, String(step), args))
+    },
+  },
+  {
+    // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on
+    method: 'POST',
+    path: '/__fake/clock',
+    handler(req, store) {
+      const body = (req.body ?? {}) as { at?: string | number; advance?: number }
+      if (body.at !== undefined) setNow(store, typeof body.at === 'number' ? body.at : Date.parse(body.at))
+      if (body.advance) advance(store, Number(body.advance))
+      return ok({ now: d.nowText(store) })
+    },
+  },
+]
+
+/** One test's world: its store and the requests the app sent. */
+export interface World {
+  store: Store
+  seen: SeenRequest[]
+}
+
+/** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
+export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
+  if (path === '/__fake/reset') {
+    worlds.set(name, { store: createStore(), seen: [] })
+    return { code: 0 }
+  }
+  if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []
+  return undefined
+}

@@ -1,0 +1,55 @@
+import { describe, it, expect } from 'vitest'
+import { createStore } from './store'
+import { DEMO } from './seed'
+import * as d from './domain'
+
+describe('the demo world', () => {
+  const store = createStore()
+  const mine = store.orders.filter((o) => o.accountId === DEMO.bossId)
+
+  it('has the boss’s orders in every state, a refused and an unpaid one among them', () => {
+    const states = new Set(mine.map((o) => `${o.status}/${o.workStatus}/${o.isPay}`))
+    expect([...states].sort()).toEqual(['1/0/0', '1/0/1', '1/3/1', '2/1/1', '3/1/1', '4/1/1', '5/1/1'])
+  })
+
+  it('has one order whose sign-ups cover every progress, and the stages of the applications', () => {
+    const covering = mine.filter((o) => {
+      const progress = new Set(store.signUps.filter((s) => s.workId === o.id).map((s) => s.workStatus))
+      return Object.values(d.PROGRESS).every((p) => progress.has(p))
+    })
+    expect(covering).toHaveLength(1)
+    const of = store.signUps.filter((s) => s.workId === covering[0].id && s.workStatus === 0).map((s) => s.status)
+    expect(of.sort()).toEqual([1, 2, 3, 8])
+  })
+
+  it('derives the boss’s badge and marks and the worker’s marks from that history', () => {
+    expect(d.workRecord(store, DEMO.bossId)).toEqual({ applyNum: 3, applyFinishNum: 2 })
+    expect(d.unreadSummary(store, DEMO.bossId, 2)).toMatchObject({
+      hasSysNotice: false,
+      hasOrderNotice: true,
+      lastOrderNoticeTitle: '您有新的报名',
+    })
+    expect(d.unreadSummary(store, DEMO.workerId, 1)).toMatchObject({
+      hasSysNotice: true,
+      hasOrderNotice: false,
+      lastNoticeTitle: '平台公告',
+    })
+  })
+
+  it('gives the demo worker a sign-up on the way with its track, one waiting and one just set out', () => {
+    const track = (id: number) => d.workerTrack(store, DEMO.bossId, id)
+    expect(track(DEMO.travellingSignUpId).introduction).toHaveLength(4)
+    expect(track(DEMO.travellingSignUpId).workerActionLogList?.map((e) => e.operationName)).toEqual([
+      '报名',
+      '签署合同',
+      '出发',
+    ])
+    expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
+    expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(150)
+  })
+
+  it('is the same world each time it is made', () => {
+    expect(JSON.stringify({ ...createStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
+  })
+})
