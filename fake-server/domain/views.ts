@@ -88,7 +88,7 @@ export function contactRecords(store: Store, accountId: number, identity: Identi
         workId: order.id,
         avatar: other.avatar,
         nickname: other.nickname,
-        content: `「${order.content}」${identity === 1 ? '报名成功' : '报名了您的工作'}`,
+        content: order.address ? `${order.content} · ${order.address}` : order.content,
         createTime: s.actionLog[0]?.createTime ?? s.signTime,
       }
     })
