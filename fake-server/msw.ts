@@ -9,7 +9,7 @@ export interface SeenRequest {
   path: string
   url: string
   query: Record<string, string>
-  body: any
+  body: unknown
   headers: Record<string, string>
 }
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { pages, tabList, entryPage, networkTimeout } from './pages'
+import { pages, tabList, entryPage, networkTimeout, pageUrl } from './pages'
+import { parseUrl } from './platform/query'
 import { manifest } from './manifest'
 import privacy from './androidPrivacy.json'
 
@@ -99,5 +100,16 @@ describe('manifest and privacy prompt', () => {
     })
     expect(privacy.message.startsWith('请在使用Orvelle前务必仔细阅读')).toBe(true)
     expect(privacy.second.message.startsWith('\u3000\u3000进入应用前，你需先同意')).toBe(true)
+  })
+})
+
+describe('page addresses', () => {
+  it('are built for routes of the table only, with a query the page reads back unchanged', () => {
+    const query = { webUrl: 'https://www.orvelle.com/a?b=1&c=2#d', when: '2026-12-28 08:00:00' }
+    const url = pageUrl('pages_a/webview/webview', query)
+    expect(parseUrl(url)).toEqual({ route: 'pages_a/webview/webview', query })
+    expect(pageUrl('pages/index/index')).toBe('/pages/index/index')
+    // @ts-expect-error a misspelt route does not compile
+    pageUrl('pages/index/indx')
   })
 })

@@ -1,5 +1,6 @@
 // The page table: every route with its window options, in table order, and the two tab sets.
 // A route's page lives at src/<route>.vue.
+import { buildUrl } from './platform/query'
 
 export interface RouteOptions {
   path: string
@@ -77,7 +78,7 @@ export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile
 
 type Extra = Partial<Omit<RouteOptions, 'path'>>
 
-function route(path: string, extra: Extra = {}): RouteOptions {
+function route<P extends string>(path: P, extra: Extra = {}): RouteOptions & { path: P } {
   return {
     path,
     navigationStyle: 'custom',
@@ -92,7 +93,7 @@ function route(path: string, extra: Extra = {}): RouteOptions {
 const PULL: Extra = { enablePullDownRefresh: true }
 const TAB: Extra = { isTabBar: true, isQuit: true }
 
-export const pages: RouteOptions[] = [
+const table = [
   route('pages/index/index', { isQuit: true }),
   route('pages/login/login'),
   route('pages/index/selectidentity/selectidentity', { bounce: 'none' }),
@@ -217,7 +218,17 @@ export const pages: RouteOptions[] = [
   route('pages_b/workerpage/appointmentpagedetail/appointmentpagedetail'),
 ]
 
+/** Every route of the page table; a route text anywhere else is typed with this, so a misspelt one fails to compile. */
+export type RoutePath = (typeof table)[number]['path']
+
+export const pages: readonly RouteOptions[] = table
+
 const byPath = new Map(pages.map((p) => [p.path, p]))
+
+/** The address of a page of the table, with its query encoded so that the page reads it back unchanged. */
+export function pageUrl(route: RoutePath, query: Record<string, unknown> = {}): string {
+  return buildUrl(route, query)
+}
 
 export function routeOptions(path: string): RouteOptions | undefined {
   return byPath.get(path)

@@ -7,41 +7,36 @@ import { vi } from 'vitest'
 import PageStack from '../src/platform/PageStack.vue'
 import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
-import { applyInterceptor, cancelPendingRelaunches } from '../src/utils/http.interceptor'
+import { applyInterceptor } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
 import {
   reLaunch,
   navigateTo,
   getCurrentPages,
   settled,
-  resetRuntime,
   currentPage,
   registerPage,
   startPullDownRefresh,
   callHook,
 } from '../src/platform/router'
-import { startApp, resetLifecycle, appHide, appShow } from '../src/platform/lifecycle'
+import { startApp, appHide, appShow } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
-import { readLog, clearLog, type LogEntry } from '../src/platform/log'
-import { answerModal as answer_, currentModalButtons, resetFeedback } from '../src/platform/feedback'
+import { readLog, type LogEntry, type LogKind } from '../src/platform/log'
+import { answerModal as answer_, currentModalButtons } from '../src/platform/feedback'
 import { setSimulated } from '../src/platform/device'
 import { ACCEPTED_KEY } from '../src/platform/privacy'
-import { resetLocation } from '../src/platform/location'
-import { resetPush } from '../src/platform/push'
-import { resetMedia } from '../src/platform/media'
-import { resetPayment } from '../src/platform/payment'
-import { resetShare } from '../src/platform/share'
-import { resetWechat } from '../src/platform/wechat'
+import { resetAll } from '../src/platform/reset'
+import { deviceControls } from '../src/platform/simulator'
 import { setTopIconDistance } from '../src/utils/utils'
-import { resetLocationPrompt } from '../src/utils/location'
-import { stopClientIdPoll } from '../src/utils/push'
-import { stopTracking } from '../src/utils/tracking'
 import { createStore, type Store } from '../fake-server/store'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
 
 export { registerPage, getCurrentPages, settled, appHide, appShow }
+
+/** The phone, as the demo's `window.orvelleDevice` plays it: push, location, payment, WeChat, media, scan... */
+export const device = deviceControls()
 
 // the client's rules are in place before any test sends a request, as main puts them before the root starts
 applyInterceptor()
@@ -69,10 +64,14 @@ export function fakeStore(): Store {
 }
 
 type Method = 'get' | 'post'
-type Answer =
-  Record<string, unknown> | ((req: SeenRequest) => Record<string, unknown> | Promise<Record<string, unknown>>)
+/** A record answers as JSON; text is sent as it is (an empty or broken body); null is the JSON null. */
+type Body = Record<string, unknown> | string | null
+type Answer = Body | ((req: SeenRequest) => Body | Promise<Body>)
 
-/** Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all. */
+/**
+ * Overrides one endpoint's answer for this test. `status` gives a transport failure; 'network' no answer at all;
+ * a function that never settles an answer that never comes (the client's timeout ends it).
+ */
 export function answer(
   method: Method,
   path: string,
@@ -109,7 +108,10 @@ export function answer(
         requests.push(seen)
         if (opts.status === 'network') return HttpResponse.error()
         const value = typeof body === 'function' ? await body(seen) : body
-        return HttpResponse.json(value, { status: opts.status ?? 200 })
+        const status = opts.status ?? 200
+        if (typeof value === 'string')
+          return new HttpResponse(value, { status, headers: { 'Content-Type': 'application/json' } })
+        return HttpResponse.json(value, { status })
       },
       { once: opts.once },
     ),
@@ -157,7 +159,7 @@ export async function tick(ms: number): Promise<void> {
 
 export const storage = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys }
 
-export function log(kind?: string): LogEntry[] {
+export function log(kind?: LogKind): LogEntry[] {
   const all = readLog()
   return kind ? all.filter((e) => e.kind === kind) : all
 }
@@ -219,8 +221,11 @@ function mount(component: object): ComponentPublicInstance {
   return app.mount(host)
 }
 
-export interface PageHandle {
-  vm: any
+/** A page instance as a test sees it: its data and methods by name. Name the fields a test uses in `V`. */
+export type PageVm = ComponentPublicInstance & Record<string, unknown>
+
+export interface PageHandle<V = PageVm> {
+  vm: V
   route: string
   el: HTMLElement
   text(): string
@@ -234,12 +239,12 @@ function frameOf(route: string): HTMLElement {
   return frames[frames.length - 1] ?? document.body
 }
 
-export function topPage(): PageHandle {
+export function topPage<V = PageVm>(): PageHandle<V> {
   const entry = currentPage()
   if (!entry) throw new Error('no page is open')
   const el = frameOf(entry.route)
   return {
-    vm: entry.$vm,
+    vm: entry.$vm as V,
     route: entry.route,
     el,
     text: () => el.textContent?.replace(/\s+/g, ' ').trim() ?? '',
@@ -267,7 +272,7 @@ export async function reachBottom(): Promise<void> {
 }
 
 /** Opens a page through the runtime (a fresh stack), without the app root. */
-export async function openPage(url: string, opts: OpenOptions = {}): Promise<PageHandle> {
+export async function openPage<V = PageVm>(url: string, opts: OpenOptions = {}): Promise<PageHandle<V>> {
   prepare(opts)
   mount(PageStack)
   const below = opts.below ?? []
@@ -280,7 +285,7 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
     await reLaunch({ url })
   }
   await flush()
-  return topPage()
+  return topPage<V>()
 }
 
 /** Starts the whole app (root launch and show, then the entry page), as on the phone. */
@@ -334,26 +339,13 @@ export function useSettings(values: Partial<typeof settings>): void {
 export function resetWorld(): void {
   unmountAll()
   Object.assign(settings, builtSettings)
-  cancelPendingRelaunches()
-  resetFeedback()
-  resetRuntime()
-  resetLifecycle()
+  // every stateful module has registered its own reset
+  resetAll()
   requests.length = 0
   inflight = 0
   store = createStore()
-  clearLog()
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
-  resetLocation()
-  resetLocationPrompt()
-  stopClientIdPoll()
-  stopTracking()
-  resetPush()
-  resetMedia()
-  resetPayment()
-  resetShare()
-  resetWechat()
   setSimulated(true)
-  setTopIconDistance(undefined)
   document.body.innerHTML = ''
 }

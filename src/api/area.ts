@@ -1,5 +1,5 @@
 // The server's province, city and district tree.
-import { get, type ResponseEnvelope } from '../utils/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface AreaNode {
   id: number
@@ -13,6 +13,6 @@ export interface AreaNode {
 }
 
 /** The provinces in display order, each with its cities and their districts. */
-export function getAreaList(): Promise<ResponseEnvelope<AreaNode[]>> {
+export function getAreaList() {
   return get<AreaNode[]>('/api/area/list')
 }

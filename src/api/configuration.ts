@@ -3,5 +3,5 @@ import { get } from '@/utils/http.interceptor'
 
 /** The review-mode flag travels in `message` (a number or numeric text); 1 is review mode. */
 export function getIsAuditVersion() {
-  return get<never>('/api/configuration/getIsAuditVersion')
+  return get<null>('/api/configuration/getIsAuditVersion')
 }

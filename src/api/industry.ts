@@ -1,5 +1,5 @@
 // The trades of work orders and worker profiles.
-import { get, type ResponseEnvelope } from '../utils/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface Industry {
   id: number
@@ -7,6 +7,6 @@ export interface Industry {
 }
 
 /** Every industry, in the server's order. */
-export function getIndustryList(): Promise<ResponseEnvelope<Industry[]>> {
+export function getIndustryList() {
   return get<Industry[]>('/api/work/getIndustryList')
 }

@@ -1,8 +1,8 @@
 // Notices, their unread state and the contact records of the message tabs.
 import { get } from '@/utils/http.interceptor'
-import { $pager, type Pager } from '@/utils/pager'
+import type { PageQuery } from '@/utils/pager'
 import type { UserIdentity } from '@/utils/identity'
-import { wholeNumber } from '@/utils/noticeJump'
+import { asWhole } from '@/utils/loose'
 
 /** The unread state of one identity's notices, with the lines the message tab's two boxes show. */
 export interface UnreadSummary {
@@ -26,8 +26,8 @@ export function emptySummary(): UnreadSummary {
   }
 }
 
-/** `currentIdentity` goes as stored: the message tab sends the stored `userType` itself. */
-export function getUnreadCount(currentIdentity: unknown) {
+/** `currentIdentity` is '' while none is chosen. */
+export function getUnreadCount(currentIdentity: UserIdentity | '') {
   return get<UnreadSummary>('/api/information/getUnreadCount', { currentIdentity })
 }
 
@@ -46,14 +46,14 @@ export interface ContactRecord {
   createTime: string
 }
 
-const CONTACT_RECORDS: Record<UserIdentity, string> = {
-  1: '/api/information/getContactRecord',
-  2: '/api/information/getBoosContactRecord',
+/** The worker's contact records, paged. */
+export function getContactRecord(query: PageQuery) {
+  return get<never, ContactRecord>('/api/information/getContactRecord', query)
 }
 
-/** Loads the next page of the identity's contact records into the list. */
-export function loadContactRecords(identity: UserIdentity, pager: Pager<ContactRecord>): void {
-  $pager(CONTACT_RECORDS[identity], pager)
+/** The boss's contact records, paged. */
+export function getBoosContactRecord(query: PageQuery) {
+  return get<never, ContactRecord>('/api/information/getBoosContactRecord', query)
 }
 
 /** 0 a system announcement, 1 a work notice. */
@@ -77,19 +77,14 @@ export interface Notice {
   jumpId?: number | string | null
 }
 
-/** Loads the next page of one kind of notice into the list; `onRows` sees each new page (an empty one once). */
-export function loadNotices(
-  currentIdentity: unknown,
-  type: NoticeType,
-  pager: Pager<Notice>,
-  onRows?: (rows: Notice[]) => void,
-): void {
-  $pager('/api/information/getSysNotelist', pager, { currentIdentity, type }, onRows)
+/** The notices of one kind for one identity, paged; the list's filter is `currentIdentity` and `type` (`NoticeType`). */
+export function getSysNotelist(query: PageQuery) {
+  return get<never, Notice>('/api/information/getSysNotelist', query)
 }
 
 // a notice id goes into the request path, so only an id of digits is sent
 function noticeId(id: unknown): Promise<number> {
-  const n = wholeNumber(id)
+  const n = asWhole(id)
   return n === null ? Promise.reject(new Error(`not a notice id: ${String(id)}`)) : Promise.resolve(n)
 }
 

@@ -1,12 +1,5 @@
 // A worker's sign-up for a work order: the boss follows the worker's journey to the work place.
-import { get, type ResponseEnvelope } from '../utils/http.interceptor'
-
-/** One position report while a worker travels to the work place (GCJ-02 degrees). */
-export interface TrajectoryPoint {
-  signTheWorkId: number | string
-  latitude: number
-  longitude: number
-}
+import { get } from '@/utils/http.interceptor'
 
 export interface TrackPoint {
   latitude: number
@@ -34,6 +27,6 @@ export interface WorkerTrack {
 }
 
 /** The worker's track for one sign-up; the roster and the order detail also use it to see whether one exists. */
-export function getWorkerTrack(signTheWorkId: number | string): Promise<ResponseEnvelope<WorkerTrack>> {
+export function getWorkerTrack(signTheWorkId: number | string) {
   return get<WorkerTrack>('/api/signTheWork/getWorkerTrack', { signTheWorkId })
 }

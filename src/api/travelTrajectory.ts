@@ -1,5 +1,5 @@
 // Position reports of a worker on the way to the work place.
-import { post, type ResponseEnvelope } from '../utils/http.interceptor'
+import { post } from '@/utils/http.interceptor'
 
 export interface TrajectoryPoint {
   /** text when it comes from the stored list of tracked sign-ups */
@@ -9,6 +9,6 @@ export interface TrajectoryPoint {
 }
 
 /** Code 0: the point was stored; code 4015: this sign-up is tracked no more. */
-export function addTravelTrajectory(point: TrajectoryPoint): Promise<ResponseEnvelope<null>> {
-  return post('/api/travelTrajectory/addTravelTrajectory', { ...point })
+export function addTravelTrajectory(point: TrajectoryPoint) {
+  return post<null>('/api/travelTrajectory/addTravelTrajectory', { ...point })
 }

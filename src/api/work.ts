@@ -1,5 +1,6 @@
 // Work orders.
 import { get } from '@/utils/http.interceptor'
+import { asAmount } from '@/utils/loose'
 
 /** Pending applications and completion requests over all of the boss's orders. */
 export interface WorkRecordCounters {
@@ -13,6 +14,6 @@ export function getWorkRecord() {
 
 /** What waits for the boss: the two counters added as numbers (they may arrive as text or be left out). */
 export function pendingCount(counters: Partial<WorkRecordCounters> | null | undefined): number {
-  const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+  const n = (v: unknown) => asAmount(v) ?? 0
   return n(counters?.applyFinishNum) + n(counters?.applyNum)
 }

@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { switchTab } from '@/platform'
 import type { TabItem } from '@/pages'
+import { toldByRuntime } from '@/utils/navigation'
 
 export const tabBarBase = defineComponent({
   props: {
@@ -19,7 +20,7 @@ export const tabBarBase = defineComponent({
   },
   methods: {
     handTab(item: TabItem) {
-      void switchTab({ url: '/' + item.pagePath }).catch(() => undefined)
+      void switchTab({ url: '/' + item.pagePath }).catch(toldByRuntime)
     },
   },
 })

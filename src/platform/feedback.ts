@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { record } from './log'
+import { onReset } from './reset'
 
 export interface ToastOptions {
   title: string
@@ -113,6 +114,7 @@ export function resetFeedback(): void {
   waiting.length = 0
   loadingShown = false
 }
+onReset(resetFeedback)
 
 // Answers the modal on screen by its button text (the simulator's and tests' hand on the screen).
 export function answerModal(buttonText: string): boolean {

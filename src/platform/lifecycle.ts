@@ -14,6 +14,7 @@ import { getSystemInfoSync } from './system'
 import { privacyAccepted, askPrivacy } from './privacy'
 import { parseUrl, buildUrl } from './query'
 import { record } from './log'
+import { onReset } from './reset'
 
 let root: ComponentPublicInstance | null = null
 let visible = true
@@ -104,3 +105,4 @@ export function resetLifecycle(): void {
   visible = true
   launchQuery = {}
 }
+onReset(resetLifecycle)

@@ -1,6 +1,7 @@
 // Device position in GCJ-02 coordinates and the location permission.
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export interface Fix {
   latitude: number
@@ -120,3 +121,4 @@ export function resetLocation(): void {
   lastSimulated = null
   permission = 'unknown'
 }
+onReset(resetLocation)

@@ -1,7 +1,43 @@
 // What the app asked of the device, in order. The simulator and the page tests read it;
 // on a real device it is only kept in memory.
+import { onReset } from './reset'
 
-export type LogEntry = { kind: string } & Record<string, unknown>
+/** Everything the app can ask of the device; a new device service adds its kind here. */
+export type LogKind =
+  | 'actionSheet'
+  | 'appHide'
+  | 'appShow'
+  | 'autoNotification'
+  | 'badge'
+  | 'browser'
+  | 'call'
+  | 'clearNotifications'
+  | 'clipboard'
+  | 'exit'
+  | 'handBack'
+  | 'hideTabBar'
+  | 'loading'
+  | 'location'
+  | 'map'
+  | 'media'
+  | 'miniProgram'
+  | 'modal'
+  | 'navigate'
+  | 'notification'
+  | 'payment'
+  | 'preview'
+  | 'scan'
+  | 'settings'
+  | 'share'
+  | 'sound'
+  | 'subscribe'
+  | 'tabBarDot'
+  | 'toast'
+  | 'upload'
+  | 'webview'
+  | 'wechatLogin'
+
+export type LogEntry = { kind: LogKind } & Record<string, unknown>
 
 const entries: LogEntry[] = []
 const listeners = new Set<(e: LogEntry) => void>()
@@ -19,6 +55,7 @@ export function readLog(): LogEntry[] {
 export function clearLog(): void {
   entries.length = 0
 }
+onReset(clearLog)
 
 export function onRecord(fn: (e: LogEntry) => void): () => void {
   listeners.add(fn)

@@ -3,6 +3,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export interface PickedFile {
   name: string
@@ -85,3 +86,4 @@ export function previewImage(opts: { urls: string[]; current?: number }): Promis
 export function resetMedia(): void {
   queued.length = 0
 }
+onReset(resetMedia)

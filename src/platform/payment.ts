@@ -1,6 +1,7 @@
 // In-app payment through a provider with a server-made parameter set.
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export type PaymentAnswer = 'ok' | 'fail' | 'cancel'
 const queued: PaymentAnswer[] = []
@@ -20,3 +21,4 @@ export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: 
 export function resetPayment(): void {
   queued.length = 0
 }
+onReset(resetPayment)

@@ -1,6 +1,7 @@
 // Push messages: the client id, receive and click events, local notifications, the badge, the sound.
 import { record } from './log'
 import { isSimulated } from './device'
+import { onReset } from './reset'
 
 export interface PushMessage {
   /** "receive" for a message that arrives while the app runs; the service may report other kinds */
@@ -89,3 +90,4 @@ export function resetPush(): void {
   clickers.clear()
   clientId = null
 }
+onReset(resetPush)

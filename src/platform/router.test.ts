@@ -74,7 +74,7 @@ describe('page stack', () => {
   })
 
   it('keeps covered pages mounted with their state, and exposes them bottom first', async () => {
-    const a = await openPage('/t/a')
+    const a = await openPage<{ bump(): void }>('/t/a')
     a.vm.bump()
     await navigateTo({ url: '/t/b?k=v' })
     await flush()

@@ -3,6 +3,7 @@ import { shallowReactive, markRaw, type Component, type ComponentPublicInstance 
 import { routeOptions, entryPage, type RouteOptions } from '../pages'
 import { parseUrl, type Query } from './query'
 import { record } from './log'
+import { onReset } from './reset'
 
 export type PageHook = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom'
 
@@ -148,10 +149,19 @@ function hide(entry: PageEntry | undefined): void {
   if (entry.loaded) callHook(entry.$vm, 'onHide')
 }
 
+// Pages that have been closed; answers that arrive for them afterwards are dropped by the page kit.
+const closedPages = new WeakSet<object>()
+
 function unload(entry: PageEntry): void {
   entry.refreshing = false
+  if (entry.$vm) closedPages.add(entry.$vm)
   if (entry.loaded) callHook(entry.$vm, 'onUnload')
   entry.loaded = false
+}
+
+/** Whether a page instance has been closed (unloaded by the runtime, or unmounted). */
+export function isPageClosed(vm: ComponentPublicInstance): boolean {
+  return closedPages.has(vm) || vm.$.isUnmounted
 }
 
 // Called by the page host once the page instance exists, before its first render.
@@ -357,5 +367,6 @@ export function resetRuntime(): void {
   appVisible = true
   navChain = Promise.resolve()
 }
+onReset(resetRuntime)
 
 export { entryPage }

@@ -1,5 +1,6 @@
 // The runtime's share services; "weixin" also launches the maker's mini programs.
 import { record } from './log'
+import { onReset } from './reset'
 
 const removed = new Set<string>()
 
@@ -47,3 +48,4 @@ export function requestSubscribe(templateIds: string[]): Promise<void> {
 export function resetShare(): void {
   removed.clear()
 }
+onReset(resetShare)

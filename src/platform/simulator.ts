@@ -39,10 +39,9 @@ export interface OrvelleDevice {
   settled(): Promise<void>
 }
 
-export function installSimulator(): OrvelleDevice {
-  setSimulated(true)
-  setClientId('sim-client-0001')
-  const device: OrvelleDevice = {
+/** The simulator's hand on the phone, without installing it: the page tests use the same vocabulary. */
+export function deviceControls(): OrvelleDevice {
+  return {
     system: (facts) => setDeviceFacts(facts),
     open: (url) => reLaunch({ url }).then(() => settled()),
     navigateTo: (url) => navigateTo({ url }).then(() => settled()),
@@ -61,6 +60,12 @@ export function installSimulator(): OrvelleDevice {
     answerModal,
     settled,
   }
+}
+
+export function installSimulator(): OrvelleDevice {
+  setSimulated(true)
+  setClientId('sim-client-0001')
+  const device = deviceControls()
   ;(globalThis as unknown as { orvelleDevice: OrvelleDevice }).orvelleDevice = device
   return device
 }

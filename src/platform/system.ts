@@ -50,20 +50,31 @@ function readFacts(): DeviceFacts {
   }
 }
 
+// Honor, OnePlus and Realme are brands of their own (first, as their browsers may name Huawei or Oppo too):
+// only Huawei and Oppo devices get those names
 const BRANDS: [RegExp, string][] = [
-  [/huawei|honor|hmscore/i, 'huawei'],
-  [/oppo|oneplus|realme/i, 'oppo'],
+  [/honor/i, 'honor'],
+  [/oneplus/i, 'oneplus'],
+  [/realme|\brmx\d/i, 'realme'],
+  [/huawei|hmscore/i, 'huawei'],
+  [/oppo/i, 'oppo'],
   [/vivo/i, 'vivo'],
   [/xiaomi|redmi|\bmi\s/i, 'xiaomi'],
   [/samsung|sm-/i, 'samsung'],
 ]
+
+/** The brand a browser's user agent names; "" when it names none we know. */
+export function brandOf(ua: string): string {
+  if (/iphone|ipad|ipod/i.test(ua)) return 'apple'
+  return BRANDS.find(([re]) => re.test(ua))?.[1] ?? ''
+}
 
 function fromBrowser(): SystemInfo {
   const ua = globalThis.navigator?.userAgent ?? ''
   const ios = /iphone|ipad|ipod/i.test(ua)
   const iosVersion = /OS (\d+)[_.](\d+)/.exec(ua)
   const androidVersion = /Android ([\d.]+)/.exec(ua)
-  const brand = ios ? 'apple' : (BRANDS.find(([re]) => re.test(ua))?.[1] ?? '')
+  const brand = brandOf(ua)
   const w = globalThis.innerWidth || 375
   const h = globalThis.innerHeight || 667
   const statusBarHeight = ios ? 47 : 24

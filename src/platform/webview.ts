@@ -1,10 +1,10 @@
 // The in-app web view: which addresses it may open.
 import { settings } from '../config'
-import { buildUrl } from './query'
+import { pageUrl } from '../pages'
 
 /** The route of the web page shell for an address, encoded so that its "&", "#" and escapes survive. */
 export function webPageUrl(address: string): string {
-  return buildUrl('pages_a/webview/webview', { webUrl: address })
+  return pageUrl('pages_a/webview/webview', { webUrl: address })
 }
 
 /** True for an https address (http only for hosts allowed as such) whose host is on the allowed list. */

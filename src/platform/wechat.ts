@@ -1,5 +1,6 @@
 // Sign-in through the WeChat app: the authorisation hands back a code.
 import { record } from './log'
+import { onReset } from './reset'
 
 const queued: string[] = []
 
@@ -17,3 +18,4 @@ export function wechatLogin(): Promise<{ code: string }> {
 export function resetWechat(): void {
   queued.length = 0
 }
+onReset(resetWechat)

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import {
   answer,
   requestsTo,
@@ -11,13 +11,24 @@ import {
   registerPage,
   stack,
 } from '../../test/harness'
-import { get, post, httpErrorText } from './http.interceptor'
+import { get, post, httpErrorText, loggedPath } from './http.interceptor'
 import { defineComponent, h } from 'vue'
 
 registerPage('pages/index/index', defineComponent({ render: () => h('div', 'start') }), { isQuit: true })
 registerPage('t/page', defineComponent({ render: () => h('div', 'page') }))
 
 const PATH = '/api/test/thing'
+
+/** The console lines written while `run` runs. */
+async function consoleLines(run: () => Promise<unknown>): Promise<string[]> {
+  const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  try {
+    await run()
+    return spy.mock.calls.map((args) => args.map(String).join(' '))
+  } finally {
+    spy.mockRestore()
+  }
+}
 
 describe('shared HTTP client', () => {
   it('sends PLATFORM always and token only once one is stored', async () => {
@@ -106,19 +117,48 @@ describe('shared HTTP client', () => {
   })
 
   it('never writes the token into the console line of a refusal', async () => {
-    const lines: string[] = []
-    const orig = console.log
-    console.log = (...a: unknown[]) => {
-      lines.push(a.map(String).join(' '))
-    }
-    try {
-      storage.set('token', 'secret-token-xyz')
-      answer('get', PATH, { code: 777, message: 'no' })
-      await get(PATH).catch(() => undefined)
-    } finally {
-      console.log = orig
-    }
+    storage.set('token', 'secret-token-xyz')
+    answer('get', PATH, { code: 777, message: 'no' })
+    const lines = await consoleLines(() => get(PATH).catch(() => undefined))
     expect(lines.join('\n')).toContain('777')
     expect(lines.join('\n')).not.toContain('secret-token-xyz')
+  })
+
+  it.each([[' '], ['\n'], [[]], ['0x0'], ['0.0e3'], [null], [true], [false], ['0.0'], [{}]])(
+    'refuses an answer whose code %j only looks like 0',
+    async (code) => {
+      answer('get', PATH, { code, data: { token: 't' } })
+      await expect(get(PATH)).rejects.toMatchObject({ data: { token: 't' } })
+    },
+  )
+
+  it.each([
+    ['an empty body', ''],
+    ['broken JSON', '{"code":0,'],
+    ['the JSON null', null],
+    ['no code', { message: '' }],
+    ['a list', [0] as unknown as string],
+  ])('fails the call on %s', async (_name, body) => {
+    answer('get', PATH, body)
+    await expect(get(PATH)).rejects.toBeDefined()
+    expect(toasts()).toEqual([])
+  })
+
+  it('writes method, the endpoint words, code and message on a refusal: no value from the path or query', async () => {
+    answer('get', '/api/account/getCode/13800000001', { code: 500, message: '发送过于频繁' })
+    const lines = await consoleLines(() =>
+      get('/api/account/getCode/13800000001', { phone: '13800000001' }).catch(() => undefined),
+    )
+    expect(lines).toEqual(['[http] refused GET /api/account/getCode/… {"code":500,"message":"发送过于频繁"}'])
+  })
+
+  it.each([
+    ['/api/account/getCode/13800000001', '/api/account/getCode/…'],
+    ['https://api.example.com/base/api/work/record?phone=13800000001', '/base/api/work/record'],
+    ['/api/work/record?phone=13800000001#x', '/api/work/record'],
+    ['/api/a/b/c/d', '/api/a/b/…/…'],
+    [undefined, '/'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggedPath(url)).toBe(logged)
   })
 })

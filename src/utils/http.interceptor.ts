@@ -1,19 +1,24 @@
 // The shared HTTP client: base address, the two headers, which answers reach the caller, login endings.
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig, settings } from '../config'
-import { getStorageSync, removeStorageSync } from '../platform/storage'
-import { showToast } from '../platform/feedback'
-import { reLaunch } from '../platform/router'
-import { networkTimeout } from '../pages'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { networkTimeout } from '@/pages'
+import { onReset } from '@/platform/reset'
+import { sameCode, isBlank } from './loose'
+import { endSession } from './session'
+import { restart } from './navigation'
 
-export interface ResponseEnvelope<T = any> {
+export { sameCode }
+
+/** The server's answer. A paged list brings its page in `rows` and the count of all rows in `total`. */
+export interface ResponseEnvelope<T = unknown, R = unknown> {
   code: number | string
   message?: string
   msg?: string
   data?: T
-  rows?: any[]
-  total?: number
-  [key: string]: unknown
+  rows?: R[]
+  total?: number | string
 }
 
 export interface CustomOptions {
@@ -42,13 +47,6 @@ export const PASSED_CODES = [0, 200, 4015, -2, -3, 408] as const
 /** Codes that end the login after 1500 ms, without a toast. */
 export const DELAYED_LOGOUT_CODES = [401, 4004, 4005, 4014] as const
 export const IMMEDIATE_LOGOUT_CODE = 4013
-export const LOGIN_KEYS = ['token', 'isLogin', 'userType'] as const
-const START_PAGE = '/pages/index/index'
-
-export function sameCode(code: unknown, wanted: number): boolean {
-  if (code === null || code === undefined || code === '' || typeof code === 'boolean') return false
-  return Number(code) === wanted
-}
 
 const HTTP_ERRORS: Record<number, string> = {
   400: '客户端请求有语法错误。',
@@ -82,12 +80,8 @@ export function showHttpError(status: number): void {
   showToast({ title: httpErrorText(status), icon: 'none' })
 }
 
-function removeLoginSet(): void {
-  LOGIN_KEYS.forEach(removeStorageSync)
-}
-
 function relaunchStart(): void {
-  void reLaunch({ url: START_PAGE }).catch(() => undefined)
+  void restart()
 }
 
 const pendingRelaunches = new Set<ReturnType<typeof setTimeout>>()
@@ -105,12 +99,13 @@ export function cancelPendingRelaunches(): void {
   pendingRelaunches.forEach(clearTimeout)
   pendingRelaunches.clear()
 }
+onReset(cancelPendingRelaunches)
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (config.method?.toLowerCase() !== 'get' && config.data === undefined) config.data = {}
   config.headers.set('PLATFORM', settings.platformWord)
   const token: unknown = getStorageSync('token')
-  if (token !== '' && token !== null && token !== undefined) {
+  if (!isBlank(token)) {
     config.headers.set('token', String(token))
   } else {
     config.headers.delete('token')
@@ -124,32 +119,69 @@ const isDelayedLogout = (code: unknown) => DELAYED_LOGOUT_CODES.some((c) => same
 export function clientToldUser(reason: unknown): boolean {
   if (typeof reason !== 'object' || reason === null || reason instanceof Error) return false
   if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode)
-  const envelope = reason as ResponseEnvelope
-  return Boolean(envelope.message) && !isDelayedLogout(envelope.code)
+  const envelope = reason as Partial<ResponseEnvelope>
+  return refusalText(envelope) !== '' && !isDelayedLogout(envelope.code)
+}
+
+/** The message a refusal shows: text or a number, blanks aside. */
+function refusalText(envelope: Partial<ResponseEnvelope>): string {
+  const m: unknown = envelope.message
+  return typeof m === 'string' || typeof m === 'number' ? String(m).trim() : ''
+}
+
+/**
+ * The rejection handler of a call whose failure needs nothing more: the shared client has already shown the
+ * refusal's message or the HTTP error, or there is nothing the user could do about it.
+ */
+export function toldByClient(_reason: unknown): void {}
+
+/** A rejection handler that shows `fallback` when the shared client has shown nothing for the failure. */
+export function tellUnlessTold(fallback: string): (reason: unknown) => void {
+  return (reason) => {
+    if (!clientToldUser(reason)) showToast({ title: fallback, icon: 'none' })
+  }
+}
+
+/**
+ * A request path fit for the console: the endpoint's own words only. Endpoints are "/api/<resource>/<name>";
+ * segments after those carry values (a phone number, a code) and the query is dropped.
+ */
+export function loggedPath(url: string | undefined): string {
+  const path = String(url ?? '')
+    .replace(/^[a-z]+:\/\/[^/]*/i, '')
+    .split(/[?#]/)[0]
+  const segments = path.split('/').filter(Boolean)
+  const words = Math.max(segments.indexOf('api'), 0) + 3
+  return '/' + [...segments.slice(0, words), ...segments.slice(words).map(() => '…')].join('/')
+}
+
+/** The answer's body as an envelope: an empty, unreadable or non-record body is one with no code. */
+function envelopeOf(data: unknown): Partial<ResponseEnvelope> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<ResponseEnvelope>) : {}
 }
 
 function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
-  const envelope = (response.data ?? {}) as ResponseEnvelope
+  const envelope = envelopeOf(response.data)
   const code = envelope.code
-  if (PASSED_CODES.some((c) => sameCode(code, c))) return envelope
-  // the refused answer, never the request's headers (they hold the token)
+  if (PASSED_CODES.some((c) => sameCode(code, c))) return envelope as ResponseEnvelope
+  // method, path words, code and message: never the headers (the token) nor values in the path (a phone number)
   console.log(
     '[http] refused',
     response.config.method?.toUpperCase(),
-    response.config.url,
+    loggedPath(response.config.url),
     JSON.stringify({ code, message: envelope.message }),
   )
   if (sameCode(code, IMMEDIATE_LOGOUT_CODE)) {
-    if (envelope.message) showToast({ title: String(envelope.message), icon: 'none' })
-    removeLoginSet()
+    if (refusalText(envelope)) showToast({ title: refusalText(envelope), icon: 'none' })
+    endSession()
     relaunchStart()
   } else if (isDelayedLogout(code)) {
-    removeLoginSet()
+    endSession()
     relaunchStartLater()
-  } else if (envelope.message) {
-    showToast({ title: String(envelope.message), icon: 'none' })
+  } else if (refusalText(envelope)) {
+    showToast({ title: refusalText(envelope), icon: 'none' })
   }
-  if (response.config.custom?.catch === false) return envelope
+  if (response.config.custom?.catch === false) return envelope as ResponseEnvelope
   return Promise.reject(envelope)
 }
 
@@ -175,20 +207,20 @@ export function applyInterceptor(instance: AxiosInstance = http): void {
 
 const DEFAULT_OPTIONS: RequestOptions = { custom: { catch: true } }
 
-export function get<T = any>(
+export function get<T = unknown, R = unknown>(
   path: string,
   query: Record<string, unknown> = {},
   options: RequestOptions = {},
-): Promise<ResponseEnvelope<T>> {
+): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T>>
+  return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T, R>>
 }
 
-export function post<T = any>(
+export function post<T = unknown, R = unknown>(
   path: string,
   body: Record<string, unknown> | unknown[] = {},
   options: RequestOptions = {},
-): Promise<ResponseEnvelope<T>> {
+): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T>>
+  return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T, R>>
 }

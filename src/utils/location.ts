@@ -1,13 +1,14 @@
-// Storage with expiry, the device position and reverse geocoding.
+// The device position and reverse geocoding.
 import axios from 'axios'
 import { AppConfig, settings } from '../config'
-import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
 import { getSystemInfoSync } from '../platform/system'
 import { showModal } from '../platform/feedback'
 import { openSettings } from '../platform/device'
 import { getFix, queryPermission } from '../platform/location'
 import { networkTimeout } from '../pages'
-import { sameCode } from './http.interceptor'
+import { sameCode } from './loose'
+import { onReset } from '../platform/reset'
+import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */
 export interface LocationRecord {
@@ -38,35 +39,6 @@ export interface ReverseGeocodeReply {
   }
 }
 
-const DTIME = '_dtime'
-const DAY_MS = 86400000
-
-export function setStorageSyncSecond(key: string, value: unknown, seconds?: number): void {
-  let stored: unknown = value || null
-  if (typeof stored === 'object') stored = JSON.stringify(stored)
-  setStorageSync(key, stored)
-  const lifetime = seconds ? seconds * 1000 : DAY_MS
-  if (lifetime > 0) setStorageSync(key + DTIME, Date.now() + lifetime)
-  else removeStorageSync(key)
-}
-
-export function getStorageSyncTime(key: string): unknown {
-  const expiry = getStorageSync<number>(key + DTIME)
-  if (expiry === '' || expiry === null) return null
-  if (Number(expiry) < Date.now()) {
-    removeStorageSync(key)
-    removeStorageSync(key + DTIME)
-    return null
-  }
-  const value = getStorageSync(key)
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return value
-  }
-}
-
 const LONG_MESSAGE = '为了使您能够获取更加准确的活源信息或者是工人信息，给您更好的使用体验，APP需要获取位置信息权限。'
 const BRAND_MESSAGE = '需要开启位置信息权限才能正常使用'
 
@@ -93,6 +65,7 @@ function showSettingsModal(branch: Branch): void {
 export function resetLocationPrompt(): void {
   settingsModalShowing = false
 }
+onReset(resetLocationPrompt)
 
 /** Takes a fix with the permission handling of the platform and brand, geocodes it and caches the place. */
 export function getLocationByApp(callback: LocationCallback): void {

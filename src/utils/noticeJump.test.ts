@@ -26,12 +26,13 @@ describe('work notice jumps', () => {
     [1, null, 1, null],
     [1, true, 1, null],
     [1, '4.0', 1, null],
+    [1, ' 4 ', ' 77 ', '/pages_b/workerpage/contractdetail/contractdetail?id=77'],
   ] as const)('identity %s, jump type %j, id %j → %s', (identity, jumpType, jumpId, target) => {
     expect(noticeTarget(identity, jumpType, jumpId)).toBe(target)
   })
 
   // an id that is not a whole number must not reach a route: it could carry a query or a path of its own
-  it.each([null, undefined, '', '12&type=2', '../x', '7 ', -3, 1.5, '１２', { id: 1 }])(
+  it.each([null, undefined, '', '12&type=2', '../x', '7e2', '0x1f', 1.5, '１２', { id: 1 }, [7], true])(
     'opens nothing for the jump id %j on a type that needs one',
     (jumpId) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -1,9 +1,10 @@
 // Where a work notice leads, by its jump type, for each identity.
-import { buildUrl } from '@/platform/query'
 import type { UserIdentity } from './identity'
+import { asWhole } from './loose'
+import { pageUrl, type RoutePath } from '@/pages'
 
 interface Jump {
-  route: string
+  route: RoutePath
   /** the query key that takes the notice's jump id */
   idKey?: string
   /** a fixed query instead */
@@ -28,25 +29,18 @@ const JUMPS: Record<UserIdentity, Record<number, Jump>> = {
   },
 }
 
-/** A count or id as the server may send it: a whole number, or a text of digits. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
-  return null
-}
-
 /** The page a work notice opens, or null when it opens none (no target, or no usable id for it). */
 export function noticeTarget(identity: UserIdentity, jumpType: unknown, jumpId: unknown): string | null {
-  const type = wholeNumber(jumpType)
+  const type = asWhole(jumpType)
   const jump = type === null ? undefined : JUMPS[identity][type]
   if (!jump) return null
   if (jump.idKey) {
-    const id = wholeNumber(jumpId)
+    const id = asWhole(jumpId)
     if (id === null) {
       console.log('[notice] jump id not usable:', jumpType, jumpId)
       return null
     }
-    return buildUrl(jump.route, { [jump.idKey]: id })
+    return pageUrl(jump.route, { [jump.idKey]: id })
   }
-  return buildUrl(jump.route, jump.query)
+  return pageUrl(jump.route, jump.query)
 }

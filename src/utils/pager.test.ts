@@ -1,7 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { reactive } from 'vue'
 import { answer, requestsTo, toasts, flush } from '../../test/harness'
-import { $pager, newPager, type Pager } from './pager'
+import { $pager, newPager, type Pager, type PageQuery } from './pager'
+import { get } from './http.interceptor'
 
 const PATH = '/api/test/list'
 
@@ -45,6 +46,22 @@ async function oldTabInFlight(): Promise<{ p: Pager; release: () => void }> {
 }
 
 describe('$pager', () => {
+  it('loads through the api function of a paged endpoint, with the page fields and the filter', async () => {
+    serve(3)
+    const getTestList = (query: PageQuery) => get<never, { id: number }>(PATH, query)
+    const p = reactive(newPager<{ id: number }>(2)) as Pager<{ id: number }>
+    $pager(getTestList, p, { tab: 1 })
+    await flush()
+    $pager(getTestList, p, { tab: 1 })
+    await flush()
+    expect(requestsTo(PATH).map((r) => r.query)).toEqual([
+      { pageNum: '1', pageSize: '2', orderBy: '', isAsc: '', tab: '1' },
+      { pageNum: '2', pageSize: '2', orderBy: '', isAsc: '', tab: '1' },
+    ])
+    expect(p.list.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(p.nomore).toBe(true)
+  })
+
   it('marks an empty list once and then does nothing until a reset', async () => {
     serve(0)
     const p = pager()

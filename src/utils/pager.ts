@@ -1,7 +1,25 @@
 // Paged lists: one request per list at a time, rows appended page by page.
 import { get, post, type ResponseEnvelope } from './http.interceptor'
 
-export interface Pager<T = any> {
+/** What the pager sends with every page request, besides the list's own filter. */
+export interface PageQuery {
+  pageNum: number
+  pageSize: number
+  orderBy: string
+  isAsc: string
+  [filter: string]: unknown
+}
+
+/**
+ * A paged endpoint, written once in src/api with its path and row type:
+ *
+ *     export function getWorkList(query: PageQuery) { return get<never, WorkRow>('/api/work/list', query) }
+ *
+ * Pages hand the function to `$pager`, never a path.
+ */
+export type PagedEndpoint<R> = (query: PageQuery) => Promise<ResponseEnvelope<unknown, R>>
+
+export interface Pager<T = unknown> {
   pageNum: number
   pageSize: number
   orderBy: string | null
@@ -16,7 +34,7 @@ export interface Pager<T = any> {
   status?: 'loading' | 'nomore'
 }
 
-export function newPager<T = any>(pageSize = 10): Pager<T> {
+export function newPager<T = unknown>(pageSize = 10): Pager<T> {
   return {
     pageNum: 0,
     pageSize,
@@ -82,7 +100,7 @@ function stillCurrent(pager: Pager, t: Track, gen: number): boolean {
 }
 
 function load<T>(
-  send: (query: Record<string, unknown>) => Promise<ResponseEnvelope>,
+  send: (query: PageQuery) => Promise<ResponseEnvelope<unknown, T>>,
   pager: Pager<T>,
   filter: Record<string, unknown>,
   onRows?: RowsCallback<T>,
@@ -94,7 +112,7 @@ function load<T>(
   if ((pager.isloading && !reset) || pager.nodata || pager.nomore) return
   pager.isloading = true
   pager.status = 'loading'
-  const query = {
+  const query: PageQuery = {
     pageNum: pager.pageNum + 1,
     pageSize: pager.pageSize,
     orderBy: pager.orderBy ?? '',
@@ -114,7 +132,7 @@ function load<T>(
         pager.status = 'nomore'
         onRows?.([])
       } else {
-        const rows = (Array.isArray(res.rows) ? res.rows : []) as T[]
+        const rows: T[] = Array.isArray(res.rows) ? res.rows : []
         if (rows.length && onRows) onRows(rows)
         pager.list.push(...rows)
         pager.pageNum += 1
@@ -137,24 +155,27 @@ function load<T>(
   )
 }
 
-export function $pager<T = any>(
-  path: string,
+/** Loads the next page of a list from its api function (or, for older callers, a GET path). */
+export function $pager<T = unknown>(
+  source: PagedEndpoint<T> | string,
   pager: Pager<T>,
   filter: Record<string, unknown> = {},
   onRows?: RowsCallback<T>,
   onDone?: DoneCallback<T>,
 ): void {
-  load((q) => get(path, q), pager, filter, onRows, onDone)
+  const send: PagedEndpoint<T> = typeof source === 'string' ? (q) => get<unknown, T>(source, q) : source
+  load(send, pager, filter, onRows, onDone)
 }
 
-export function pagerpost<T = any>(
+/** As `$pager`, for a list the server serves by POST. */
+export function pagerpost<T = unknown>(
   path: string,
   pager: Pager<T>,
   filter: Record<string, unknown> = {},
   onRows?: RowsCallback<T>,
   onDone?: DoneCallback<T>,
 ): void {
-  load((q) => post(path, q), pager, filter, onRows, onDone)
+  load((q) => post<unknown, T>(path, q), pager, filter, onRows, onDone)
 }
 
 /**

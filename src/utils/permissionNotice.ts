@@ -1,21 +1,20 @@
 // The notice that Huawei and Oppo devices show before a page uses a device permission or shows bank-card data.
 import { nextTick } from 'vue'
-import { getStorageSync } from '../platform/storage'
-import { getSystemInfoSync } from '../platform/system'
-import { showModal } from '../platform/feedback'
-import { getCurrentPages, navigateBack, reLaunch } from '../platform/router'
+import { getSystemInfoSync } from '@/platform/system'
+import { showModal } from '@/platform/feedback'
+import { isReviewMode } from './session'
+import { backOrStart } from './navigation'
 
 const NOTICE_BRANDS = ['huawei', 'oppo']
 
 /** Whether this device shows the notices: a Huawei or Oppo device outside review mode (isAuditVersion loosely 1). */
 export function noticeApplies(): boolean {
-  return Number(getStorageSync('isAuditVersion')) !== 1 && NOTICE_BRANDS.includes(getSystemInfoSync().brand)
+  return !isReviewMode() && NOTICE_BRANDS.includes(getSystemInfoSync().brand)
 }
 
 /** "拒绝" on an ordinary page: back one page; with nothing below, the start page, as the title bar's back does. */
 export function leavePage(): Promise<unknown> {
-  const leave = getCurrentPages().length > 1 ? navigateBack({ delta: 1 }) : reLaunch({ url: '/pages/index/index' })
-  return leave.catch(() => undefined)
+  return backOrStart()
 }
 
 export interface NoticeOptions {

@@ -14,6 +14,7 @@ import { setStorageSync } from '../platform/storage'
 import { switchTab, navigateTo } from '../platform/router'
 import { routeOptions, isTabRoute } from '../pages'
 import { sameCode } from './http.interceptor'
+import { onReset } from '../platform/reset'
 
 export interface PushPayload {
   content?: string
@@ -32,6 +33,7 @@ export function stopClientIdPoll(): void {
   clearInterval(poll)
   poll = undefined
 }
+onReset(stopClientIdPoll)
 
 /** Asks the push service for the client id until it first gives one, and registers the handlers. */
 export function initPush(): void {

@@ -35,7 +35,7 @@ function arrive(id: number): void {
   fakeStore().signUps.find((s) => s.id === id)!.workStatus = 3
 }
 
-const uploads = () => requestsTo(UPLOAD).map((r) => r.body)
+const uploads = () => requestsTo(UPLOAD).map((r) => r.body as { signTheWorkId?: unknown })
 const fixes = () => log('location').length
 
 async function launch(storageValues: Record<string, unknown>): Promise<void> {

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/s
 import { addTravelTrajectory } from '../api/travelTrajectory'
 import { $getLocation, type LocationRecord } from './location'
 import { sameCode } from './http.interceptor'
+import { onReset } from '../platform/reset'
 
 /** The sign-up ids of the journeys under way, joined by ",". */
 export const TRACKED_IDS_KEY = 'travelTrajectoryIds'
@@ -36,6 +37,7 @@ export function stopTracking(): void {
   if (current) clearInterval(current.timer)
   current = null
 }
+onReset(stopTracking)
 
 function drop(run: Run, id: string): void {
   run.ids = run.ids.filter((v) => v !== id)

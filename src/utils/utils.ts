@@ -4,19 +4,16 @@ import { get, post } from './http.interceptor'
 import { $pager, pagerpost } from './pager'
 import { parseTime, $json2Query } from './format'
 import { setFormatDateAll } from './utildate'
-import {
-  $getLocation,
-  getStorageSyncTime,
-  setStorageSyncSecond,
-  getLocationByApp,
-  lnglat2addr,
-  getLocationByWeiXin,
-  authorizeLocationByWeiXin,
-} from './location'
+import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
+import { $getLocation, getLocationByApp, lnglat2addr, getLocationByWeiXin, authorizeLocationByWeiXin } from './location'
 import { initPush } from './push'
-import { getStorageSync } from '../platform/storage'
-import { previewImage } from '../platform/media'
-import { showTabBarRedDot } from '../platform/tabbar'
+import { isLoggedIn, storedIdentity } from './session'
+import { toldByClient } from './http.interceptor'
+import { getStorageSync } from '@/platform/storage'
+import { previewImage } from '@/platform/media'
+import { showTabBarRedDot } from '@/platform/tabbar'
+import { onReset } from '@/platform/reset'
+import { getUnreadCount, hasUnread } from '@/api/information'
 
 export function $previewImage(urls: string[], current = 0): void {
   previewImage({ urls, current }).then(
@@ -31,19 +28,14 @@ export function getIsLogin(): boolean | '' {
 }
 
 export function isLogin(): boolean {
-  const t = getStorageSync('token')
-  return t !== '' && t !== null && t !== undefined
+  return isLoggedIn()
 }
 
 export function getIsDot(): void {
   if (!getStorageSync('isLogin')) return
-  get('/api/information/getUnreadCount', { currentIdentity: getStorageSync('userType') }).then(
-    (res) => {
-      const data = (res.data ?? {}) as { hasOrderNotice?: boolean; hasSysNotice?: boolean }
-      if (data.hasOrderNotice || data.hasSysNotice) showTabBarRedDot({ index: 1 })
-    },
-    () => undefined,
-  )
+  getUnreadCount(storedIdentity() ?? '').then((res) => {
+    if (hasUnread(res.data)) showTabBarRedDot({ index: 1 })
+  }, toldByClient)
 }
 
 let topIconDistance: number | undefined
@@ -105,6 +97,7 @@ export function setTopIconDistance(value: number | undefined): void {
   topIconDistance = value
   if (installedApp) installedApp.config.globalProperties.$topIconDistance = value
 }
+onReset(() => setTopIconDistance(undefined))
 
 export {
   get,

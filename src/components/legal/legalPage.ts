@@ -1,16 +1,14 @@
-// One legal text as a page: its title bar, its fixed document, the top offset copied on load.
+// One legal text as a page: the page shell (top offset copied on load) around its fixed document.
 import { defineComponent, h, markRaw } from 'vue'
 import LegalDocument from '../LegalDocument.vue'
-import { copyTopIconDistance } from '@/utils/utils'
+import { pageShell } from '@/utils/pageKit'
 import type { LegalBlock } from './blocks'
 
 export function defineLegalPage(navTitle: string, document: () => LegalBlock[]) {
   return defineComponent({
+    mixins: [pageShell],
     data() {
-      return { topIconDistance: undefined as number | undefined, blocks: markRaw(document()) }
-    },
-    onLoad() {
-      copyTopIconDistance(this)
+      return { blocks: markRaw(document()) }
     },
     render() {
       return h(LegalDocument, { navTitle, blocks: this.blocks, topIconDistance: this.topIconDistance })

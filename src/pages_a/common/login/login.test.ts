@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, onTestFinished } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage,
@@ -20,6 +20,9 @@ import {
   type PageHandle,
 } from '../../../../test/harness'
 import { queueWechat } from '../../../platform/wechat'
+import { navigateBack } from '../../../platform/router'
+import { AxiosError } from 'axios'
+import { http } from '../../../utils/http.interceptor'
 import { DEMO } from '../../../../fake-server/seed'
 
 // the login's targets come with their own subsystems; host pages stand in for them here
@@ -130,7 +133,7 @@ describe('phone login', () => {
     const page = await ready(LOGIN, { storage: { userType: 2, promoterId: '100001' } }, DEMO.bossPhone)
     await tap('登录')
     const [req] = loginRequests()
-    expect(Object.entries(req.body)).toEqual([
+    expect(Object.entries(req.body as Record<string, unknown>)).toEqual([
       ['phone', DEMO.bossPhone],
       ['code', '123456'],
       ['currentIdentity', 2],
@@ -143,7 +146,7 @@ describe('phone login', () => {
     expect(storage.get('userType')).toBe(2)
     expect(toasts()).toContain('登录成功')
     expect(stack()).toEqual([BOSS_HOME])
-    expect(page.vm.loginData.unionid).toBe('')
+    expect((page.vm.loginData as { unionid: string }).unionid).toBe('')
   })
 
   it('without a stored identity sends empty texts and opens the identity choice on top', async () => {
@@ -219,6 +222,155 @@ describe('phone login', () => {
     await tap('登录')
     expect(toasts()).toEqual(['验证码错误'])
     expect(storage.get('token')).toBe('')
+  })
+})
+
+// answers that no caller can read as a success: each must end in one message and free its button
+const UNREADABLE: [string, string | null | Record<string, unknown>][] = [
+  ['an empty body', ''],
+  ['broken JSON', '{"code":0,'],
+  ['the JSON null', null],
+  ['no code', { data: { token: 'tok-x' } }],
+  ['a blank code', { code: ' ', data: { token: 'tok-x' } }],
+  ['a hex code', { code: '0x0', data: { token: 'tok-x' } }],
+  ['a list for a code', { code: [], data: { token: 'tok-x' } }],
+  ['an exponent code', { code: '0.0e3', data: { token: 'tok-x' } }],
+]
+
+/** An answer held until the test lets it go. */
+function held(method: 'get' | 'post', path: string, body: Record<string, unknown>) {
+  let release: () => void = () => undefined
+  const gate = new Promise<void>((r) => (release = r))
+  answer(method, path, async () => {
+    await gate
+    return body
+  })
+  return () => release()
+}
+
+const busy = (page: PageHandle, selector: string) => page.find(selector)!.getAttribute('aria-busy') === 'true'
+
+describe('failed SMS and login calls', () => {
+  it.each(UNREADABLE)('the code button shows one message on %s and can send again', async (_name, body) => {
+    answer('get', `/api/account/getCode/${DEMO.workerPhone}`, body)
+    const page = await openPage(LOGIN)
+    await type(page, '请输入手机号', DEMO.workerPhone)
+    await tap('获取验证码')
+    expect(toasts()).toEqual(['验证码发送失败'])
+    expect(codeLabel(page)).toBe('获取验证码')
+    expect(busy(page, '.login-code-button')).toBe(false)
+    await tap('获取验证码')
+    expect(codeRequests()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a passed code that is no success, with its message', { code: -2, message: '请稍后再试' }, '请稍后再试'],
+    ['a passed code without a message', { code: 4015 }, '验证码发送失败'],
+  ])('the code button shows %s', async (_name, body, toast) => {
+    answer('get', `/api/account/getCode/${DEMO.workerPhone}`, body)
+    const page = await openPage(LOGIN)
+    await type(page, '请输入手机号', DEMO.workerPhone)
+    await tap('获取验证码')
+    expect(toasts()).toEqual([toast])
+    expect(codeLabel(page)).toBe('获取验证码')
+  })
+
+  it.each(UNREADABLE)(
+    'the login shows "登录失败" once on %s, stores nothing and can be tried again',
+    async (_n, body) => {
+      answer('post', '/api/account/loginByPhone', body)
+      const page = await ready(LOGIN, { storage: { userType: 1 } })
+      await tap('登录')
+      expect(toasts()).toEqual(['登录失败'])
+      expect(storage.get('token')).toBe('')
+      expect(busy(page, '.login-main-button')).toBe(false)
+      await tap('登录')
+      expect(loginRequests()).toHaveLength(2)
+    },
+  )
+
+  it('a request that times out ends with one message on either button and frees both', async () => {
+    const page = await ready(LOGIN, { storage: { userType: 1 } })
+    // the test DOM's transport has no timeout: this one fails the way the browser's does once 60 s are over
+    const adapter = http.defaults.adapter
+    const timedOut: string[] = []
+    http.defaults.adapter = (config) => {
+      timedOut.push(String(config.url))
+      expect(config.timeout).toBe(60000)
+      return Promise.reject(new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config))
+    }
+    onTestFinished(() => {
+      http.defaults.adapter = adapter
+    })
+    await tap('获取验证码')
+    await tap('登录')
+    expect(timedOut).toEqual([`/api/account/getCode/${DEMO.workerPhone}`, '/api/account/loginByPhone'])
+    expect(toasts()).toEqual(['验证码发送失败', '登录失败'])
+    expect(busy(page, '.login-code-button')).toBe(false)
+    expect(busy(page, '.login-main-button')).toBe(false)
+    expect(storage.get('token')).toBe('')
+  })
+
+  it('both buttons show they are busy while their request waits', async () => {
+    const letCode = held('get', `/api/account/getCode/${DEMO.workerPhone}`, { code: 0 })
+    const letLogin = held('post', '/api/account/loginByPhone', { code: 500, message: '验证码错误' })
+    const page = await ready(LOGIN, { storage: { userType: 1 } })
+    void tap('获取验证码')
+    void tap('登录')
+    await flush()
+    expect([busy(page, '.login-code-button'), busy(page, '.login-main-button')]).toEqual([true, true])
+    letCode()
+    letLogin()
+    await flush()
+    expect([busy(page, '.login-code-button'), busy(page, '.login-main-button')]).toEqual([false, false])
+  })
+})
+
+describe('answers that arrive after the login was left', () => {
+  it('a late login stores no token, shows nothing and opens nothing', async () => {
+    const letGo = held('post', '/api/account/loginByPhone', { code: 0, data: { token: 'tok-late' } })
+    await ready(LOGIN, { storage: { userType: 1, push_clientid: 'cid-42' }, below: ['/t/below'] })
+    void tap('登录')
+    await flush()
+    await navigateBack({ delta: 1 })
+    await flush()
+    letGo()
+    await flush()
+    expect(storage.get('token')).toBe('')
+    expect(storage.get('isLogin')).toBe('')
+    expect(toasts()).toEqual([])
+    expect(stack()).toEqual(['t/below'])
+    expect(requestsTo('/api/promoter/bindingCid')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a late code answer starts no count-down and toasts nothing', { code: 0 }],
+    ['a late refusal without a message shows no fallback', { code: 4015 }],
+  ])('%s on the next page', async (_name, body) => {
+    useClock()
+    const letGo = held('get', `/api/account/getCode/${DEMO.workerPhone}`, body)
+    const page = await openPage(LOGIN, { below: ['/t/below'] })
+    await type(page, '请输入手机号', DEMO.workerPhone)
+    void tap('获取验证码')
+    await flush()
+    await navigateBack({ delta: 1 })
+    await flush()
+    letGo()
+    await tick(2000)
+    expect(toasts()).toEqual([])
+    expect(page.vm.stopCountdown).toBeNull()
+    expect(stack()).toEqual(['t/below'])
+  })
+
+  it('a late failed login shows no fallback message', async () => {
+    answer('post', '/api/account/loginByPhone', async () => {
+      await navigateBack({ delta: 1 })
+      return ''
+    })
+    await ready(LOGIN, { storage: { userType: 1 }, below: ['/t/below'] })
+    await tap('登录')
+    expect(toasts()).toEqual([])
+    expect(stack()).toEqual(['t/below'])
   })
 })
 

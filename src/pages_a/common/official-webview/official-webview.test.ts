@@ -32,7 +32,7 @@ describe('official-account page', () => {
     expect(new URL(url.searchParams.get('redirect_uri')!).searchParams.get('id')).toBe('57&state=9')
   })
 
-  it.each([['3'], ['']])('with type "%s" shows an empty web view', async (type) => {
+  it.each([['3'], [''], ['%20'], ['0x1'], ['1.0'], ['1e0']])('with type "%s" shows an empty web view', async (type) => {
     const page = await openPage(`${PAGE}?type=${type}&id=57`)
     expect(page.find('iframe')).toBeNull()
     expect(page.find('.web-view')?.textContent).toBe('')

@@ -1,0 +1,65 @@
+import { describe, it, expect } from 'vitest'
+import { asWhole, sameCode, sameId, asAmount } from './loose'
+
+describe('loose values', () => {
+  // what the server or storage may hand over where a code, flag or id belongs
+  it.each([
+    [0, 0],
+    [200, 200],
+    [-2, -2],
+    ['0', 0],
+    [' 200 ', 200],
+    ['-3', -3],
+    ['\t4015\n', 4015],
+    [' ', null],
+    ['\n', null],
+    ['', null],
+    [[], null],
+    [[0], null],
+    ['0x0', null],
+    ['0.0e3', null],
+    ['0.0', null],
+    ['1e3', null],
+    ['+1', null],
+    ['- 1', null],
+    ['1 2', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [false, null],
+    [{}, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [1.5, null],
+  ])('%j as a code is %j', (value, expected) => {
+    expect(asWhole(value)).toBe(expected)
+    if (expected === null) expect(sameCode(value, 0)).toBe(false)
+    else expect(sameCode(value, expected)).toBe(true)
+  })
+
+  it('matches ids by number, never a blank against 0', () => {
+    expect(sameId(7, '7')).toBe(true)
+    expect(sameId(' 7', 7)).toBe(true)
+    expect(sameId('', 0)).toBe(false)
+    expect(sameId(null, null)).toBe(false)
+    expect(sameId('7a', 7)).toBe(false)
+  })
+
+  it.each([
+    ['0.00', 0],
+    ['12.5', 12.5],
+    [' 3 ', 3],
+    [12.5, 12.5],
+    ['-1.25', -1.25],
+    ['', null],
+    [' ', null],
+    ['1,000', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['.5', null],
+    [null, null],
+    [true, null],
+  ])('%j as an amount is %j', (value, expected) => {
+    expect(asAmount(value)).toBe(expected)
+  })
+})

@@ -1,0 +1,45 @@
+// The server's loose values, one reading each: codes, flags and ids are whole numbers written as numbers or as
+// digit texts; amounts and counts are decimal numbers. Anything else is no number at all, so a blank, a list,
+// "0x0" or "0.0e3" never reads as 0.
+
+const WHOLE = /^-?\d+$/
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+function read(value: unknown, form: RegExp): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return form.test(text) ? Number(text) : null
+}
+
+/** A response code, flag or id as a number; null when it is not one. */
+export function asWhole(value: unknown): number | null {
+  const n = read(value, WHOLE)
+  return n !== null && Number.isInteger(n) ? n : null
+}
+
+/** Whether a code or flag is the wanted number. */
+export function sameCode(value: unknown, wanted: number): boolean {
+  return asWhole(value) === wanted
+}
+
+/** Whether two ids name the same record (7 and "7" do; "" and 0 do not). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = asWhole(a)
+  return x !== null && x === asWhole(b)
+}
+
+/** An amount or count as a decimal number ("0.00" is 0, "12.5" is 12.5); null when it is not one. */
+export function asAmount(value: unknown): number | null {
+  return read(value, DECIMAL)
+}
+
+/** Nothing stored or sent: absent, null or empty text. */
+export function isBlank(value: unknown): value is '' | null | undefined {
+  return value === undefined || value === null || value === ''
+}
+
+/** Text with something in it besides blanks. */
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== ''
+}

@@ -1,0 +1,90 @@
+// What every page is built from: the shell (top offset and title bar), the in-flight guard, answers that only
+// count while the page is open, and the hand-back of a picker to the page that opened it.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import NavBar from '@/components/NavBar.vue'
+import { isPageClosed } from '@/platform/router'
+import { getCurrentPages, navigateBack, callPage } from '@/platform/callPage'
+import { getSystemInfoSync } from '@/platform/system'
+import { copyTopIconDistance } from './utils'
+
+/**
+ * The page shell: `topIconDistance` copied on load (once more later when the root had not set it yet), the
+ * status bar height, the title bar component, and `shellStyle` for the page's root element.
+ *
+ *     mixins: [pageShell]   <div class="my-page" :style="shellStyle"><NavBar autoBack title="…" /></div>
+ */
+export const pageShell = defineComponent({
+  components: { NavBar },
+  data() {
+    return {
+      topIconDistance: undefined as number | undefined,
+      statusBarHeight: getSystemInfoSync().statusBarHeight,
+    }
+  },
+  computed: {
+    shellStyle(): { paddingTop: string } {
+      return { paddingTop: (this.topIconDistance ?? 0) + 'px' }
+    },
+  },
+  onLoad() {
+    copyTopIconDistance(this)
+  },
+})
+
+type Flags<K extends string> = { [P in K]: boolean }
+
+/**
+ * Runs `run` with `page[flag]` set until it settles; a call while one runs is ignored (gives undefined).
+ * Every money and creation action goes through it: `inFlight(this, 'submitting', () => post(...))`.
+ */
+export function inFlight<K extends string, T>(page: Flags<K>, flag: K, run: () => Promise<T>): Promise<T> | undefined {
+  if (page[flag]) return undefined
+  page[flag] = true
+  let started: Promise<T>
+  try {
+    started = run()
+  } catch (err) {
+    page[flag] = false
+    throw err
+  }
+  return started.finally(() => {
+    page[flag] = false
+  })
+}
+
+/**
+ * Wraps an answer handler so that it runs only while the page is open: an answer that arrives after the page
+ * was closed stores nothing, shows nothing and opens nothing.
+ */
+export function whileOpen<A extends unknown[], R>(page: ComponentPublicInstance, handle: (...args: A) => R) {
+  return (...args: A): R | undefined => (isPageClosed(page) ? undefined : handle(...args))
+}
+
+/** The methods through which a picker hands its choice to the page that opened it. */
+export type HandBackMethod =
+  'changeProcity' | 'changecity' | 'chooseIndustryId' | 'chooseCertifiCateFn' | 'changeCertificate'
+
+/**
+ * A picker's hand-back to the page below, when that page defines the method: by default after going back one
+ * page; `callFirst` calls it on the page below and then goes back. False when there was no page to go back to
+ * (the picker stays, its button may work again).
+ */
+export async function handBack(
+  method: HandBackMethod,
+  args: unknown[],
+  order: 'backFirst' | 'callFirst' = 'backFirst',
+): Promise<boolean> {
+  if (order === 'callFirst') {
+    const pages = getCurrentPages()
+    if (pages.length < 2) return false
+    callPage(pages[pages.length - 2], method, ...args)
+  }
+  const left = await navigateBack({ delta: 1 }).then(
+    () => true,
+    () => false,
+  )
+  if (!left || order === 'callFirst') return left
+  const pages = getCurrentPages()
+  callPage(pages[pages.length - 1], method, ...args)
+  return true
+}
