@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { test, expect, type App } from './fixtures'
-import { DEMO } from '../fake-server/seed'
+import { DEMO, SHIFT } from '../fake-server/seed'
 import type { StepName } from '../fake-server/hooks'
 
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
@@ -23,17 +23,7 @@ test('worker: an unread work notice opens its sign-up, and the dots go away once
   page,
 }) => {
   // the boss accepts the worker's application: the domain writes the worker a notice that leads to the sign-up
-  const order = await step(app, 'postOrder', {
-    fields: {
-      content: '人民广场商场搬运装卸',
-      timeUnit: 1,
-      startTime: '2026-12-29',
-      needNum: 1,
-      unitPrice: 200,
-      address: '上海市黄浦区人民广场',
-      detail: '商场货品搬运上架',
-    },
-  })
+  const order = await step(app, 'postOrder', { fields: { ...SHIFT, needNum: 1 } })
   await step(app, 'payOrder', { id: order.id })
   await step(app, 'reviewOrder', { id: order.id })
   const signUp = await step(app, 'grab', { id: order.id })

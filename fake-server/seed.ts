@@ -28,18 +28,20 @@ const SQUARE = { address: '上海市黄浦区人民广场', latitude: 31.2304, l
 
 export type OrderState = 'posted' | 'paid' | 'refused' | 'open' | 'cancelled'
 
+/** The fields of a plain demo order; tests that post one through the fake's steps start from these. */
+export const SHIFT: OrderFields = {
+  content: '人民广场商场搬运装卸',
+  timeUnit: 1,
+  startTime: '2026-12-28',
+  needNum: 2,
+  unitPrice: 200,
+  detail: '商场货品搬运上架，服从现场安排',
+  industryIds: 2,
+  ...SQUARE,
+}
+
 export function orderAt(store: Store, bossId: number, state: OrderState, fields: OrderFields = {}): WorkOrder {
-  const order = d.postOrder(store, bossId, {
-    content: '人民广场商场搬运装卸',
-    timeUnit: 1,
-    startTime: '2026-12-28',
-    needNum: 2,
-    unitPrice: 200,
-    detail: '商场货品搬运上架，服从现场安排',
-    industryIds: 2,
-    ...SQUARE,
-    ...fields,
-  })
+  const order = d.postOrder(store, bossId, { ...SHIFT, ...fields })
   advance(store, STEP_MS)
   if (state === 'posted') return order
   d.payOrder(store, bossId, order.id)
