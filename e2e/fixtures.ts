@@ -4,12 +4,16 @@ import { readFileSync } from 'node:fs'
 import type { OrvelleDevice } from '../src/platform/simulator'
 import type { SeenRequest } from '../fake-server/msw'
 import { FACTS_KEY, LAUNCH_KEY, type DeviceFacts } from '../src/platform/system'
+import { PREFIX } from '../src/platform/storage'
 import { WORLD_COOKIE } from '../fake-server/http'
 
 // privacy.ts pulls in Vue components, which Node does not load; its key is read from the source instead.
 const ACCEPTED_KEY = /ACCEPTED_KEY = '([^']+)'/.exec(
   readFileSync(new URL('../src/platform/privacy.ts', import.meta.url), 'utf8'),
 )![1]
+
+// The iOS start page's record of the accepted pop-up; the app reads it at launch, so it is written before.
+const IOS_CONSENT = PREFIX + 'agree'
 
 // Not a page: the app starts with nothing open, so no start page timer runs before open() relaunches.
 const IDLE = '/__idle'
@@ -19,7 +23,10 @@ export interface OpenOptions {
   device?: DeviceFacts
   /** the app's own storage, set before the page opens (values keep their type) */
   storage?: Record<string, unknown>
-  /** start as a fresh install: Android shows its privacy prompt, then the app opens the entry page itself */
+  /**
+   * start as a fresh install: Android shows its privacy prompt, the iOS start page its consent pop-up, and the app
+   * opens the entry page itself; otherwise the user accepted both before
+   */
   askPrivacy?: boolean
 }
 
@@ -64,15 +71,17 @@ export const test = base.extend<{ app: App }>({
         await page.goto(`${baseUrl}/__fake/requests`)
         await page.evaluate(
           ({ keys, facts, accept, launch }) => {
-            if (accept) localStorage.setItem(keys.accepted, '1')
-            else localStorage.removeItem(keys.accepted)
+            for (const key of [keys.accepted, keys.iosConsent]) {
+              if (accept) localStorage.setItem(key, '1')
+              else localStorage.removeItem(key)
+            }
             if (facts) sessionStorage.setItem(keys.facts, JSON.stringify(facts))
             else sessionStorage.removeItem(keys.facts)
             if (launch) sessionStorage.setItem(keys.launch, launch)
             else sessionStorage.removeItem(keys.launch)
           },
           {
-            keys: { accepted: ACCEPTED_KEY, facts: FACTS_KEY, launch: LAUNCH_KEY },
+            keys: { accepted: ACCEPTED_KEY, iosConsent: IOS_CONSENT, facts: FACTS_KEY, launch: LAUNCH_KEY },
             facts: options.device ?? null,
             accept: !options.askPrivacy,
             launch: options.askPrivacy ? null : IDLE,

@@ -60,6 +60,8 @@ export const settings = {
     'mp.weixin.qq.com',
     'open.weixin.qq.com',
   ]),
+  // listed hosts whose pages may open windows from the web view: the payment cashier's
+  webviewPopupHosts: list(env.VITE_WEBVIEW_POPUP_HOSTS, ['openapi.alipay.com', 'qr.alipay.com']),
   agreementUrl: text(env.VITE_AGREEMENT_URL, 'https://www.orvelle.com/#/agreement'),
   privacyUrl: text(env.VITE_PRIVACY_URL, 'https://www.orvelle.com/#/privacy'),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, 'https://static.orvelle.com/share.png'),

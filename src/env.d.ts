@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_IDENTITY_WORKER_PICTURE?: string
   readonly VITE_WECHAT_LOGIN_ICON?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_WEBVIEW_POPUP_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_SHARE_IMAGE_URL?: string

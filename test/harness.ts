@@ -19,7 +19,7 @@ import {
   startPullDownRefresh,
   callHook,
 } from '../src/platform/router'
-import { startApp, appHide, appShow } from '../src/platform/lifecycle'
+import { startApp, appHide, appShow, IOS_CONSENT_KEY } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
 import { readLog, type LogEntry, type LogKind } from '../src/platform/log'
@@ -193,14 +193,17 @@ export interface OpenOptions {
   /** pages to put below, bottom first */
   below?: string[]
   topIconDistance?: number
-  /** show the Android privacy prompt at launch (off: accepted before) */
+  /** a fresh install: the Android privacy prompt at launch, the iOS start page's pop-up (off: both accepted before) */
   askPrivacy?: boolean
 }
 
 let mounted: { app: App; host: HTMLElement } | null = null
 
 function prepare(opts: OpenOptions): void {
-  if (!opts.askPrivacy) globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
+  if (!opts.askPrivacy) {
+    globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
+    setStorageSync(IOS_CONSENT_KEY, 1)
+  }
   if (opts.device) setDeviceFacts(opts.device)
   if (opts.as) {
     setStorageSync('token', opts.as === 'worker' ? DEMO.workerToken : DEMO.bossToken)

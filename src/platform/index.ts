@@ -12,7 +12,7 @@ export {
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { getSystemInfoSync, getSystemInfo, type SystemInfo } from './system'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
-export { exit } from './lifecycle'
+export { exit, consentGiven, giveConsent } from './lifecycle'
 export { makePhoneCall, setClipboardData, scanCode, openSettings, openInSystemBrowser } from './device'
 export { buildUrl, parseUrl, encodeQueryValue } from './query'
 export { webPageUrl } from './webview'

@@ -11,6 +11,7 @@ import {
   setLeaveHandler,
 } from './router'
 import { getSystemInfoSync } from './system'
+import { getStorageSync, setStorageSync } from './storage'
 import { privacyAccepted, askPrivacy } from './privacy'
 import { parseUrl, buildUrl } from './query'
 import { record } from './log'
@@ -44,6 +45,39 @@ export function isAppVisible(): boolean {
   return visible
 }
 
+/** Where the iOS start page records that the user accepted the agreement and the privacy policy: 1. */
+export const IOS_CONSENT_KEY = 'agree'
+
+// the Android prompt accepted in this run, even where the browser keeps no storage to remember it by
+let promptAccepted = false
+
+/**
+ * Whether the user has accepted the agreement and the privacy policy: the runtime's prompt on Android, the start
+ * page's pop-up on iOS. Until then nothing personal runs: no push service, no tracking, no position.
+ */
+export function consentGiven(): boolean {
+  if (String(getSystemInfoSync().platform ?? '').toLowerCase() === 'ios') {
+    const agree = getStorageSync(IOS_CONSENT_KEY)
+    return agree === 1 || (typeof agree === 'string' && /^\s*0*1\s*$/.test(agree))
+  }
+  return promptAccepted || privacyAccepted()
+}
+
+let waitingForConsent: (() => void)[] = []
+
+/** Runs fn once, when the user accepts later in this run of the app (not when consent is already given). */
+export function onConsent(fn: () => void): void {
+  waitingForConsent.push(fn)
+}
+
+/** The iOS pop-up was accepted: recorded, and what waited for it starts now rather than at the next launch. */
+export function giveConsent(): void {
+  setStorageSync(IOS_CONSENT_KEY, 1)
+  const waiting = waitingForConsent
+  waitingForConsent = []
+  waiting.forEach((fn) => fn())
+}
+
 /** Leaves the app: no page is left and the root gets no more events. */
 export function exit(): void {
   if (root && visible) {
@@ -52,6 +86,7 @@ export function exit(): void {
   }
   exitApp()
   root = null
+  waitingForConsent = []
 }
 
 setLeaveHandler(exit)
@@ -88,6 +123,7 @@ export async function startApp(rootVm: ComponentPublicInstance, startUrl?: strin
       exitApp()
       return
     }
+    promptAccepted = true
   }
   const start = parseUrl(startUrl ?? '/' + entryPage)
   launchQuery = start.query
@@ -104,5 +140,7 @@ export function resetLifecycle(): void {
   root = null
   visible = true
   launchQuery = {}
+  waitingForConsent = []
+  promptAccepted = false
 }
 onReset(resetLifecycle)

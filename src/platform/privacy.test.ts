@@ -31,14 +31,17 @@ describe('Android privacy prompt', () => {
     await launched
     expect(log('exit')).toHaveLength(1)
     expect(stack()).toEqual([])
+    // nothing of the push service was started behind the prompt
+    expect(log('autoNotification')).toEqual([])
   })
 
-  it('opens the entry page once accepted, and is not asked on iOS', async () => {
+  it('opens the entry page and starts the push service once accepted, and is not asked on iOS', async () => {
     const launched = launchApp({ device: { platform: 'android' }, askPrivacy: true })
     await new Promise((r) => setTimeout(r, 0))
     await tap('同意,继续使用')
     await launched
     expect(stack()).toEqual(['pages/index/index'])
+    expect(log('autoNotification')).toHaveLength(1)
     await launchApp({ device: { platform: 'ios' }, askPrivacy: true })
     expect(document.body.textContent).not.toContain('服务协议及隐私政策')
   })

@@ -35,15 +35,30 @@ export function onClick(fn: Handler): () => void {
   return () => clickers.delete(fn)
 }
 
+// The service hands over whatever was sent: a message that is not a record carries nothing to read.
+function asMessage(message: unknown): PushMessage {
+  return message && typeof message === 'object' ? (message as PushMessage) : {}
+}
+
+// One handler's failure must not keep the others (the notification sound among them) from their turn.
+function each(handlers: Set<Handler>, message: PushMessage): void {
+  handlers.forEach((fn) => {
+    try {
+      fn(message)
+    } catch (err) {
+      console.log('[push] a handler failed', err)
+    }
+  })
+}
+
 /** A message arrives from the push service. */
 export function deliver(message: PushMessage): void {
-  const event: PushMessage = { type: 'receive', ...message }
-  receivers.forEach((fn) => fn(event))
+  each(receivers, { type: 'receive', ...asMessage(message) })
 }
 
 /** The user taps a notification. */
 export function tap(message: PushMessage): void {
-  clickers.forEach((fn) => fn(message))
+  each(clickers, asMessage(message))
 }
 
 export function createLocalNotification(n: { title?: string; content: string; payload?: unknown }): void {

@@ -1,7 +1,8 @@
 // Synchronous key-value storage that keeps the type of what was stored.
 // A missing key reads back as empty text, as on the phone runtime.
 
-const PREFIX = 'orvelle:'
+/** Every key of the app's storage is kept under this prefix in the browser's local storage. */
+export const PREFIX = 'orvelle:'
 
 function backend(): Storage | null {
   try {

@@ -7,7 +7,22 @@ export function webPageUrl(address: string): string {
   return pageUrl('pages_a/webview/webview', { webUrl: address })
 }
 
-/** True for an https address (http only for hosts allowed as such) whose host is on the allowed list. */
+/** A listed host as an address reaches it: with its port only when that is not the scheme's default one. */
+function listedHost(entry: string, protocol: string): string {
+  try {
+    return new URL(`${protocol}//${entry.trim()}`).host
+  } catch {
+    return ''
+  }
+}
+
+// a user part before the host, even an empty one ("https://@host/")
+const USER_PART = /^[a-z][a-z0-9+.-]*:[\\/]*[^\\/?#]*@/i
+
+/**
+ * True for an https address (http only for 127.0.0.1 and localhost) whose host is on the allowed list, on the
+ * default port unless the listed host names its port, and without a user name or password before the host.
+ */
 export function webviewAllows(url: string, hosts: string[] = settings.webviewHosts): boolean {
   let parsed: URL
   try {
@@ -15,11 +30,10 @@ export function webviewAllows(url: string, hosts: string[] = settings.webviewHos
   } catch {
     return false
   }
-  const host = parsed.host.toLowerCase()
-  const listed = hosts.some((h) => h.toLowerCase() === host || h.toLowerCase() === parsed.hostname.toLowerCase())
-  if (!listed) return false
-  if (parsed.protocol === 'https:') return true
-  return parsed.protocol === 'http:' && (parsed.hostname === '127.0.0.1' || parsed.hostname === 'localhost')
+  if (parsed.username || parsed.password || USER_PART.test(url)) return false
+  const local = parsed.hostname === '127.0.0.1' || parsed.hostname === 'localhost'
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && local)) return false
+  return hosts.some((h) => listedHost(h, parsed.protocol) === parsed.host)
 }
 
 /**
@@ -43,8 +57,15 @@ export function addressFromPageUrl(pageUrl: string, key: string): string {
   }
 }
 
-/** Content from the app's own origin must not get its own origin back in the frame, or it could leave the sandbox. */
-export function frameSandbox(url: string): string {
-  const base = 'allow-scripts allow-forms allow-popups'
-  return new URL(url).origin === globalThis.location?.origin ? base : `${base} allow-same-origin`
+/**
+ * The frame's rights. Content from the app's own origin must not get its own origin back, or it could leave the
+ * sandbox; only the payment hosts may open windows (the cashier hands over to its own pages that way), and those
+ * windows stay sandboxed too.
+ */
+export function frameSandbox(url: string, popupHosts: string[] = settings.webviewPopupHosts): string {
+  const parsed = new URL(url)
+  const rights = ['allow-scripts', 'allow-forms']
+  if (popupHosts.some((h) => listedHost(h, parsed.protocol) === parsed.host)) rights.push('allow-popups')
+  if (parsed.origin !== globalThis.location?.origin) rights.push('allow-same-origin')
+  return rights.join(' ')
 }

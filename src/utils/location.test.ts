@@ -1,8 +1,9 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { answer, requestsTo, storage, useClock, flush, log, modals, answerModal } from '../../test/harness'
 import { settings } from '../config'
 import { queueFix, setPermissionState } from '../platform/location'
 import { setDeviceFacts } from '../platform/system'
+import { ACCEPTED_KEY } from '../platform/privacy'
 import { setStorageSyncSecond } from './storageTime'
 import { $getLocation, lnglat2addr, type LocationRecord } from './location'
 
@@ -19,6 +20,12 @@ function locate(fresh?: unknown): LocationRecord[] {
 }
 
 const fixes = () => log('location').length
+
+// consent given on both phones, as after the Android prompt or the iOS pop-up
+beforeEach(() => {
+  localStorage.setItem(ACCEPTED_KEY, '1')
+  storage.set('agree', 1)
+})
 
 describe('$getLocation', () => {
   it.each([[true], [1], ['1']])('takes a new fix for the fresh flag %j although a place is cached', async (fresh) => {

@@ -9,6 +9,7 @@ import { networkTimeout } from '../pages'
 import { sameCode } from './loose'
 import { onReset } from '../platform/reset'
 import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
+import { consentGiven } from '../platform/lifecycle'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */
 export interface LocationRecord {
@@ -67,8 +68,17 @@ export function resetLocationPrompt(): void {
 }
 onReset(resetLocationPrompt)
 
+/** Whether the position may be read: not, with a console line, until the user accepts the privacy policy. */
+function positionAllowed(): boolean {
+  if (consentGiven()) return true
+  console.log('[location] no position before the user accepts the privacy policy')
+  return false
+}
+
 /** Takes a fix with the permission handling of the platform and brand, geocodes it and caches the place. */
 export function getLocationByApp(callback: LocationCallback): void {
+  // like a failed fix the caller hears nothing, but there is no settings modal over the consent pop-up
+  if (!positionAllowed()) return
   const info = getSystemInfoSync()
   const platform = String(info.platform ?? '').toLowerCase()
   const brand = String(info.brand ?? '').toLowerCase()
@@ -98,6 +108,7 @@ export function getLocationByApp(callback: LocationCallback): void {
 
 /** The device position: the cached place unless a fresh fix is asked for (true, 1 or "1"). */
 export function $getLocation(_purpose: string, callback: LocationCallback, fresh?: unknown): void {
+  if (!positionAllowed()) return
   if (!(fresh === true || sameCode(fresh, 1))) {
     const cached = getStorageSyncTime(AppConfig.keys.location)
     if (cached) {
@@ -118,6 +129,10 @@ function text(value: unknown): string {
 /** Reverse geocoding of a GCJ-02 position through the map provider. */
 export function lnglat2addr(longitude: number, latitude: number, callback?: LocationCallback, name?: string): void {
   const failed = (result: unknown) => callback?.({ success: false, result, latitude, longitude })
+  if (!consentGiven()) {
+    failed({ errMsg: 'regeo:fail no consent yet' })
+    return
+  }
   provider
     .get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
       // the provider takes at most six decimals

@@ -68,6 +68,9 @@ describe('tapped push', () => {
     ['a path with its own query', { pathType: 2, url: `${DETAIL}?id=7` }],
     ['another path type', { pathType: 3, url: DETAIL }],
     ['text that is not JSON', '{pathType:2'],
+    ['args with a line break', { pathType: 2, url: DETAIL, args: 'id=7\nx=1' }],
+    ['a url that is not text', { pathType: 2, url: { toString: (): string => DETAIL } }],
+    ['args that are not text', { pathType: 2, url: DETAIL, args: { id: 7 } }],
   ])('%s opens nothing', async (_n, payload) => {
     const console_ = vi.spyOn(console, 'log')
     await launchApp({ startUrl: '/t/blank' })
@@ -77,6 +80,91 @@ describe('tapped push', () => {
     expect(log('badge')).toEqual([{ kind: 'badge', count: 0 }])
     expect(console_.mock.calls.some((c) => String(c[0]).startsWith('[push]'))).toBe(true)
   })
+})
+
+describe('tapped push with values that need encoding', () => {
+  it.each([
+    ['a date-time', 'start=2026-12-28 09:00:00&id=7', { start: '2026-12-28 09:00:00', id: '7' }],
+    ['Chinese text with a blank', 'name=张 三', { name: '张 三' }],
+    ['a value already encoded', 'q=a%20b%26c', { q: 'a b&c' }],
+    ['a percent sign and an equals sign in values', 'rate=50%&sum=a=b', { rate: '50%', sum: 'a=b' }],
+    ['blanks around the whole query', '  id=7 ', { id: '7' }],
+  ])('%s arrives as meant', async (_n, args, options) => {
+    await launchApp({ startUrl: '/t/blank' })
+    tapNotification({ payload: { pathType: 2, url: DETAIL, args } })
+    await flush()
+    expect(top()).toEqual({ route: DETAIL.slice(1), options })
+  })
+})
+
+describe('path type of any shape', () => {
+  const tapped = async (pathType: unknown) => {
+    await launchApp({ startUrl: '/t/blank' })
+    tapNotification({ payload: { pathType, url: DETAIL, args: 'id=7' } })
+    await flush()
+    return top().route === DETAIL.slice(1)
+  }
+
+  it.each([
+    ['the number 2', true, 2],
+    ['the text "2"', true, '2'],
+    ['the text " 2 " with blanks', true, ' 2 '],
+    ['"2.0"', false, '2.0'],
+    ['"0x2"', false, '0x2'],
+    ['"2e0"', false, '2e0'],
+    ['[2]', false, [2]],
+    ['true', false, true],
+    ['null', false, null],
+    ['a symbol', false, Symbol('2')],
+    ['a big integer', false, BigInt(2)],
+    [
+      'an object that throws when read as a number',
+      false,
+      {
+        valueOf: () => {
+          throw new Error('no')
+        },
+      },
+    ],
+  ])('%s: opens the page %s', async (_n, opens, pathType) => {
+    expect(await tapped(pathType)).toBe(opens)
+  })
+})
+
+describe('received push of any shape', () => {
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n)
+  it.each([
+    ['content as an object', { title: 't', payload: { content: { a: 1 } } }, { title: 't', content: '' }],
+    ['content nested deep', { payload: `{"content":${deep(100000)}}` }, { title: '', content: '' }],
+    ['content as a number', { payload: { content: 5 } }, { title: '', content: '5' }],
+    ['content without a prototype', { payload: { content: Object.create(null) } }, { title: '', content: '' }],
+    [
+      'a title nested deep',
+      { title: JSON.parse(deep(100000)), payload: { content: '派单' } },
+      { title: '', content: '派单' },
+    ],
+    ['a title as an object', { title: { zh: '新' }, payload: { content: '派单' } }, { title: '', content: '派单' }],
+    ['a payload that is a list', { payload: '[1,2]' }, null],
+    ['a payload that is a number', { payload: 7 }, null],
+    ['a message that is text', 'hello', null],
+    ['no message at all', null, null],
+  ])('%s: no error, its notification as text or none, and the sound', async (_n, message, shown) => {
+    await launchApp({ startUrl: '/t/blank', device: { platform: 'android' } })
+    expect(() => deliver(message as never)).not.toThrow()
+    const notes = log('notification').map((e) => ({ title: e.title, content: e.content }))
+    expect(notes).toEqual(shown ? [shown] : [])
+    expect(log('sound')).toHaveLength(1)
+  })
+
+  it.each([[null], ['text'], [{ payload: { url: { deep: [[[]]] } } }]])(
+    'a tap on %j opens nothing and throws nothing',
+    async (message) => {
+      await launchApp({ startUrl: '/t/blank' })
+      expect(() => tapNotification(message as never)).not.toThrow()
+      await flush()
+      expect(top().route).toBe('t/blank')
+    },
+  )
 })
 
 describe('received push', () => {

@@ -12,10 +12,13 @@ import {
 import { getSystemInfoSync } from '../platform/system'
 import { setStorageSync } from '../platform/storage'
 import { switchTab, navigateTo } from '../platform/router'
+import { parseUrl, buildUrl } from '../platform/query'
+import { consentGiven } from '../platform/lifecycle'
 import { routeOptions, isTabRoute } from '../pages'
-import { sameCode } from './http.interceptor'
+import { asWhole } from './loose'
 import { onReset } from '../platform/reset'
 
+/** A push payload as the sender means it; what arrives may be of any shape and is read field by field. */
 export interface PushPayload {
   content?: string
   /** 1 switch to a tab page, 2 open a page */
@@ -24,6 +27,8 @@ export interface PushPayload {
   /** query text without the leading "?" */
   args?: string
 }
+
+type Received = Record<string, unknown>
 
 export const CLIENT_ID_POLL_MS = 1500
 
@@ -35,8 +40,9 @@ export function stopClientIdPoll(): void {
 }
 onReset(stopClientIdPoll)
 
-/** Asks the push service for the client id until it first gives one, and registers the handlers. */
+/** Asks the push service for the client id until it first gives one, and registers the handlers; not before consent. */
 export function initPush(): void {
+  if (!consentGiven()) return
   stopClientIdPoll()
   poll = setInterval(() => {
     Promise.resolve()
@@ -53,7 +59,7 @@ export function initPush(): void {
   init()
 }
 
-function parsePayload(raw: unknown): PushPayload | null {
+function parsePayload(raw: unknown): Received | null {
   let value = raw
   if (typeof raw === 'string') {
     try {
@@ -62,23 +68,33 @@ function parsePayload(raw: unknown): PushPayload | null {
       return null
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : null
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Received) : null
+}
+
+/** A text field as text: numbers are shown as written, anything else (an object, a deep nesting) is left out. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 const ROUTE_PATH = /^\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
-const QUERY_TEXT = /^[^?#\s]*$/
+// "?" and "#" would change the address itself; blanks and other plain characters in values are encoded
+// eslint-disable-next-line no-control-regex
+const QUERY_TEXT = /^[^?#\u0000-\u001f\u007f]*$/
 
 /** The address a tapped push may open: only routes of the page table, tabs by switching, others with their query. */
-function pushTarget(payload: PushPayload): { tab: boolean; url: string } | null {
+function pushTarget(payload: Received): { tab: boolean; url: string } | null {
   const url = payload.url
   if (typeof url !== 'string' || !ROUTE_PATH.test(url)) return null
   const route = url.slice(1)
   if (!routeOptions(route)) return null
-  if (sameCode(payload.pathType, 1)) return isTabRoute(route) ? { tab: true, url } : null
-  if (!sameCode(payload.pathType, 2) || isTabRoute(route)) return null
+  const pathType = asWhole(payload.pathType)
+  if (pathType === 1) return isTabRoute(route) ? { tab: true, url } : null
+  if (pathType !== 2 || isTabRoute(route)) return null
   const args = payload.args ?? ''
   if (typeof args !== 'string' || !QUERY_TEXT.test(args)) return null
-  return { tab: false, url: args ? `${url}?${args}` : url }
+  // each key and value decoded once as sent, then encoded again, so "a b", "50%" and "%20" all arrive as meant
+  return { tab: false, url: buildUrl(route, parseUrl('?' + args.trim()).query) }
 }
 
 function routePayload(raw: unknown): void {
@@ -86,7 +102,7 @@ function routePayload(raw: unknown): void {
   setBadge(0)
   const target = payload && pushTarget(payload)
   if (!target) {
-    console.log('[push] the tapped message names no page of the app', raw)
+    console.log('[push] the tapped message names no page of the app')
     return
   }
   const open = target.tab ? switchTab({ url: target.url }) : navigateTo({ url: target.url })
@@ -99,18 +115,24 @@ function showReceived(message: PushMessage): void {
   if (ios && message.type !== 'receive') return
   const payload = parsePayload(message.payload)
   if (!payload) return
-  const content = String(payload.content ?? '')
+  const content = textOf(payload.content)
   if (ios) {
     createLocalNotification({ content, payload })
     setAutoNotification(true)
-  } else createLocalNotification({ title: message.title ?? '', content, payload })
+  } else createLocalNotification({ title: textOf(message.title), content, payload })
 }
 
+let handlers: (() => void)[] = []
+
 export function init(): void {
+  // a second start replaces the handlers rather than doubling every notification
+  handlers.forEach((off) => off())
   setAutoNotification(true)
-  onClick((message) => {
-    clearNotifications()
-    routePayload(message.payload)
-  })
-  onReceive(showReceived)
+  handlers = [
+    onClick((message) => {
+      clearNotifications()
+      routePayload(message.payload)
+    }),
+    onReceive(showReceived),
+  ]
 }

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/s
 import { addTravelTrajectory } from '../api/travelTrajectory'
 import { $getLocation, type LocationRecord } from './location'
 import { sameCode } from './http.interceptor'
+import { consentGiven } from '../platform/lifecycle'
 import { onReset } from '../platform/reset'
 
 /** The sign-up ids of the journeys under way, joined by ",". */
@@ -66,9 +67,10 @@ function pass(run: Run): void {
   $getLocation('为了记录是否到工作地点', (place) => upload(run, place), true)
 }
 
-/** Starts a new run with the stored ids, unless none is stored or the location switch is off. */
+/** Starts a new run with the stored ids, unless none is stored, the location switch is off or consent is missing. */
 export function startTracking(): void {
   stopTracking()
+  if (!consentGiven()) return
   const ids = trackedIds()
   if (!ids.length) return
   const agree = getStorageSync('agreeLocation')

@@ -120,7 +120,7 @@ it('the start picture is the one of its setting', async () => {
 describe('start page consent on iOS', () => {
   it('waits for consent; refusing twice leaves the app, thinking again returns to the consent', async () => {
     useClock()
-    const page = await openPage(`/${START}`, { device: ios })
+    const page = await openPage(`/${START}`, { device: ios, askPrivacy: true })
     expect(page.text()).toContain('服务协议及隐私政策')
     expect(page.find('.start-skip')).toBeNull()
     await tick(5000)
@@ -137,7 +137,7 @@ describe('start page consent on iOS', () => {
 
   it('agreeing stores agree and routes 2000 ms later', async () => {
     useClock()
-    await openPage(`/${START}`, { device: ios, storage: { userType: 1, isLogin: true } })
+    await openPage(`/${START}`, { device: ios, askPrivacy: true, storage: { userType: 1, isLogin: true } })
     await tap('同意，继续使用')
     expect(storage.get('agree')).toBe(1)
     expect(topPage().find('.start-skip')!.style.top).toBe('107px')
@@ -155,7 +155,7 @@ describe('start page consent on iOS', () => {
 
   it('opens the agreement and the policy in the web page, and asks again on return', async () => {
     useClock()
-    await openPage(`/${START}`, { device: ios })
+    await openPage(`/${START}`, { device: ios, askPrivacy: true })
     await tap('《Orvelle用户服务协议》')
     expect(getCurrentPages()[1].options).toEqual({ webUrl: settings.agreementUrl })
     await navigateBack()

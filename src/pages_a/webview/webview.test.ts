@@ -27,8 +27,22 @@ describe('web page shell', () => {
     ['a listed host over http', 'http://www.orvelle.com/#/agreement'],
     ['a listed name inside another host', 'https://www.orvelle.com.evil.example.com/'],
     ['a listed name as the user part', 'https://www.orvelle.com@evil.example.com/'],
+    ['a user name and password before a listed host', 'https://a:b@www.orvelle.com/#/agreement'],
+    ['a listed host on another port', 'https://www.orvelle.com:8443/#/agreement'],
   ])('opens nothing for %s and says so plainly', async (_name, address) => {
     const { page, frame, opened } = await shown(webPageUrl(address))
+    expect(frame).toBeNull()
+    expect(opened).toEqual([])
+    expect(page.text()).toBe(REFUSED)
+  })
+
+  it.each([
+    ['no webUrl', `/${PAGE}`],
+    ['an empty webUrl', `/${PAGE}?webUrl=`],
+    ['a webUrl of blanks', `/${PAGE}?webUrl=%20%20`],
+    ['a webUrl with a broken escape', `/${PAGE}?webUrl=%E0%A4%A`],
+  ])('%s says the page cannot be opened instead of showing a blank view', async (_name, url) => {
+    const { page, frame, opened } = await shown(url)
     expect(frame).toBeNull()
     expect(opened).toEqual([])
     expect(page.text()).toBe(REFUSED)
