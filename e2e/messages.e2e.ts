@@ -89,4 +89,8 @@ test('boss: the message tab and the work notices', async ({ app, page }) => {
   await page.getByRole('button', { name: /个人通知/ }).click()
   await expect(page.getByText('工人: 张师傅').first()).toBeVisible()
   await app.screenshot('boss-work-notices')
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: /系统通告/ }).click()
+  await expect(page.locator('.notice', { hasText: '招工规范提醒' })).toBeVisible()
+  await app.screenshot('boss-announcements')
 })
