@@ -120,6 +120,7 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           if (await serveStatic(options.staticDir, url.pathname, res)) return
         }
         const fake = await toFakeRequest(toRequest(req, Buffer.concat(chunks), `http://${host}`), `http://${host}`)
+        fake.origin = `http://${req.headers.host ?? host}`
         const w = world(name)
         w.seen.push({
           method: fake.method,
@@ -134,6 +135,11 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           console.log(
             `[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`,
           )
+        if (answer.file) {
+          res.writeHead(answer.status ?? 200, { 'Content-Type': answer.file.type, ...answer.headers })
+          res.end(Buffer.from(answer.file.bytes))
+          return
+        }
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
         res.end(JSON.stringify(answer.body))
       })().catch((err) => {

@@ -33,7 +33,16 @@ export async function toFakeRequest(request: Request, base: string): Promise<Omi
       form = {}
       for (const [k, v] of data.entries()) {
         if (typeof v === 'string') form[k] = v
-        else files.push({ field: k, name: (v as File).name, type: (v as File).type, size: (v as File).size })
+        else {
+          const f = v as File
+          files.push({
+            field: k,
+            name: f.name,
+            type: f.type,
+            size: f.size,
+            bytes: new Uint8Array(await f.arrayBuffer()),
+          })
+        }
       }
     } else {
       const text = await request.text()
@@ -44,7 +53,7 @@ export async function toFakeRequest(request: Request, base: string): Promise<Omi
       }
     }
   }
-  return { method: request.method, path, query, body, headers, files, form }
+  return { method: request.method, path, query, body, headers, files, form, origin: base.replace(/\/$/, '') }
 }
 
 export function createMswHandlers(store: () => Store, bases: string[], seen: SeenRequest[]): HttpHandler[] {
@@ -61,6 +70,11 @@ export function createMswHandlers(store: () => Store, bases: string[], seen: See
         headers: req.headers,
       })
       const res = await dispatch(req, store())
+      if (res.file)
+        return new HttpResponse(res.file.bytes, {
+          status: res.status ?? 200,
+          headers: { 'Content-Type': res.file.type, ...res.headers },
+        })
       return HttpResponse.json(res.body as Record<string, unknown>, { status: res.status ?? 200, headers: res.headers })
     }),
   )

@@ -12,6 +12,7 @@ import type {
   WorkOrder,
   Withdrawal,
 } from './domain/records'
+import { createCatalog, type Catalog } from './catalog'
 
 export type * from './domain/records'
 
@@ -28,6 +29,10 @@ export interface Store {
   notices: Notice[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** the home's icons and template cards, the certificate categories, deposits and pictures */
+  catalog: Catalog
+  /** uploaded files by the name they are served under */
+  files: Map<string, { type: string; bytes: Uint8Array }>
   /** the SMS code every phone number gets */
   smsCode: string
   /** the review-mode flag that GET /api/configuration/getIsAuditVersion reports */
@@ -56,6 +61,8 @@ export function createStore(options: StoreOptions = {}): Store {
     withdrawals: [],
     notices: [],
     carousel: [],
+    catalog: createCatalog(),
+    files: new Map(),
     smsCode: '123456',
     auditVersion: 0,
     nextId: 1000,

@@ -9,7 +9,9 @@ export interface FakeRequest {
   headers: Record<string, string>
   params: Record<string, string>
   /** multipart parts of an upload */
-  files?: { field: string; name: string; type: string; size: number }[]
+  files?: { field: string; name: string; type: string; size: number; bytes?: Uint8Array }[]
+  /** the server's own address as the caller reached it, for the addresses of files it serves */
+  origin?: string
   form?: Record<string, string>
 }
 
@@ -17,6 +19,8 @@ export interface FakeResponse {
   status?: number
   body: unknown
   headers?: Record<string, string>
+  /** a file's bytes, sent as they are in place of a JSON body */
+  file?: { type: string; bytes: Uint8Array }
 }
 
 export type Handler = (req: FakeRequest, store: Store) => FakeResponse | Promise<FakeResponse>

@@ -13,6 +13,10 @@ import wechatLoginIcon from './static/image/login/wechat.svg'
 import announcementIcon from './static/image/message/announcement.svg'
 import workNoticeIcon from './static/image/message/notice.svg'
 import emptyListPicture from './static/image/message/empty.svg'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg'
+import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import bossRenewIcon from './static/image/boss/renew.svg'
+import bossDispatchIcon from './static/image/boss/dispatch.svg'
 
 const env = import.meta.env
 
@@ -53,6 +57,12 @@ export const settings = {
   workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
   // what a paged list shows while it has no rows
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, emptyListPicture),
+  // the video player's full-screen button
+  videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
+  // the boss home's follow banner and the pictures of its two entries
+  bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
+  bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
+  bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -1,4 +1,4 @@
-import type { LoginAnswer, OpenidAnswer } from '@/api/account'
+import type { AccountInfo, LoginAnswer, OpenidAnswer } from '@/api/account'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
 import { optionalText, text } from '../fields'
@@ -39,6 +39,26 @@ export const accountRoutes: Route[] = [
     handler: loggedIn((req, _store, who) => {
       bindCid(who.account, text(req, 'cid'))
       return ok()
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/getInfo',
+    handler: loggedIn((_req, _store, who) => {
+      const me = who.account
+      return ok<AccountInfo>({
+        userId: me.userId,
+        phone: me.phone,
+        nickname: me.nickname,
+        avatar: me.avatar,
+        currentIdentity: who.session.identity,
+        isRealName: me.isRealName,
+        isEnterpriseCertification: me.isEnterpriseCertification,
+        isPartner: 0,
+        isPromoter: 0,
+        isSubscribe: me.isSubscribe,
+        freeServiceTimes: 0,
+      })
     }),
   },
 ]

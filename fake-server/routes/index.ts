@@ -13,6 +13,8 @@ import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
+import { hitsStatisticsRoutes } from './hitsStatistics'
+import { accountIdentityRoutes } from './accountIdentity'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -27,5 +29,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...hitsStatisticsRoutes,
+  ...accountIdentityRoutes,
   ...hookRoutes,
 ]

@@ -52,3 +52,25 @@ export function getOpenid(code: string) {
   if (!isWechatCode(code)) return Promise.reject(new Error('WeChat code of the wrong form'))
   return get<OpenidAnswer>('/api/account/getOpenid/' + encodeURIComponent(code))
 }
+
+/** The logged-in account, as far as the app reads it. */
+export interface AccountInfo {
+  userId?: number | string
+  phone?: string
+  nickname?: string
+  avatar?: string
+  currentIdentity?: number
+  /** 1 none, 3 verified, 4 failed */
+  isRealName?: number | string
+  /** 1 none, 2 in review, 3 certified, 4 failed */
+  isEnterpriseCertification?: number | string
+  isPartner?: number | string
+  isPromoter?: number | string
+  /** 0 while the account does not follow the official account */
+  isSubscribe?: number | string
+  freeServiceTimes?: number | string
+}
+
+export function getInfo() {
+  return get<AccountInfo>('/api/account/getInfo')
+}

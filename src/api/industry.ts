@@ -1,4 +1,4 @@
-// The trades of work orders and worker profiles.
+// The trades of work orders and worker profiles, the home's industry icons and its template cards.
 import { get } from '@/utils/http.interceptor'
 
 export interface Industry {
@@ -9,4 +9,51 @@ export interface Industry {
 /** Every industry, in the server's order. */
 export function getIndustryList() {
   return get<Industry[]>('/api/work/getIndustryList')
+}
+
+/** An entry of the boss home's icon grid. */
+export interface IndustryIcon {
+  /** an industry id, which the form takes as the order's industry */
+  id: number
+  logo: string
+  name: string
+}
+
+export function getIndustryIcons() {
+  return get<IndustryIcon[]>('/api/industry/list')
+}
+
+/** A template card of the boss home. */
+export interface JingangCard {
+  id: number
+  industryId: number
+  industryName: string
+  /** the card's title */
+  content: string
+  /** cover picture addresses joined by "," */
+  logo: string
+  priceStart: number | string
+  priceEnd: number | string
+}
+
+/** The cards recommended for a place: the district, else the city, else the province, else empty text. */
+export function getHomeList(city: string) {
+  return get<JingangCard[]>('/api/industry/homeList', { city, type: 1 })
+}
+
+/** What a template card fills into the work-order form. */
+export interface TemplateAutos {
+  content: string
+  detail: string
+  timeUnit: number | string
+  isExperience: number | string
+  identityRequirement: number | string
+  unitPrice: number | string
+  needNum: number | string
+  workStartTime: string
+  workEndTime: string
+}
+
+export function getTemplateAutos(id: string | number) {
+  return get<Partial<TemplateAutos>>('/api/industry/autos', { id })
 }

@@ -11,6 +11,7 @@ export type LogKind =
   | 'badge'
   | 'browser'
   | 'call'
+  | 'chooseLocation'
   | 'clearNotifications'
   | 'clipboard'
   | 'exit'
@@ -34,6 +35,7 @@ export type LogKind =
   | 'tabBarDot'
   | 'toast'
   | 'upload'
+  | 'videoFullScreen'
   | 'webview'
   | 'wechatLogin'
 

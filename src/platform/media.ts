@@ -87,3 +87,13 @@ export function resetMedia(): void {
   queued.length = 0
 }
 onReset(resetMedia)
+
+/** Plays a video element and asks for full screen. */
+export function playFullScreen(video: HTMLVideoElement | null | undefined): void {
+  record({ kind: 'videoFullScreen', src: video?.currentSrc || video?.src || '' })
+  if (!video) return
+  void video.play()?.catch(() => undefined)
+  const el = video as HTMLVideoElement & { webkitEnterFullscreen?: () => void }
+  if (el.requestFullscreen) void el.requestFullscreen().catch(() => el.webkitEnterFullscreen?.())
+  else el.webkitEnterFullscreen?.()
+}

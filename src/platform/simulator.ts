@@ -11,6 +11,7 @@ import { deliver, tap, setClientId, type PushMessage } from './push'
 import { queuePayment, type PaymentAnswer } from './payment'
 import { queueWechat } from './wechat'
 import { queueMedia, type PickedFile } from './media'
+import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService } from './share'
 import { setNextScan, setSimulated } from './device'
 
@@ -26,7 +27,12 @@ export interface OrvelleDevice {
     keys(): string[]
   }
   push: { receive(message: PushMessage): void; click(payload: unknown): void; clientId(id: string | null): void }
-  location: { next(fix: FixAnswer): void; permission(state: PermissionState): void }
+  location: {
+    next(fix: FixAnswer): void
+    permission(state: PermissionState): void
+    /** the place the next location chooser on a map hands back, or 'cancel' */
+    choose(answer: ChooseAnswer | 'cancel'): void
+  }
   app: { hide(): void; show(): void }
   payment: { next(answer: PaymentAnswer): void }
   wechat: { next(code: string): void }
@@ -48,7 +54,7 @@ export function deviceControls(): OrvelleDevice {
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
     storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys },
     push: { receive: deliver, click: (payload) => tap({ payload }), clientId: setClientId },
-    location: { next: queueFix, permission: setPermissionState },
+    location: { next: queueFix, permission: setPermissionState, choose: queueChoice },
     app: { hide: appHide, show: appShow },
     payment: { next: queuePayment },
     wechat: { next: queueWechat },

@@ -1,0 +1,30 @@
+// How the catalog's records read on the wire.
+import type { FakeRequest } from '../types'
+import type { CatalogCard } from '../catalog'
+import { fileUrl, fileUrls } from './upload'
+
+export function cardView(req: FakeRequest, c: CatalogCard) {
+  return {
+    id: c.id,
+    industryId: c.industryId,
+    industryName: c.industryName,
+    content: c.content,
+    logo: c.pictures.map((p) => fileUrl(req, p)).join(','),
+    priceStart: c.priceStart,
+    priceEnd: c.priceEnd,
+  }
+}
+
+export function orderView(req: FakeRequest, order: Record<string, unknown>) {
+  return {
+    ...order,
+    imageUrl: fileUrls(req, String(order.imageUrl ?? '')),
+    video: fileUrls(req, String(order.video ?? '')),
+  }
+}
+
+/** Cards recommended for a place name: the cards for that place and those for everywhere. */
+export function cardsFor(cards: CatalogCard[], place: string): CatalogCard[] {
+  if (!place) return cards
+  return cards.filter((c) => !c.places.length || c.places.includes(place))
+}
