@@ -58,8 +58,6 @@ export function getBoosContactRecord(query: PageQuery) {
 
 /** 0 a system announcement, 1 a work notice. */
 export type NoticeType = 0 | 1
-export const ANNOUNCEMENT: NoticeType = 0
-export const WORK_NOTICE: NoticeType = 1
 
 /** A system announcement or a work notice of one identity. Numbers may arrive as numeric text. */
 export interface Notice {
@@ -82,7 +80,7 @@ export function getSysNotelist(query: PageQuery) {
   return get<never, Notice>('/api/information/getSysNotelist', query)
 }
 
-// a notice id goes into the request path, so only an id of digits is sent
+// a notice id goes into the request path, so only a whole number is sent
 function noticeId(id: unknown): Promise<number> {
   const n = asWhole(id)
   return n === null ? Promise.reject(new Error(`not a notice id: ${String(id)}`)) : Promise.resolve(n)
