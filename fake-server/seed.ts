@@ -5,6 +5,7 @@ import { advance, setNow, type Store } from './store'
 import type { SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
+import { seedPostings } from './postings'
 
 export const DEMO = {
   workerPhone: '13800000001',
@@ -24,7 +25,14 @@ export const DEMO = {
 export const SEED_START = new Date(2026, 11, 28, 6, 0, 0)
 const STEP_MS = 60_000
 // the work place: People's Square, Shanghai
-const SQUARE = { address: '上海市黄浦区人民广场', latitude: 31.2304, longitude: 121.4737 }
+const SQUARE = {
+  address: '上海市黄浦区人民广场',
+  latitude: 31.2304,
+  longitude: 121.4737,
+  province: '上海市',
+  city: '上海市',
+  area: '黄浦区',
+}
 
 export type OrderState = 'posted' | 'paid' | 'refused' | 'open' | 'cancelled'
 
@@ -192,6 +200,9 @@ function seedOrders(store: Store): void {
   const other = orderAt(store, boss, 'open', { content: '人民广场地铁站卸货', industryIds: 2 })
   const left = signUpAt(store, other, DEMO.workerId, 'setOut', { id: DEMO.justLeftSignUpId })
   d.reportPosition(store, DEMO.workerId, left.id, 31.2452, 121.489)
+
+  // the order hall's open orders in Guangzhou and Shenzhen
+  seedPostings(store)
 
   // an order still signing: the demo worker is signed and waits for work, two workers have just applied
   const signing = orderAt(store, boss, 'open', { content: '商场开业活动搭建', industryIds: 1, needNum: 5 })

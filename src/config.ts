@@ -10,9 +10,18 @@ import identityHeader from './static/image/index/header.svg'
 import identityBoss from './static/image/index/boss.svg'
 import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
-import announcementIcon from './static/image/message/announcement.svg'
-import workNoticeIcon from './static/image/message/notice.svg'
-import emptyListPicture from './static/image/message/empty.svg'
+import announcementIcon from './static/image/message/announcement.svg?no-inline'
+import workNoticeIcon from './static/image/message/notice.svg?no-inline'
+import emptyListPicture from './static/image/message/empty.svg?no-inline'
+import homeCover from './static/image/home/cover.svg?no-inline'
+import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
+import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
+import homeMoreAvatar from './static/image/home/more-avatar.svg?no-inline'
+import homeEmpty from './static/image/home/empty.svg?no-inline'
+import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
+import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
+import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
+import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg'
 import bossFollowBanner from './static/image/boss/follow-banner.svg'
 import bossRenewIcon from './static/image/boss/renew.svg'
@@ -57,6 +66,18 @@ export const settings = {
   workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
   // what a paged list shows while it has no rows
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, emptyListPicture),
+  // the worker home: an order's cover without pictures, the two placeholder cards, the "more" avatar, the
+  // picture over the refresh link, the follow banner, the current tab's underline, the zone entries
+  orderCoverPicture: text(env.VITE_ORDER_COVER_PICTURE, homeCover),
+  placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
+  moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
+  emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
+  workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
+  homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
+  studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),
+  veteranZonePicture: text(env.VITE_VETERAN_ZONE_PICTURE, homeZoneVeteran),
+  // the card of the worker home's chat share
+  homeShareImageUrl: text(env.VITE_HOME_SHARE_IMAGE_URL, 'https://static.orvelle.com/share-worker.png'),
   // the video player's full-screen button
   videoFullScreenIcon: text(env.VITE_VIDEO_FULLSCREEN_ICON, videoFullScreenIcon),
   // the boss home's follow banner and the pictures of its two entries
@@ -87,6 +108,8 @@ export const settings = {
   payMiniProgramId: text(env.VITE_PAY_MINIPROGRAM_ID, ''),
   secondMiniProgramId: text(env.VITE_SECOND_MINIPROGRAM_ID, ''),
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
+  // the three message templates that a worker is asked to subscribe to after a grab
+  grabSubscribeTemplateIds: list(env.VITE_GRAB_SUBSCRIBE_TEMPLATE_IDS, []),
   invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
   appId: text(env.VITE_APP_ID, ''),
   adId: text(env.VITE_AD_ID, ''),

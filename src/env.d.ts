@@ -16,6 +16,15 @@ interface ImportMetaEnv {
   readonly VITE_IDENTITY_BOSS_PICTURE?: string
   readonly VITE_IDENTITY_WORKER_PICTURE?: string
   readonly VITE_WECHAT_LOGIN_ICON?: string
+  readonly VITE_ORDER_COVER_PICTURE?: string
+  readonly VITE_PLACEHOLDER_CARD_PICTURES?: string
+  readonly VITE_MORE_AVATAR_PICTURE?: string
+  readonly VITE_EMPTY_STACK_PICTURE?: string
+  readonly VITE_WORKER_FOLLOW_BANNER?: string
+  readonly VITE_HOME_TAB_UNDERLINE_PICTURE?: string
+  readonly VITE_STUDENT_ZONE_PICTURE?: string
+  readonly VITE_VETERAN_ZONE_PICTURE?: string
+  readonly VITE_HOME_SHARE_IMAGE_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_WEBVIEW_POPUP_HOSTS?: string
   readonly VITE_AGREEMENT_URL?: string
@@ -30,6 +39,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_MINIPROGRAM_ID?: string
   readonly VITE_SECOND_MINIPROGRAM_ID?: string
   readonly VITE_SUBSCRIBE_TEMPLATE_IDS?: string
+  readonly VITE_GRAB_SUBSCRIBE_TEMPLATE_IDS?: string
   readonly VITE_INVOICE_FALLBACK_PHONE?: string
   readonly VITE_APP_ID?: string
   readonly VITE_AD_ID?: string

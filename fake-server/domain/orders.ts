@@ -24,6 +24,13 @@ export type OrderFields = Partial<
     | 'address'
     | 'latitude'
     | 'longitude'
+    | 'province'
+    | 'city'
+    | 'area'
+    | 'healthCardNotice'
+    | 'linePrice'
+    | 'isShowLinePrice'
+    | 'expireTimes'
     | 'detail'
     | 'tool'
     | 'imageUrl'
@@ -76,10 +83,17 @@ export function postOrder(store: Store, bossId: number, fields: OrderFields): Wo
     address: '',
     latitude: 0,
     longitude: 0,
+    province: '',
+    city: '',
+    area: '',
     detail: '',
     tool: '',
     imageUrl: '',
     video: '',
+    healthCardNotice: '',
+    linePrice: null,
+    isShowLinePrice: 0,
+    expireTimes: 0,
     industryIds: 1,
     identityRequirement: 2,
     isExperience: 2,

@@ -61,10 +61,21 @@ export interface WorkOrder {
   address: string
   latitude: number
   longitude: number
+  /** the work place's province, city and district, as the order hall filters them */
+  province: string
+  city: string
+  area: string
   detail: string
   tool: string
   imageUrl: string
   video: string
+  /** the notice a worker reads before grabbing an order that needs a health card; empty when none is needed */
+  healthCardNotice: string
+  /** a reference price, shown struck through while `isShowLinePrice` is 1 */
+  linePrice: number | null
+  isShowLinePrice: number
+  /** ms since the epoch at which grabbing closes; 0 none */
+  expireTimes: number
   industryIds: number
   identityRequirement: number
   isExperience: number

@@ -1,8 +1,8 @@
-import type { AccountInfo, LoginAnswer, OpenidAnswer } from '@/api/account'
+import type { AccountInfo, LoginAnswer, OpenidAnswer, WorkerSummary } from '@/api/account'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
 import { optionalText, text } from '../fields'
-import { bindCid, checkPhone, loginByPhone, wechatLogin } from '../domain'
+import { bindCid, checkPhone, loginByPhone, wechatLogin, workerScore } from '../domain'
 
 export const accountRoutes: Route[] = [
   {
@@ -32,6 +32,27 @@ export const accountRoutes: Route[] = [
     handler(req, store) {
       return ok<OpenidAnswer>(wechatLogin(store, optionalText(req, 'code')))
     },
+  },
+  {
+    method: 'GET',
+    path: '/api/account/getWorkerInfo',
+    handler: loggedIn((_req, store, who) => {
+      const a = who.account
+      return ok<WorkerSummary>({
+        userId: a.userId,
+        isSubscribe: a.isSubscribe,
+        avatar: a.avatar,
+        nickname: a.nickname,
+        workerScore: workerScore(store, a.id),
+        workerIdentity: a.identities.map((name) => ({ name })),
+        workerCertificate: [],
+        industryName: [],
+        introduction: a.introduction,
+        waitIncome: 0,
+        income: 0,
+        isBindCard: 0,
+      })
+    }),
   },
   {
     method: 'POST',

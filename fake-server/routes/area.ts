@@ -140,4 +140,13 @@ export const areaRoutes: Route[] = [
       return ok<Area[]>(structuredClone(areaTree))
     },
   },
+  {
+    method: 'GET',
+    path: '/api/area/listByCityName',
+    handler(req) {
+      const name = req.query.cityName ?? ''
+      const city = areaTree.flatMap((p) => p.children ?? []).find((c) => c.name === name)
+      return ok((city?.children ?? []).map((d) => d.name))
+    },
+  },
 ]

@@ -13,6 +13,7 @@ import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
+import { recommendRoutes } from './recommend'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 
@@ -29,6 +30,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
+  ...recommendRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
   ...hookRoutes,

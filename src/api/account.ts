@@ -74,3 +74,26 @@ export interface AccountInfo {
 export function getInfo() {
   return get<AccountInfo>('/api/account/getInfo')
 }
+
+/** The worker's card: the home reads `userId` and `isSubscribe`, the mine tab the rest. */
+export interface WorkerSummary {
+  userId: number | string
+  /** 0: not following the official account */
+  isSubscribe: number
+  avatar?: string
+  nickname?: string
+  workerScore?: number
+  /** `name` 1 is a veteran, any other a student */
+  workerIdentity?: { name: number | string }[]
+  workerCertificate?: { certificateName: string }[]
+  industryName?: string[]
+  introduction?: string
+  waitIncome?: number
+  income?: number
+  /** the number 0: no bank card bound */
+  isBindCard?: number | string
+}
+
+export function getWorkerInfo() {
+  return get<WorkerSummary>('/api/account/getWorkerInfo')
+}

@@ -16,3 +16,8 @@ export interface AreaNode {
 export function getAreaList() {
   return get<AreaNode[]>('/api/area/list')
 }
+
+/** The district names of a city. */
+export function getDistrictsByCity(cityName: string) {
+  return get<string[]>('/api/area/listByCityName', { cityName })
+}

@@ -30,3 +30,35 @@ export interface WorkerTrack {
 export function getWorkerTrack(signTheWorkId: number | string) {
   return get<WorkerTrack>('/api/signTheWork/getWorkerTrack', { signTheWorkId })
 }
+
+/** A task that a boss assigned to this worker: `workId` is set only while there is one to announce. */
+export interface AssignedWork {
+  workId?: number | string | null
+  /** the text that the prompt shows */
+  content?: string
+  /** the sign-up made for the task */
+  signTheWorkId?: number | string | null
+}
+
+export function getAssignWork() {
+  return get<AssignedWork>('/api/signTheWork/getAssignWork')
+}
+
+/** The grab's real-name gate: `isRealName` is a boolean here. */
+export interface DepositState {
+  isRealName: boolean
+}
+
+export function getDeposit() {
+  return get<DepositState>('/api/signTheWork/getDeposit')
+}
+
+/** Code 408: the order needs a health card and `message` is the notice to read before grabbing. */
+export function getGrabOrder(workId: number | string) {
+  return get<never>('/api/signTheWork/getGrabOrder', { workId })
+}
+
+/** Code -2: a special identity is missing; -3: a certificate is missing; else `message` is the outcome. */
+export function grabOrder(workId: number | string, isRecommend: 0 | 1) {
+  return get<never>('/api/signTheWork/grabOrder', { workId, isRecommend })
+}

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage,
@@ -17,7 +17,7 @@ import {
   flush,
   useSettings,
 } from '../../../test/harness'
-import { navigateBack, reLaunch } from '@/platform'
+import { navigateBack, navigateTo, reLaunch } from '@/platform'
 import { settings } from '@/config'
 
 const START = 'pages/index/index'
@@ -55,6 +55,18 @@ describe('start page routing', () => {
     expect(stack()).toEqual(after)
     await tick(5000)
     expect(routesOn()).toHaveLength(1)
+  })
+
+  it('stays under a page whose opening was on its way when the time was up (a tapped push)', async () => {
+    useClock()
+    await openPage(`/${START}`, { device: android, storage: { userType: 1, isLogin: true } })
+    await tick(1999)
+    // the time is up before the page asked for has loaded
+    void navigateTo({ url: '/t/elsewhere' })
+    vi.advanceTimersByTime(1)
+    await tick(5000)
+    expect(stack()).toEqual([START, 't/elsewhere'])
+    expect(routesOn().map((e) => e.url)).toEqual(['/t/elsewhere'])
   })
 
   it('"跳过" routes at once, and a double tap or the timer after it routes no more', async () => {

@@ -1,0 +1,106 @@
+// The worker's order hall: open orders as postings, the worker's days of work and the my-work card.
+import type { WorkDayMark, WorkDayRow, MyWorkCardRow } from '@/api/recommend'
+import type { FakeRequest, Route } from '../types'
+import type { Store } from '../store'
+import { caller, loggedIn, ok, rows } from '../reply'
+import { optionalNumber, optionalText, text } from '../fields'
+import {
+  Refusal,
+  dayWork,
+  grabList,
+  monthMarks,
+  myWorkCardRow,
+  openOrders,
+  inPlace,
+  workDayRow,
+  workPosting,
+  workerSignUps,
+} from '../domain'
+
+/** The caller's account id, or none for a visitor: the hall is open to all. */
+function viewer(req: FakeRequest, store: Store): number | undefined {
+  try {
+    return caller(req, store).account.id
+  } catch (err) {
+    if (err instanceof Refusal) return undefined
+    throw err
+  }
+}
+
+const list = (v: string) =>
+  v
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+
+export const recommendRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/recommend/recommendWork',
+    handler(req, store) {
+      const who = viewer(req, store)
+      const area = optionalText(req, 'area')
+      const place = { province: optionalText(req, 'province'), city: optionalText(req, 'city'), areas: list(area) }
+      const found = openOrders(store, who).filter((o) => inPlace(o, place))
+      return rows(
+        found.map((o) => workPosting(store, o, who)),
+        req,
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/recommend/grabWork',
+    handler(req, store) {
+      const who = viewer(req, store)
+      const day = (name: string) => optionalText(req, name).slice(0, 10)
+      const found = grabList(
+        store,
+        {
+          province: optionalText(req, 'province'),
+          city: optionalText(req, 'city'),
+          areas: list(optionalText(req, 'area')),
+          industryIds: list(optionalText(req, 'industryIds')).map(Number),
+          isExperience: optionalNumber(req, 'isExperience'),
+          timeUnit: optionalNumber(req, 'timeUnit'),
+          minPrice: optionalNumber(req, 'minPrice'),
+          maxPrice: optionalNumber(req, 'maxPrice'),
+          from: day('startTime'),
+          to: day('endTime'),
+          noThreshold: optionalNumber(req, 'noThreshold'),
+          identityType: optionalNumber(req, 'identityType'),
+          type: optionalNumber(req, 'type'),
+          latitude: optionalNumber(req, 'latitude', 90),
+          longitude: optionalNumber(req, 'longitude', 180),
+        },
+        who,
+      )
+      return rows(
+        found.map((o) => workPosting(store, o, who)),
+        req,
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/recommend/hasWork',
+    handler: loggedIn((req, store, who) => ok<WorkDayMark[]>(monthMarks(store, who.account.id, text(req, 'moth')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/recommend/getWorkByDate',
+    handler: loggedIn((req, store, who) =>
+      ok<WorkDayRow[]>(dayWork(store, who.account.id, text(req, 'day')).map((s) => workDayRow(store, s))),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/recommend/myWork',
+    handler: loggedIn((req, store, who) =>
+      rows<MyWorkCardRow>(
+        workerSignUps(store, who.account.id).map((s) => myWorkCardRow(store, s)),
+        req,
+      ),
+    ),
+  },
+]
