@@ -51,7 +51,7 @@ test('a worker throws a card and grabs the next through the health-card notice; 
   await app.open(HOME, { storage: WORKER })
   const top = page.locator('.card--0')
   await expect(top).toContainText('电商仓库搬运装卸，当天结算')
-  await expect(page.getByText('剩余')).toBeVisible()
+  await expect(top.getByText('剩余')).toBeVisible()
   await app.screenshot('home-recommend')
 
   await drag(page, '.card--0', 160, 20)
@@ -90,7 +90,7 @@ test('the other tabs of the home show their frame', async ({ app, page }) => {
   await page.getByRole('tab', { name: '抢单' }).click()
   await expect(page.getByRole('tab', { name: '抢单' })).toHaveAttribute('aria-selected', 'true')
   await app.screenshot('home-grab')
-  await page.getByRole('tab', { name: '工作' }).click()
+  await page.getByRole('tab', { name: '工作', exact: true }).click()
   await expect(page.getByRole('tab', { name: '我的工作' })).toBeVisible()
   await app.screenshot('home-work')
 })

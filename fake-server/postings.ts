@@ -2,7 +2,9 @@
 // districts and units, some needing a health card, an identity or a certificate.
 import type { Store } from './store'
 import type { OrderFields } from './domain'
-import { DEMO, orderAt } from './seed'
+import { setNow } from './store'
+import { addAccount } from './domain'
+import { DEMO, SEED_START, orderAt } from './seed'
 
 export const HEALTH_CARD_NOTICE =
   '该工作需要持有效健康证上岗，到岗时请携带健康证原件，无健康证将无法开工。确定继续抢单吗？'
@@ -148,4 +150,67 @@ export function seedPostings(store: Store): void {
     longitude: 114.0579,
     unitPrice: 240,
   })
+}
+
+/** The second boss of the hall, who posts its longer list. */
+export const HALL_BOSS = { id: 3, phone: '13800000003', nickname: '陈经理' }
+
+const DISTRICTS = ['天河区', '海珠区', '越秀区', '白云区', '番禺区', '荔湾区']
+const CARRYING = ['商超夜间卸货', '家具配送搬运', '物流园装车', '写字楼搬迁', '建材上楼搬运', '展馆撤展搬运']
+const OTHERS: [content: string, industryIds: number, unitPrice: number][] = [
+  ['酒店宴会传菜', 4, 180],
+  ['新房开荒保洁', 3, 260],
+  ['钟点家政保洁', 11, 40],
+  ['商场周末促销', 12, 200],
+]
+const DAY_MS = 86_400_000
+
+/**
+ * More open orders in Guangzhou, older than the named ones, so that the grab list runs to several pages:
+ * 搬运装卸 by the day and the hour (three of them paid under 30), and a few other trades.
+ */
+export function seedHallList(store: Store): void {
+  addAccount(store, HALL_BOSS.id, HALL_BOSS.phone, HALL_BOSS.nickname)
+  const resume = store.clock.at
+  // posted before the named postings, with the seed's days
+  setNow(store, +SEED_START - 3 * HOUR)
+  const start = new Date(SEED_START.getFullYear(), SEED_START.getMonth(), SEED_START.getDate())
+  const day = (offset: number) => {
+    const at = new Date(+start + offset * DAY_MS)
+    return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
+  }
+  const common = (i: number) => ({
+    ...GUANGZHOU,
+    area: DISTRICTS[i % DISTRICTS.length],
+    address: `广州市${DISTRICTS[i % DISTRICTS.length]}工业大道${10 + i}号`,
+    latitude: 23.05 + (i % 7) * 0.02,
+    longitude: 113.22 + (i % 5) * 0.03,
+    startTime: day(1 + (i % 5)),
+    endTime: day(1 + (i % 5) + (i % 3)),
+    workStartTime: '08:00',
+    workEndTime: '18:00',
+  })
+  const fields: OrderFields[] = []
+  for (let i = 0; i < 23; i++) {
+    const byHour = i % 2 === 1
+    const cheap = i >= 20
+    fields.push({
+      ...common(i),
+      content: `${CARRYING[i % CARRYING.length]}${cheap ? '（学徒）' : ''}`,
+      industryIds: 2,
+      timeUnit: byHour ? 2 : 1,
+      workTime: byHour ? 4 + (i % 5) : 1,
+      unitPrice: cheap ? 20 + (i % 3) * 3 : byHour ? 30 + i : 150 + i * 10,
+      linePrice: i % 4 === 0 ? (byHour ? 45 + i : 200 + i * 10) : null,
+      isShowLinePrice: i % 4 === 0 ? 1 : 0,
+      isExperience: i % 3 === 0 ? 1 : 2,
+      needNum: 2 + (i % 6),
+      expireTimes: i % 5 === 2 ? store.clock.at + (6 + i * 3) * HOUR : 0,
+    })
+  }
+  OTHERS.forEach(([content, industryIds, unitPrice], k) =>
+    fields.push({ ...common(k + 3), content, industryIds, unitPrice, timeUnit: unitPrice < 100 ? 2 : 1, needNum: 3 }),
+  )
+  for (const f of fields) orderAt(store, HALL_BOSS.id, 'open', f)
+  setNow(store, resume)
 }

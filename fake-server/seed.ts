@@ -5,7 +5,7 @@ import { advance, setNow, type Store } from './store'
 import type { SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
-import { seedPostings } from './postings'
+import { seedPostings, seedHallList } from './postings'
 
 export const DEMO = {
   workerPhone: '13800000001',
@@ -213,4 +213,6 @@ function seedOrders(store: Store): void {
   d.readAllNotices(store, DEMO.bossId, 2, 0)
   signUpAt(store, signing, w(15), 'applied')
   signUpAt(store, signing, w(14), 'applied')
+  // last, so that the ids of everything above stay as they were
+  seedHallList(store)
 }

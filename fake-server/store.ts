@@ -22,6 +22,8 @@ export interface Store {
   orders: WorkOrder[]
   signUps: SignUp[]
   contracts: Contract[]
+  /** the workers' calls to the boss of an order, oldest first */
+  contacts: { accountId: number; workId: number; createTime: string }[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
@@ -56,6 +58,7 @@ export function createStore(options: StoreOptions = {}): Store {
     orders: [],
     signUps: [],
     contracts: [],
+    contacts: [],
     trajectories: [],
     ledger: [],
     withdrawals: [],

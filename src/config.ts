@@ -12,7 +12,18 @@ import identityWorker from './static/image/index/worker.svg'
 import wechatLoginIcon from './static/image/login/wechat.svg'
 import announcementIcon from './static/image/message/announcement.svg?no-inline'
 import workNoticeIcon from './static/image/message/notice.svg?no-inline'
-import emptyListPicture from './static/image/message/empty.svg?no-inline'
+import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
+import progressBadge1 from './static/image/signup/progress-1.svg?no-inline'
+import progressBadge2 from './static/image/signup/progress-2.svg?no-inline'
+import progressBadge3 from './static/image/signup/progress-3.svg?no-inline'
+import progressBadge4 from './static/image/signup/progress-4.svg?no-inline'
+import progressBadge5 from './static/image/signup/progress-5.svg?no-inline'
+import progressBadge6 from './static/image/signup/progress-6.svg?no-inline'
+import progressBadge7 from './static/image/signup/progress-7.svg?no-inline'
+import progressBadge8 from './static/image/signup/progress-8.svg?no-inline'
+import companyLogoPicture from './static/image/signup/company.svg?no-inline'
+import contractPicture from './static/image/signup/contract.svg?no-inline'
+import signedMoreAvatar from './static/image/signup/more-avatar.svg?no-inline'
 import homeCover from './static/image/home/cover.svg?no-inline'
 import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
 import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
@@ -64,14 +75,30 @@ export const settings = {
   // the icons of announcements and work notices, on the message tab's boxes and the rows of their lists
   announcementIcon: text(env.VITE_ANNOUNCEMENT_ICON, announcementIcon),
   workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
-  // what a paged list shows while it has no rows
-  emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, emptyListPicture),
+  // a sign-up's progress badge, one picture per progress 0 to 8, the same on every page
+  progressBadgePictures: list(env.VITE_PROGRESS_BADGE_PICTURES, [
+    progressBadge0,
+    progressBadge1,
+    progressBadge2,
+    progressBadge3,
+    progressBadge4,
+    progressBadge5,
+    progressBadge6,
+    progressBadge7,
+    progressBadge8,
+  ]),
+  // the sign-up detail: the company line's logo, the contract card's picture, the avatar after three signed
+  companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
+  contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
+  signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
   // the worker home: an order's cover without pictures, the two placeholder cards, the "more" avatar, the
   // picture over the refresh link, the follow banner, the current tab's underline, the zone entries
   orderCoverPicture: text(env.VITE_ORDER_COVER_PICTURE, homeCover),
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
+  // the picture of an empty paged list (the grab lists, the notice lists, the contact records)
+  emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),

@@ -16,10 +16,15 @@ interface ImportMetaEnv {
   readonly VITE_IDENTITY_BOSS_PICTURE?: string
   readonly VITE_IDENTITY_WORKER_PICTURE?: string
   readonly VITE_WECHAT_LOGIN_ICON?: string
+  readonly VITE_PROGRESS_BADGE_PICTURES?: string
+  readonly VITE_COMPANY_LOGO_PICTURE?: string
+  readonly VITE_CONTRACT_PICTURE?: string
+  readonly VITE_SIGNED_MORE_AVATAR_PICTURE?: string
   readonly VITE_ORDER_COVER_PICTURE?: string
   readonly VITE_PLACEHOLDER_CARD_PICTURES?: string
   readonly VITE_MORE_AVATAR_PICTURE?: string
   readonly VITE_EMPTY_STACK_PICTURE?: string
+  readonly VITE_EMPTY_LIST_PICTURE?: string
   readonly VITE_WORKER_FOLLOW_BANNER?: string
   readonly VITE_HOME_TAB_UNDERLINE_PICTURE?: string
   readonly VITE_STUDENT_ZONE_PICTURE?: string

@@ -3,7 +3,7 @@
 // own way. Pages that serve these endpoints answer with these.
 import type { Store } from '../store'
 import type { Contract, SignUp, WorkOrder } from './records'
-import { accountOf, orderOf } from './world'
+import { accountOf, orderOf, workerSignUp } from './world'
 import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
@@ -130,6 +130,11 @@ export function signUpDetail(store: Store, s: SignUp) {
     ...boss(store, s),
     signNameDesc: store.contracts.find((c) => c.signTheWorkId === s.id)?.signNameDesc ?? '',
   }
+}
+
+/** The worker's own sign-up detail. */
+export function workerSignUpDetail(store: Store, workerId: number, id: number) {
+  return signUpDetail(store, workerSignUp(store, workerId, id))
 }
 
 /** `MyWorkCardRow`: the worker's my-work card; `id` is the sign-up, `workId` the order. */

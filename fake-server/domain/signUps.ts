@@ -242,6 +242,22 @@ export function fire(store: Store, bossId: number, id: number, reason: string): 
   return { id: newId(store), isPay: payMoney > 0, payMoney }
 }
 
+/** What withdrawing costs the worker now: nothing before setting out, a tenth of the wage once on the way. */
+export function workerCancelAmount(store: Store, workerId: number, id: number): number {
+  const s = workerSignUp(store, workerId, id)
+  const underWay: number[] = [PROGRESS.onTheWay, PROGRESS.arrived, PROGRESS.working]
+  if (!underWay.includes(s.workStatus)) return 0
+  const o = orderOf(store, s.workId)
+  return Math.round(o.workTime * o.unitPrice * 10) / 100
+}
+
+/** The worker's call to the boss of an order the worker signed up for. */
+export function contactBoss(store: Store, workerId: number, workId: number): void {
+  orderOf(store, workId)
+  if (!store.signUps.some((s) => s.workId === workId && s.workerId === workerId)) refuse(500, '无权联系该老板')
+  store.contacts.push({ accountId: workerId, workId, createTime: nowText(store) })
+}
+
 /** The worker withdraws from a sign-up that has not come to its end. */
 export function cancelSignUp(store: Store, workerId: number, id: number): SignUp {
   const s = workerSignUp(store, workerId, id)

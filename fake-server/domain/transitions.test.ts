@@ -137,6 +137,30 @@ describe('sign-up transitions', () => {
     expect(s.actionLog[0].createTime).toBe('2026-12-28 06:01:00')
   })
 
+  it.each([
+    ['applied', 0],
+    ['signed', 0],
+    ['setOut', 40],
+    ['arrived', 40],
+    ['working', 40],
+    ['askCompletion', 0],
+  ] as const)('charges a worker withdrawing at %s %d', (point, amount) => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 400 }), WORKER, point)
+    expect(d.workerCancelAmount(store, WORKER, s.id)).toBe(amount)
+    expect(() => d.workerCancelAmount(store, STRANGER, s.id)).toThrow('无权操作该报名')
+  })
+
+  it('records the worker’s call to the boss of a signed-up order only, and counts contracts to sign', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open')
+    signUpAt(store, order, WORKER, 'bossSigned')
+    d.contactBoss(store, WORKER, order.id)
+    expect(store.contacts).toEqual([{ accountId: WORKER, workId: order.id, createTime: expect.any(String) }])
+    expect(() => d.contactBoss(store, STRANGER, order.id)).toThrow('无权联系该老板')
+    expect([d.waitingSignatureCount(store, WORKER), d.waitingSignatureCount(store, STRANGER)]).toEqual([1, 0])
+  })
+
   it('dismisses without penalty within the trial after the start and with one unit after it', () => {
     const store = world()
     const s = signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 180 }), WORKER, 'working')

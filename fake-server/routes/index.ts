@@ -9,11 +9,11 @@ import { hookRoutes } from '../hooks'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
+import { recommendRoutes } from './recommend'
 import { travelTrajectoryRoutes } from './travelTrajectory'
 import { accountRoutes } from './account'
 import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
-import { recommendRoutes } from './recommend'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 
@@ -26,11 +26,11 @@ export const routes: Route[] = [
   ...configurationRoutes,
   ...workRoutes,
   ...signTheWorkRoutes,
+  ...recommendRoutes,
   ...travelTrajectoryRoutes,
   ...accountRoutes,
   ...promoterRoutes,
   ...carouselRoutes,
-  ...recommendRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
   ...hookRoutes,

@@ -1,9 +1,10 @@
 // The worker's order hall: open orders as postings, the worker's days of work and the my-work card.
 import type { WorkDayMark, WorkDayRow, MyWorkCardRow } from '@/api/recommend'
+import type { SignTheWorkDetail } from '@/api/signTheWork'
 import type { FakeRequest, Route } from '../types'
 import type { Store } from '../store'
 import { caller, loggedIn, ok, rows } from '../reply'
-import { optionalNumber, optionalText, text } from '../fields'
+import { id, optionalNumber, optionalText, text } from '../fields'
 import {
   Refusal,
   dayWork,
@@ -15,6 +16,7 @@ import {
   workDayRow,
   workPosting,
   workerSignUps,
+  workerSignUpDetail,
 } from '../domain'
 
 /** The caller's account id, or none for a visitor: the hall is open to all. */
@@ -101,6 +103,14 @@ export const recommendRoutes: Route[] = [
         workerSignUps(store, who.account.id).map((s) => myWorkCardRow(store, s)),
         req,
       ),
+    ),
+  },
+  {
+    // `id` is the sign-up
+    method: 'GET',
+    path: '/api/recommend/getWorkInfoOrder',
+    handler: loggedIn((req, store, who) =>
+      ok<SignTheWorkDetail>(workerSignUpDetail(store, who.account.id, id(req, 'id'))),
     ),
   },
 ]

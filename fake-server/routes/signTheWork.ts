@@ -1,21 +1,68 @@
 import type { WorkerTrack, AssignedWork, DepositState } from '@/api/signTheWork'
+import type { FakeRequest } from '../types'
+import type { Store } from '../store'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
-import { id } from '../fields'
-import { assignedWork, checkHealthCard, grab, workerTrack } from '../domain'
+import { id, optionalNumber } from '../fields'
+import * as d from '../domain'
+
+/** The position sent with a report; the server takes a report without one. */
+const position = (req: FakeRequest): d.Position => ({
+  latitude: optionalNumber(req, 'latitude', 90) ?? undefined,
+  longitude: optionalNumber(req, 'longitude', 180) ?? undefined,
+})
+
+type Report = (store: Store, workerId: number, id: number, at: d.Position) => unknown
+
+/** A worker's attendance report on the sign-up `id`; the app shows `message` and reads the sign-up again. */
+function report(path: string, step: Report, message: string): Route {
+  return {
+    method: 'GET',
+    path,
+    handler: loggedIn((req, store, who) => {
+      step(store, who.account.id, id(req, 'id'), position(req))
+      return ok(null, { message })
+    }),
+  }
+}
 
 export const signTheWorkRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/signTheWork/getWorkerTrack',
     handler: loggedIn((req, store, who) =>
-      ok<WorkerTrack>(workerTrack(store, who.account.id, id(req, 'signTheWorkId'))),
+      ok<WorkerTrack>(d.workerTrack(store, who.account.id, id(req, 'signTheWorkId'))),
     ),
+  },
+  report('/api/signTheWork/immediatelyGo', d.setOut, '已出发，请注意安全'),
+  report('/api/signTheWork/confirmArrive', d.arrive, '已确认到达'),
+  report('/api/signTheWork/startWork', d.startWork, '已申请开始工作，请等待老板同意'),
+  report('/api/signTheWork/applyComplete', d.applyComplete, '已申请完成，请等待老板确认'),
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getCancelAmount',
+    handler: loggedIn((req, store, who) => ok<number>(d.workerCancelAmount(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/cancel',
+    handler: loggedIn((req, store, who) => {
+      d.cancelSignUp(store, who.account.id, id(req, 'id'))
+      return ok(null, { message: '取消成功' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/contact',
+    handler: loggedIn((req, store, who) => {
+      d.contactBoss(store, who.account.id, id(req, 'workId'))
+      return ok(null)
+    }),
   },
   {
     method: 'GET',
     path: '/api/signTheWork/getAssignWork',
-    handler: loggedIn((_req, store, who) => ok<AssignedWork>(assignedWork(store, who.account.id))),
+    handler: loggedIn((_req, store, who) => ok<AssignedWork>(d.assignedWork(store, who.account.id))),
   },
   {
     method: 'GET',
@@ -26,7 +73,7 @@ export const signTheWorkRoutes: Route[] = [
     method: 'GET',
     path: '/api/signTheWork/getGrabOrder',
     handler: loggedIn((req, store, who) => {
-      checkHealthCard(store, who.account.id, id(req, 'workId'))
+      d.checkHealthCard(store, who.account.id, id(req, 'workId'))
       return ok(null, { message: '' })
     }),
   },
@@ -35,7 +82,7 @@ export const signTheWorkRoutes: Route[] = [
     path: '/api/signTheWork/grabOrder',
     handler: loggedIn((req, store, who) => {
       const recommend = Number(req.query.isRecommend) === 1 ? 1 : 0
-      grab(store, who.account.id, id(req, 'workId'), recommend)
+      d.grab(store, who.account.id, id(req, 'workId'), recommend)
       return ok(null, { message: '抢单成功，请等待雇主确认' })
     }),
   },

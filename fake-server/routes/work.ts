@@ -3,7 +3,7 @@ import type { Route } from '../types'
 import type { CertificateIndustry, Deposit } from '@/api/work'
 import { loggedIn, ok } from '../reply'
 import { id } from '../fields'
-import { bossOrderDetail, ownOrder, workRecord } from '../domain'
+import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
 import { orderView } from './catalogView'
 
 export const workRoutes: Route[] = [
@@ -11,6 +11,11 @@ export const workRoutes: Route[] = [
     method: 'GET',
     path: '/api/work/record',
     handler: loggedIn((_req, store, who) => ok<WorkRecordCounters>(workRecord(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/count',
+    handler: loggedIn((_req, store, who) => ok<number>(waitingSignatureCount(store, who.account.id))),
   },
   {
     method: 'GET',

@@ -2,6 +2,10 @@
 // my-work card.
 import { get } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
+import type { MyWorkCardRow, SignTheWorkDetail, WorkDayRow } from './signTheWork'
+
+// the worker's projections of a sign-up are typed with the others in ./signTheWork
+export type { MyWorkCardRow, WorkDayRow }
 
 /** A work order as a worker reads it: the unit and the experience requirement arrive as display words. */
 export interface WorkPosting {
@@ -88,40 +92,6 @@ export interface WorkDayMark {
   color: string
 }
 
-/** One sign-up on a calendar day. */
-export interface WorkDayRow {
-  /** the sign-up */
-  id: number | string
-  workStatus: number
-  unitPrice: number | string
-  timeUnit: string
-  dateDesc: string
-  content: string
-  address: string
-}
-
-/** One sign-up per page of the my-work card. */
-export interface MyWorkCardRow {
-  /** the sign-up */
-  id: number | string
-  workId: number | string
-  workStatus: number
-  signStatus: number
-  startWorkStatus: number
-  industryName: string
-  expireTimes: number
-  settlementAmount: number | string
-  bossName: string
-  bossPhone: string
-  address: string
-  latitude: number
-  longitude: number
-  dateDesc: string
-  timeUnit: string
-  isExperience: string
-  content: string
-}
-
 /** The place a recommendation page is asked for; `area` is the place's district. */
 export interface RecommendPlace {
   province: string
@@ -162,4 +132,9 @@ export function getWorkByDate(day: string) {
 /** One sign-up of the worker per page: `rows` holds at most one, `total` counts them all. */
 export function getMyWork(pageNum: number) {
   return get<never, MyWorkCardRow>('/api/recommend/myWork', { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
+}
+
+/** One of the worker's sign-ups with its work order, asked for by the sign-up's id. */
+export function getWorkInfoOrder(id: number | string) {
+  return get<SignTheWorkDetail>('/api/recommend/getWorkInfoOrder', { id })
 }

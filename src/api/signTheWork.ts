@@ -31,6 +31,211 @@ export function getWorkerTrack(signTheWorkId: number | string) {
   return get<WorkerTrack>('/api/signTheWork/getWorkerTrack', { signTheWorkId })
 }
 
+// The worker reads a sign-up in six projections, each from its own endpoint and each naming the sign-up's id
+// its own way (SIGN_UP_ID below). Ids are passed on as the server sent them.
+
+/** `workStatus`: 0 signing, 1 waiting for work, 2 on the way, 3 arrived, 4 working, 5 completed, 6 closed,
+ * 7 completion requested, 8 completion refused. The server moves it. */
+export type SignTheWorkProgress = number
+/** `signStatus` on the card and the detail, `status` on application rows: 1 applied, 8 alternates, 3 waiting
+ * for the worker's signature (6 on the card: closed). */
+export type SignTheWorkStage = number
+/** 0 start not asked for, 1 asked and waiting for the boss. */
+export type StartWorkStatus = number
+
+type Id = number | string
+
+/** The sign-up detail (GET /api/recommend/getWorkInfoOrder): `signId` is the sign-up, `id` the work order. */
+export interface SignTheWorkDetail {
+  signId: Id
+  id: Id
+  workStatus: SignTheWorkProgress
+  signStatus: SignTheWorkStage
+  startWorkStatus: StartWorkStatus
+  /** the expected income */
+  settlementAmount: number | string
+  content: string
+  detail: string
+  /** what to bring; empty when nothing */
+  tool: string
+  industryName: string
+  /** display words */
+  isExperience: string
+  timeUnit: string
+  /** the number of units */
+  workTime: number | string
+  unitPrice: number | string
+  /** 0 students, 1 veterans, 2 none */
+  identityRequirement: number | string
+  certificateRequirementName: string[]
+  companyName: string
+  /** the boss's name and phone and the address show only when true */
+  isSigned: boolean
+  bossName: string
+  bossPhone: string
+  address: string
+  area: string
+  dateDesc: string
+  /** about the contract, on the contract card */
+  signNameDesc: string
+  /** places still open */
+  needNums: number | string
+  signedAvatar: string[]
+  /** addresses joined by ","; empty text when none */
+  imageUrl: string
+  video: string
+}
+
+/** One sign-up per page of the my-work card (GET /api/recommend/myWork): `id` is the sign-up. */
+export interface MyWorkCardRow {
+  id: Id
+  workId: Id
+  workStatus: SignTheWorkProgress
+  signStatus: SignTheWorkStage
+  startWorkStatus: StartWorkStatus
+  industryName: string
+  /** ms since the epoch; a countdown shows while it lies ahead */
+  expireTimes: number
+  settlementAmount: number | string
+  bossName: string
+  bossPhone: string
+  address: string
+  latitude: number
+  longitude: number
+  dateDesc: string
+  /** display words */
+  timeUnit: string
+  isExperience: string
+  content: string
+}
+
+/** One sign-up on a calendar day (GET /api/recommend/getWorkByDate): `id` is the sign-up. */
+export interface WorkDayRow {
+  id: Id
+  workStatus: SignTheWorkProgress
+  unitPrice: number | string
+  /** a display word */
+  timeUnit: string
+  dateDesc: string
+  content: string
+  address: string
+}
+
+/** One application record (GET /api/signTheWork/getMyApplyList): `sigId` is the sign-up, `id` only keys the row. */
+export interface MyApplyRow {
+  sigId: Id
+  id: Id
+  status: SignTheWorkStage
+  workStatus: SignTheWorkProgress
+  startWorkStatus: StartWorkStatus
+  tool: string
+  content: string
+  settlementAmount: number | string
+  industryName: string
+  /** 1 experience needed */
+  isExperience: number
+  identityRequirement: number | string
+  certificateRequirementName: string[]
+  unitPrice: number | string
+  /** TimeUnit as a number */
+  timeUnit: number
+  workTime: number | string
+  needNum: number | string
+  /** so spelled: the place */
+  adress: string
+  /** the closing time, shown as sent */
+  expireTime: string
+}
+
+/** A finished or settling sign-up (GET /api/signTheWork/getMyWorklist): `id` is the sign-up. */
+export interface WorkRecordRow {
+  id: Id
+  workId: Id
+  content: string
+  industryName: string
+  workTime: number | string
+  /** TimeUnit as a number */
+  timeUnit: number
+  settlementAmount: number | string
+  settlementTime: string
+  workStatus: SignTheWorkProgress
+}
+
+/** The record detail (GET /api/signTheWork/getWorkInfo), asked for by the sign-up's id; `id` is the order. */
+export interface WorkRecordDetail {
+  id: Id
+  bossName: string
+  bossPhone: string
+  address: string
+  dateDesc: string
+  workTime: number | string
+  timeUnit: number
+  isExperience: number
+  identityRequirement: number | string
+  certificateRequirementName: string[]
+  detail: string
+  orderNumber: string
+  signTime: string
+  /** each shown only when set */
+  departureTime: string
+  arrivalTime: string
+  startTime: string
+  endTime: string
+}
+
+/** Which field of each projection holds the sign-up's id (the record detail is asked for by it). */
+export const SIGN_UP_ID = {
+  SignTheWorkDetail: 'signId',
+  MyWorkCardRow: 'id',
+  WorkDayRow: 'id',
+  MyApplyRow: 'sigId',
+  WorkRecordRow: 'id',
+} as const satisfies {
+  SignTheWorkDetail: keyof SignTheWorkDetail
+  MyWorkCardRow: keyof MyWorkCardRow
+  WorkDayRow: keyof WorkDayRow
+  MyApplyRow: keyof MyApplyRow
+  WorkRecordRow: keyof WorkRecordRow
+}
+
+/** Where a position goes with a report; absent when the fix carried no coordinates. */
+export interface ReportPosition {
+  longitude?: number
+  latitude?: number
+}
+
+// The attendance actions: every answer the client hands over counts as done, and `message` is shown.
+
+export function immediatelyGo(id: Id, at: ReportPosition) {
+  return get<null>('/api/signTheWork/immediatelyGo', { id, ...at })
+}
+
+export function confirmArrive(id: Id, at: ReportPosition) {
+  return get<null>('/api/signTheWork/confirmArrive', { id, ...at })
+}
+
+export function startWork(id: Id, at: ReportPosition) {
+  return get<null>('/api/signTheWork/startWork', { id, ...at })
+}
+
+export function applyComplete(id: Id) {
+  return get<null>('/api/signTheWork/applyComplete', { id })
+}
+
+/** `data`: what withdrawing costs now; above 0 the worker confirms first. */
+export function getCancelAmount(id: Id) {
+  return get<number | string>('/api/signTheWork/getCancelAmount', { id })
+}
+
+export function cancelSignUp(id: Id) {
+  return get<null>('/api/signTheWork/cancel', { id })
+}
+
+/** Records that the worker called the boss of the work order. */
+export function contactBoss(workId: Id) {
+  return get<null>('/api/signTheWork/contact', { workId })
+}
+
 /** A task that a boss assigned to this worker: `workId` is set only while there is one to announce. */
 export interface AssignedWork {
   workId?: number | string | null

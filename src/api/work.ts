@@ -18,6 +18,11 @@ export function pendingCount(counters: Partial<WorkRecordCounters> | null | unde
   return n(counters?.applyFinishNum) + n(counters?.applyNum)
 }
 
+/** The worker's sign-ups whose contract waits for the worker's signature. */
+export function getWorkCount() {
+  return get<number>('/api/work/count')
+}
+
 /** A short-term work order as the boss composes it and reads it back. */
 export interface WorkOrder {
   content: string

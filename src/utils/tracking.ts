@@ -20,10 +20,24 @@ export function trackedIds(): string[] {
     .filter(Boolean)
 }
 
-/** Removes one id from the list as it is stored now, so that ids added meanwhile survive; no id left, no key. */
-export function removeTrackedId(id: string | number): void {
-  const left = trackedIds().filter((v) => v !== String(id))
-  if (left.length) setStorageSync(TRACKED_IDS_KEY, left.join(','))
+/** Adds a sign-up to the stored list unless it is there (compared as text); read and written in one step. */
+export function addTrackedId(id: string | number): void {
+  const ids = trackedIds()
+  if (ids.includes(String(id))) return
+  setStorageSync(TRACKED_IDS_KEY, [...ids, String(id)].join(','))
+}
+
+/**
+ * Removes the first stored entry equal, as text, to any of `ids`, from the list as it is stored now, so that
+ * ids added or removed meanwhile stay so; no entry left, no key; none found, no write.
+ */
+export function untrackFirst(ids: (string | number)[]): void {
+  const wanted = ids.map(String)
+  const stored = trackedIds()
+  const at = stored.findIndex((v) => wanted.includes(v))
+  if (at < 0) return
+  stored.splice(at, 1)
+  if (stored.length) setStorageSync(TRACKED_IDS_KEY, stored.join(','))
   else removeStorageSync(TRACKED_IDS_KEY)
 }
 
@@ -42,7 +56,7 @@ onReset(stopTracking)
 
 function drop(run: Run, id: string): void {
   run.ids = run.ids.filter((v) => v !== id)
-  removeTrackedId(id)
+  untrackFirst([id])
   if (run.ids.length) return
   clearInterval(run.timer)
   if (current === run) current = null

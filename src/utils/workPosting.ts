@@ -1,5 +1,8 @@
-// How the order hall shows a work order: its cover and its tags.
+// How the order hall shows a work order: its cover, its tags, the time left to grab it, its detail page.
 import { settings } from '@/config'
+import { navigateTo } from '@/platform'
+import { pageUrl } from '@/pages'
+import { toldByRuntime } from '@/utils/navigation'
 import type { WorkPosting } from '@/api/recommend'
 
 export interface Tag {
@@ -37,4 +40,37 @@ export function coverPicture(p: Partial<WorkPosting>): string {
     .map((s) => s.trim())
     .find(Boolean)
   return first || settings.orderCoverPicture
+}
+
+/** The time left until `expireTimes`: whole days, whole hours in total, and the day's hours, minutes, seconds. */
+export interface TimeLeft {
+  days: number
+  totalHours: number
+  hours: string
+  minutes: string
+  seconds: string
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The time left until grabbing closes, or null when it lies in the past or there is none (0). */
+export function getTime(expireTimes: unknown, now: number = Date.now()): TimeLeft | null {
+  const at = typeof expireTimes === 'number' ? expireTimes : Number(expireTimes)
+  if (!Number.isFinite(at) || at <= 0) return null
+  const left = Math.floor((at - now) / 1000)
+  if (left <= 0) return null
+  const totalHours = Math.floor(left / 3600)
+  return {
+    days: Math.floor(left / 86400),
+    totalHours,
+    hours: two(totalHours % 24),
+    minutes: two(Math.floor((left % 3600) / 60)),
+    seconds: two(left % 60),
+  }
+}
+
+/** Opens the order detail of a posting; a posting without an id (a placeholder) opens nothing. */
+export function openPostingDetail(id: unknown): void {
+  if (id === '' || id === null || id === undefined) return
+  void navigateTo({ url: pageUrl('pages_a/workerpage/workerDetail/workerDetail', { id }) }).catch(toldByRuntime)
 }

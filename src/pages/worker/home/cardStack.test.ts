@@ -12,6 +12,7 @@ import {
   useClock,
   type PageHandle,
 } from '../../../../test/harness'
+import { posting } from '../../../../test/postings'
 import { stackStep, THROW_DISTANCE } from './cardStack'
 import type { WorkPosting } from '@/api/recommend'
 
@@ -43,31 +44,6 @@ describe('a release on the stack', () => {
 const HOME = '/pages/worker/home/home'
 const RECOMMEND = '/api/recommend/recommendWork'
 const PLACE = { province: '广东省', city: '广州市', district: '', address: '', latitude: 23.1, longitude: 113.3 }
-
-function posting(id: number | string, extra: Partial<WorkPosting> = {}): WorkPosting {
-  return {
-    id,
-    content: `订单${id}`,
-    industryName: '普工',
-    identityRequirement: 2,
-    isExperience: '',
-    timeUnit: '天',
-    workTime: 1,
-    certificateRequirementName: [],
-    dateDesc: '12-29 08:00-18:00',
-    needNum: 2,
-    needNums: 2,
-    unitPrice: 200,
-    linePrice: null,
-    isShowLinePrice: 0,
-    expireTimes: 0,
-    area: '天河区',
-    imageUrl: '',
-    video: '',
-    signedAvatar: [],
-    ...extra,
-  }
-}
 
 /** The server recommends `count` orders, three a page; `total` is what it reports (left out when undefined). */
 function recommends(count: number, total: number | undefined = count, extra: Partial<WorkPosting> = {}): void {
@@ -175,7 +151,7 @@ describe('recommendation card stack', () => {
     const page = await open()
     expect(titles(page)).toEqual(['——', '——'])
     expect(page.find('.price')!.textContent).toBe('¥——/天')
-    expect(page.findAll('.tag')).toHaveLength(0)
+    expect(page.findAll('.stack .tag')).toHaveLength(0)
     expect(grabButton(page)).toBe(false)
     page.find('.card--0')!.click()
     await flush()
@@ -240,7 +216,7 @@ describe('recommendation card stack', () => {
       total: 3,
     })
     const page = await open()
-    const countdowns = page.findAll('.countdown').map((el) => el.textContent!.replace(/\s+/g, ''))
+    const countdowns = page.findAll('.stack .countdown').map((el) => el.textContent!.replace(/\s+/g, ''))
     expect(countdowns).toEqual(['剩余30:00:00'])
   })
 })

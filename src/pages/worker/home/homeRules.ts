@@ -1,5 +1,4 @@
 // The worker home's rules about its place, its layout and what it sends.
-import type { GrabFilter } from '@/api/recommend'
 
 /** The worker's place as the home keeps it; the stack, the grab list and the district options read it. */
 export interface HomePlace {
@@ -71,26 +70,6 @@ export const COMPACT_HEIGHT = 736
 
 export function isCompact(screenHeight: unknown): boolean {
   return Number(screenHeight) <= COMPACT_HEIGHT
-}
-
-/** The first page of the grab list for the place, with no filter chosen beyond its districts. */
-export function grabFilter(place: HomePlace, districts: string[]): GrabFilter {
-  return {
-    area: districts.join(','),
-    province: place.province,
-    city: place.city,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    startTime: '',
-    endTime: '',
-    isExperience: '',
-    industryIds: '',
-    minPrice: '',
-    maxPrice: '',
-    timeUnit: '',
-    type: 1,
-    noThreshold: 0,
-  }
 }
 
 /** The user id that the follow page may carry: digits only. */
