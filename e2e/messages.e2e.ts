@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { test, expect, type App } from './fixtures'
 import { DEMO, SHIFT } from '../fake-server/seed'
 import type { StepName } from '../fake-server/hooks'
@@ -16,7 +14,6 @@ async function step(app: App, name: StepName, args: Record<string, unknown>): Pr
 }
 
 const SIGN_UP_DETAIL = 'pages_a/workerpage/demand_Detail/demand_Detail'
-const signUpDetailBuilt = existsSync(fileURLToPath(new URL(`../src/${SIGN_UP_DETAIL}.vue`, import.meta.url)))
 
 test('worker: an unread work notice opens its sign-up, and the dots go away once all is read', async ({
   app,
@@ -41,16 +38,12 @@ test('worker: an unread work notice opens its sign-up, and the dots go away once
   await expect(row.locator('.unread-dot')).toBeVisible()
   await app.screenshot('worker-work-notices')
   await row.click()
-  if (signUpDetailBuilt) {
-    await expect
-      .poll(() => app.sim((d) => d.stack().at(-1)))
-      .toMatchObject({ route: SIGN_UP_DETAIL, options: { id: String(signUp.id) } })
-    await app.screenshot('sign-up-detail')
-    await page.getByRole('button', { name: '返回' }).click()
-  } else {
-    // the sign-up detail comes with the order hall: until then the runtime names its route as not found
-    await expect(page.getByRole('alert').filter({ hasText: SIGN_UP_DETAIL })).toBeVisible()
-  }
+  await expect
+    .poll(() => app.sim((d) => d.stack().at(-1)))
+    .toMatchObject({ route: SIGN_UP_DETAIL, options: { id: String(signUp.id) } })
+  await expect(page.getByText('需求详情').first()).toBeVisible()
+  await app.screenshot('sign-up-detail')
+  await page.getByRole('button', { name: '返回' }).click()
   const reads = (await app.requests()).filter((r) => r.path.startsWith('/api/information/read/'))
   expect(reads.map((r) => r.path)).toHaveLength(1)
   await expect(row).toHaveCount(0)
