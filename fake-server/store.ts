@@ -6,6 +6,7 @@ import type {
   Contract,
   LedgerEntry,
   Notice,
+  RedEnvelopeRecord,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -29,6 +30,8 @@ export interface Store {
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
   notices: Notice[]
+  /** envelopes earned by complete-all, oldest first */
+  redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -63,6 +66,7 @@ export function createStore(options: StoreOptions = {}): Store {
     ledger: [],
     withdrawals: [],
     notices: [],
+    redEnvelopes: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),

@@ -33,6 +33,7 @@ import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
 import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
 import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
+import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg'
 import bossFollowBanner from './static/image/boss/follow-banner.svg'
 import bossRenewIcon from './static/image/boss/renew.svg'
@@ -137,7 +138,11 @@ export const settings = {
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
   // the three message templates that a worker is asked to subscribe to after a grab
   grabSubscribeTemplateIds: list(env.VITE_GRAB_SUBSCRIBE_TEMPLATE_IDS, []),
-  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
+  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, '400-000-0000'),
+  // the payment page's three subscription templates, in their order
+  payTemplateIds: list(env.VITE_PAY_TEMPLATE_IDS, []),
+  // the envelope of the red-envelope offer after a complete-all
+  redEnvelopePicture: text(env.VITE_RED_ENVELOPE_PICTURE, redEnvelopePicture),
   appId: text(env.VITE_APP_ID, ''),
   adId: text(env.VITE_AD_ID, ''),
   channel: text(env.VITE_CHANNEL, ''),
