@@ -10,6 +10,8 @@ import identityHeader from './static/image/index/header.svg?no-inline'
 import identityBoss from './static/image/index/boss.svg?no-inline'
 import identityWorker from './static/image/index/worker.svg?no-inline'
 import wechatLoginIcon from './static/image/login/wechat.svg?no-inline'
+import announcementIcon from './static/image/message/announcement.svg?no-inline'
+import workNoticeIcon from './static/image/message/notice.svg?no-inline'
 import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
 import progressBadge1 from './static/image/signup/progress-1.svg?no-inline'
 import progressBadge2 from './static/image/signup/progress-2.svg?no-inline'
@@ -71,6 +73,9 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the icons of announcements and work notices, on the message tab's boxes and the rows of their lists
+  announcementIcon: text(env.VITE_ANNOUNCEMENT_ICON, announcementIcon),
+  workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
   // a sign-up's progress badge, one picture per progress 0 to 8, the same on every page
   progressBadgePictures: list(env.VITE_PROGRESS_BADGE_PICTURES, [
     progressBadge0,
@@ -93,7 +98,7 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
-  // the picture of an empty grab list
+  // the picture of an empty paged list (the grab lists, the notice lists, the contact records)
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),

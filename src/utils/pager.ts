@@ -177,3 +177,17 @@ export function pagerpost<T = unknown>(
 ): void {
   load((q) => post<unknown, T>(path, q), pager, filter, onRows, onDone)
 }
+
+/**
+ * Starts a list afresh: its next load asks for the first page, and answers from before the reset are dropped.
+ * For the same filter, a list that has loaded nothing keeps its rows array, so its first page already on its
+ * way still counts and no second request goes out. With `filterChanged` (a new tab, a new search) that first
+ * page belongs to the old filter: it is dropped and the next load is sent. `total` stays until the next answer.
+ */
+export function resetPager(pager: Pager, filterChanged = false): void {
+  pager.pageNum = 0
+  pager.nodata = false
+  pager.nomore = false
+  pager.loadmore = false
+  if (filterChanged || pager.list.length) pager.list = []
+}
