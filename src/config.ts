@@ -23,6 +23,8 @@ import progressBadge7 from './static/image/signup/progress-7.svg?no-inline'
 import progressBadge8 from './static/image/signup/progress-8.svg?no-inline'
 import companyLogoPicture from './static/image/signup/company.svg?no-inline'
 import contractPicture from './static/image/signup/contract.svg?no-inline'
+import contractSubjectIcon from './static/image/contract/subject.svg?no-inline'
+import contractBanner from './static/image/contract/banner.svg?no-inline'
 import signedMoreAvatar from './static/image/signup/more-avatar.svg?no-inline'
 import homeCover from './static/image/home/cover.svg?no-inline'
 import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
@@ -91,6 +93,10 @@ export const settings = {
   // the sign-up detail: the company line's logo, the contract card's picture, the avatar after three signed
   companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
   contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
+  /** before the initiating party on the contract overviews */
+  contractSubjectIcon: text(env.VITE_CONTRACT_SUBJECT_ICON, contractSubjectIcon),
+  /** the banner of the contract lists */
+  contractBanner: text(env.VITE_CONTRACT_BANNER, contractBanner),
   signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
   // the worker home: an order's cover without pictures, the two placeholder cards, the "more" avatar, the
   // picture over the refresh link, the follow banner, the current tab's underline, the zone entries
