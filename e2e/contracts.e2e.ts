@@ -1,0 +1,135 @@
+import { test, expect, type App } from './fixtures'
+import { DEMO, SHIFT } from '../fake-server/seed'
+
+const BOSS = { token: DEMO.bossToken, isLogin: true, userType: 2 }
+const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
+
+async function step<T = { id: number }>(app: App, body: Record<string, unknown>): Promise<T> {
+  const res = await app.page.request.post(`${app.baseUrl}/__fake/step`, { data: body })
+  const answer = await res.json()
+  expect(answer.code, JSON.stringify(answer)).toBe(0)
+  return answer.data as T
+}
+
+/** A fresh order of the demo boss, grabbed by the demo worker and accepted: its contract waits for the boss. */
+async function acceptedSignUp(app: App): Promise<{ orderId: number; signUpId: number }> {
+  const order = await step(app, { step: 'postOrder', fields: SHIFT })
+  await step(app, { step: 'payOrder', id: order.id })
+  await step(app, { step: 'reviewOrder', id: order.id })
+  const signUp = await step(app, { step: 'grab', id: order.id })
+  await step(app, { step: 'agree', id: signUp.id })
+  return { orderId: order.id, signUpId: signUp.id }
+}
+
+/** Draws a stroke on the pad control, which follows touches only. */
+async function drawOnPad(app: App): Promise<void> {
+  await app.page.locator('.van-signature__content canvas').evaluate((canvas) => {
+    const box = canvas.getBoundingClientRect()
+    const at = (x: number, y: number) =>
+      new Touch({ identifier: 1, target: canvas, clientX: box.left + x, clientY: box.top + y })
+    const fire = (type: string, touch: Touch) =>
+      canvas.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        }),
+      )
+    fire('touchstart', at(40, 60))
+    for (let i = 1; i <= 8; i++) fire('touchmove', at(40 + i * 20, 60 + (i % 2) * 30))
+    fire('touchend', at(200, 60))
+  })
+}
+
+/** Draws a stroke on a landscape page's own canvas with the pointer. */
+async function drawOnCanvas(app: App): Promise<void> {
+  const box = (await app.page.locator('canvas.ls-canvas').boundingBox())!
+  await app.page.mouse.move(box.x + box.width / 3, box.y + box.height / 3)
+  await app.page.mouse.down()
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 })
+  await app.page.mouse.move(box.x + (box.width * 2) / 3, box.y + box.height / 3, { steps: 6 })
+  await app.page.mouse.up()
+}
+
+test('the boss signs on the pad, then the worker; both texts show the pictures and the lists follow', async ({
+  app,
+  page,
+}) => {
+  const { orderId, signUpId } = await acceptedSignUp(app)
+
+  // the boss: overview, text, pad
+  await app.open(`/pages_a/common/contractpre/contractpre?workId=${orderId}&workerId=${signUpId}`, { storage: BOSS })
+  await expect(page.getByRole('button', { name: '发起合同' })).toBeVisible()
+  await app.screenshot('boss-overview')
+  await page.getByRole('button', { name: '发起合同' }).click()
+  await expect(page.getByRole('heading', { name: '合同:合同文本' })).toBeVisible()
+  await app.screenshot('boss-text')
+  await page.getByRole('button', { name: '立即签署' }).click()
+  await expect(page.locator('.van-signature')).toBeVisible()
+  await drawOnPad(app)
+  await app.screenshot('boss-pad')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('签名成功')).toBeVisible()
+  const [bossSign] = await app.requests('/api/work/bossSign')
+  expect(bossSign.query.bossSign).toMatch(/^http:\/\/.+\/uploadFile\/files\//)
+  expect(bossSign.query.contractUrl).toBe(bossSign.query.bossSign)
+  expect(await app.requests('/uploadFile/upload')).toHaveLength(1)
+
+  // the worker: detail, text with the boss's picture, pad
+  await app.open(`/pages_b/workerpage/contractdetail/contractdetail?id=${signUpId}`, { storage: WORKER })
+  await expect(page.getByRole('button', { name: '查看合同' })).toBeVisible()
+  await app.screenshot('worker-detail')
+  await page.getByRole('button', { name: '查看合同' }).click()
+  await expect(page.locator('.rich-text img')).toHaveCount(1)
+  await expect(page.locator('.rich-text img')).toHaveAttribute('src', bossSign.query.bossSign as string)
+  await app.screenshot('worker-text')
+  await page.getByRole('button', { name: '立即签署' }).click()
+  await drawOnPad(app)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(async () => (await app.requests('/api/signTheWork/sign')).length).toBe(1)
+  // four pages back from a stack of three: the first page stays
+  await expect
+    .poll(() => app.sim((d) => d.stack().map((p) => p.route)))
+    .toEqual(['pages_b/workerpage/contractdetail/contractdetail'])
+  await expect(page.getByRole('button', { name: '查看合同' })).toHaveCount(0)
+
+  // both lists: the signed tab holds the contract
+  await app.open('/pages_b/workerpage/contract/contract', { storage: WORKER })
+  await page.getByRole('tab', { name: '已签署' }).click()
+  // newest first: this one leads, with both sign times
+  await expect(page.locator('.cl-card').first().locator('.cl-time')).toHaveCount(2)
+  await app.screenshot('worker-list')
+  await app.open('/pages_b/bosspage/bossCertificate/bossCertificate', { storage: BOSS })
+  await expect(page.locator('.cl-card').first()).toBeVisible()
+  await app.screenshot('boss-list')
+})
+
+test('the landscape pages draw, clear and sign', async ({ app, page }) => {
+  const { orderId, signUpId } = await acceptedSignUp(app)
+  await app.open(`/pages_a/common/signature/signature?workId=${orderId}&workerId=${signUpId}`, { storage: BOSS })
+  await expect(page.getByRole('heading', { name: '人员签字' })).toBeVisible()
+  await drawOnCanvas(app)
+  await app.screenshot('boss-landscape-drawn')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('签名成功')).toBeVisible()
+  const [sign] = await app.requests('/api/work/bossSign')
+  expect(sign.query.contractUrl).toBe(sign.query.bossSign)
+
+  const info = await (
+    await page.request.get(`${app.baseUrl}/api/signTheWork/getContractInfo?id=${signUpId}`, {
+      headers: { token: DEMO.workerToken },
+    })
+  ).json()
+  await app.open(`/pages_b/workerpage/signature/signature?id=${info.data.id}`, { storage: WORKER })
+  await page.getByRole('button', { name: '提交' }).click()
+  expect(await app.requests('/uploadFile/upload')).toHaveLength(1)
+  await drawOnCanvas(app)
+  await page.getByRole('button', { name: '清除' }).click()
+  await page.getByRole('button', { name: '提交' }).click()
+  expect(await app.requests('/uploadFile/upload')).toHaveLength(1)
+  await drawOnCanvas(app)
+  await app.screenshot('worker-landscape-drawn')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect.poll(async () => (await app.requests('/api/signTheWork/sign')).length).toBe(1)
+})
