@@ -106,6 +106,8 @@ test('the boss signs on the pad, then the worker; both texts show the pictures a
 })
 
 test('the landscape pages draw, clear and sign', async ({ app, page }) => {
+  // the phone held sideways, as these pages ask
+  await page.setViewportSize({ width: 844, height: 390 })
   const { orderId, signUpId } = await acceptedSignUp(app)
   await app.open(`/pages_a/common/signature/signature?workId=${orderId}&workerId=${signUpId}`, { storage: BOSS })
   await expect(page.getByRole('heading', { name: '人员签字' })).toBeVisible()
