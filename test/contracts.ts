@@ -18,8 +18,7 @@ export function demoContract(point: 'accepted' | 'bossSigned' | 'signed') {
 
 /** Plain pages to stand below a chain, so that going back has somewhere to land. */
 export const BELOW = ['/t/first', '/t/second']
-for (const route of ['t/first', 't/second'])
-  registerPage(route, defineComponent({ render: () => h('div', route) }))
+for (const route of ['t/first', 't/second']) registerPage(route, defineComponent({ render: () => h('div', route) }))
 
 interface Pad {
   onSubmit(value: { image: string }): void

@@ -159,7 +159,12 @@ describe("the boss's pad", () => {
   })
 
   it.each([
-    ['a refused sign request', () => answer('get', SIGN, { code: 500, message: '合同当前不能签署' }), ['合同当前不能签署'], 1],
+    [
+      'a refused sign request',
+      () => answer('get', SIGN, { code: 500, message: '合同当前不能签署' }),
+      ['合同当前不能签署'],
+      1,
+    ],
     ['a failed upload', () => answer('post', UPLOAD, { code: 500, message: '上传失败' }), ['签名失败'], 0],
     ['an upload answer without an address', () => answer('post', UPLOAD, { code: 0, data: {} }), ['签名失败'], 0],
   ])('%s: only its own message, and the pad stays', async (_, fail, said, signs) => {
