@@ -182,6 +182,7 @@ test('the main road: post and pay, grab, accept, both sign, set out, arrive, sta
     d.app.show()
   })
   await expect(page.locator('.demand-progress')).toHaveText(/已完成/)
+  await expect(page.locator('.van-toast')).toBeHidden()
   await app.screenshot('main-road-completed')
 
   // both contract lists hold the signed contract

@@ -11,13 +11,15 @@ const REFRESH_MS = 1000
 type Query = Record<string, string | undefined>
 
 /**
- * The boss's pages, keyed by the sign-up (`workerId`): read on load, again on every show while the query
- * value `showKey` is filled (so twice at the first opening), and on pull-down.
+ * The boss's pages are keyed by the sign-up as `workerId`: read on load, again on every show while the query
+ * value `showKey` is filled (so twice at the first opening), and on pull-down. The worker's pages are keyed by
+ * the sign-up as `id` and read on every show, the first included.
  */
-export function bossReading(showKey: 'workId' | 'workerId') {
+export function contractReading(party: 'boss' | 'worker', showKey: 'workId' | 'workerId' = 'workerId') {
   return defineComponent({
     data() {
       return {
+        id: '',
         workerId: '',
         workId: '',
         info: emptyContract() as ContractInfo,
@@ -25,12 +27,13 @@ export function bossReading(showKey: 'workId' | 'workerId') {
       }
     },
     onLoad(query: Query) {
+      this.id = query.id ?? ''
       this.workerId = query.workerId ?? ''
       this.workId = query.workId ?? ''
-      this.readContract()
+      if (party === 'boss') this.readContract()
     },
     onShow() {
-      if (!isBlank(this[showKey])) this.readContract()
+      if (party === 'worker' || !isBlank(this[showKey])) this.readContract()
     },
     onPullDownRefresh() {
       this.readContract()
@@ -42,7 +45,8 @@ export function bossReading(showKey: 'workId' | 'workerId') {
     },
     methods: {
       readContract(): void {
-        getBossContractInfo(this.workerId).then(
+        const reading = party === 'boss' ? getBossContractInfo(this.workerId) : getWorkerContractInfo(this.id)
+        reading.then(
           whileOpen(this, (res) => {
             if (res.data) this.info = res.data
           }),
@@ -52,21 +56,3 @@ export function bossReading(showKey: 'workId' | 'workerId') {
     },
   })
 }
-
-/** The worker's pages, keyed by the sign-up (`id`): read on every show, the first included. */
-export const workerReading = defineComponent({
-  data() {
-    return { id: '', info: emptyContract() as ContractInfo }
-  },
-  onLoad(query: Query) {
-    this.id = query.id ?? ''
-  },
-  onShow() {
-    getWorkerContractInfo(this.id).then(
-      whileOpen(this, (res) => {
-        if (res.data) this.info = res.data
-      }),
-      toldByClient,
-    )
-  },
-})

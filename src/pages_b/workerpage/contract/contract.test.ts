@@ -12,9 +12,9 @@ import {
   reachBottom,
   registerPage,
   toasts,
-  type SeenRequest,
 } from '../../../../test/harness'
 import { getCurrentPages } from '../../../platform/router'
+import type { SeenRequest } from '../../../../fake-server/msw'
 import type { ContractListItem } from '../../../api/contract'
 
 const WORKER_LIST = '/pages_b/workerpage/contract/contract'
