@@ -1,15 +1,15 @@
 // Every setting of the app, read from the build's environment with the defaults below.
 // .env.example lists them; the demo and the tests point the addresses at the fake server.
 
-import workPlaceIcon from './static/image/map/work-place.svg'
-import workerIcon from './static/image/map/worker.svg'
-import mapBackIcon from './static/image/map/back.svg'
+import workPlaceIcon from './static/image/map/work-place.svg?no-inline'
+import workerIcon from './static/image/map/worker.svg?no-inline'
+import mapBackIcon from './static/image/map/back.svg?no-inline'
 import startPicture from './static/image/index/start.svg'
 import logoPicture from './static/image/index/logo.svg'
-import identityHeader from './static/image/index/header.svg'
-import identityBoss from './static/image/index/boss.svg'
-import identityWorker from './static/image/index/worker.svg'
-import wechatLoginIcon from './static/image/login/wechat.svg'
+import identityHeader from './static/image/index/header.svg?no-inline'
+import identityBoss from './static/image/index/boss.svg?no-inline'
+import identityWorker from './static/image/index/worker.svg?no-inline'
+import wechatLoginIcon from './static/image/login/wechat.svg?no-inline'
 import announcementIcon from './static/image/message/announcement.svg?no-inline'
 import workNoticeIcon from './static/image/message/notice.svg?no-inline'
 import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
@@ -34,10 +34,10 @@ import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
 import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
 import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
-import videoFullScreenIcon from './static/image/video/fullscreen.svg'
-import bossFollowBanner from './static/image/boss/follow-banner.svg'
-import bossRenewIcon from './static/image/boss/renew.svg'
-import bossDispatchIcon from './static/image/boss/dispatch.svg'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg?no-inline'
+import bossFollowBanner from './static/image/boss/follow-banner.svg?no-inline'
+import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
+import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
 
 const env = import.meta.env
 
