@@ -41,7 +41,8 @@ describe('announcement detail', () => {
   ])('shows an empty title and body for %s', async (_c, data, code) => {
     detail(data, code)
     const page = await openPage(`${PAGE}?id=12`, { as: 'boss' })
-    expect(page.find('h1')!.textContent).toBe('')
+    // no empty heading: the title line stays out until there is a title
+    expect(page.find('h1')).toBeNull()
     expect(page.find('.rich-text')!.innerHTML).toBe('')
   })
 
