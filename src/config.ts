@@ -31,6 +31,7 @@ import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
 import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
 import homeMoreAvatar from './static/image/home/more-avatar.svg?no-inline'
 import homeEmpty from './static/image/home/empty.svg?no-inline'
+import homeDragHint from './static/image/home/drag-hint.svg?no-inline'
 import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
 import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
@@ -38,6 +39,8 @@ import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
 import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg?no-inline'
 import bossFollowBanner from './static/image/boss/follow-banner.svg?no-inline'
+import signUpScoreIcon from './static/image/signup/score.svg?no-inline'
+import signUpPhoneIcon from './static/image/signup/phone.svg?no-inline'
 import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
 import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
 
@@ -104,8 +107,10 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
-  // the picture of an empty paged list (the grab lists, the notice lists, the contact records)
+  // the picture of an empty paged list (the grab lists, the notice lists, the contact records, the worker's
+  // lists), and the hint under the my-work card that more sign-ups lie below
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
+  dragHintPicture: text(env.VITE_DRAG_HINT_PICTURE, homeDragHint),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),
@@ -118,6 +123,9 @@ export const settings = {
   bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
   bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
   bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
+  // the score and phone icons of the boss's sign-up cards
+  signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
+  signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -8,6 +8,7 @@ import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
 import { STAGE } from './states'
+import { timeText } from './time'
 
 const UNIT_WORDS: Record<number, string> = { 1: '天', 2: '小时', 3: '件', 4: '次' }
 export const unitWord = (timeUnit: number) => UNIT_WORDS[timeUnit] ?? ''
@@ -19,6 +20,11 @@ const dateDesc = (o: WorkOrder) =>
     ? `${o.startTime} ${o.workStartTime}-${o.workEndTime}`
     : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
 const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
+
+function certificateNames(store: Store, ids: number[]): string[] {
+  const all = store.catalog.certificateCategories.flatMap((c) => c.certificateList)
+  return ids.map((id) => all.find((c) => c.id === id)?.certificateName ?? '').filter(Boolean)
+}
 
 /** A sign-up as the boss's roster, applications list and order detail read it. */
 export function bossSignUpView(store: Store, s: SignUp) {
@@ -37,10 +43,10 @@ export function bossSignUpView(store: Store, s: SignUp) {
     nation: w.nation,
     introduction: w.introduction,
     workerIdentity: w.identities.map((name) => ({ name })),
-    workerCertificate: [] as { certificateName: string }[],
-    industryName: [] as string[],
-    image: '',
-    video: '',
+    workerCertificate: certificateNames(store, w.certificates).map((certificateName) => ({ certificateName })),
+    industryName: (w.trades ?? []).map(industryName).filter(Boolean),
+    image: w.photos ?? '',
+    video: w.video ?? '',
     isRecommend: s.isRecommend,
     workStatus: s.workStatus,
     status: s.status,
@@ -147,7 +153,7 @@ export function myWorkCardRow(store: Store, s: SignUp) {
     signStatus: s.status,
     startWorkStatus: s.startWorkStatus,
     industryName: industryName(o.industryIds),
-    expireTimes: 0,
+    expireTimes: o.expireTimes,
     settlementAmount: s.settlementAmount || wage(o),
     ...boss(store, s),
     address: o.address,
@@ -195,7 +201,8 @@ export function myApplyRow(store: Store, s: SignUp) {
     workTime: o.workTime,
     needNum: o.needNum,
     adress: o.address,
-    expireTime: '',
+    // grabbing closes then, or else when the work starts
+    expireTime: o.expireTimes ? timeText(new Date(o.expireTimes)) : `${o.startTime} ${o.workStartTime}`,
   }
 }
 
@@ -212,6 +219,29 @@ export function workRecordRow(store: Store, s: SignUp) {
     settlementAmount: s.settlementAmount,
     settlementTime: s.settlementTime,
     workStatus: s.workStatus,
+  }
+}
+
+/** `WorkRecordDetail`: the record detail of a sign-up; `id` is the order (the contact record's `workId`). */
+export function workRecordDetail(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: o.id,
+    ...boss(store, s),
+    address: o.address,
+    dateDesc: dateDesc(o),
+    workTime: o.workTime,
+    timeUnit: o.timeUnit,
+    isExperience: o.isExperience,
+    identityRequirement: o.identityRequirement,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    detail: o.detail,
+    orderNumber: o.orderNo,
+    signTime: s.signTime,
+    departureTime: s.departureTime,
+    arrivalTime: s.arrivalTime,
+    startTime: s.startTime,
+    endTime: s.endTime,
   }
 }
 
