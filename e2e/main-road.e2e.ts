@@ -96,6 +96,14 @@ async function signOnPad(app: App): Promise<void> {
   await app.page.getByRole('button', { name: '确认' }).click()
 }
 
+/** A confirmed action on the only card of the roster. */
+async function rosterAction(app: App, button: string, question: string): Promise<void> {
+  await app.page.locator('.sign-card').first().getByRole('button', { name: button, exact: true }).click()
+  await expect(app.page.getByText(question, { exact: true })).toBeVisible()
+  await app.page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(app.page.locator('.van-dialog')).toBeHidden()
+}
+
 async function confirmAction(app: App, button: string): Promise<void> {
   await app.page.getByRole('button', { name: button, exact: true }).click()
   await app.page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click()
@@ -125,26 +133,32 @@ test('the main road: post and pay, grab, accept, both sign, set out, arrive, sta
   await page.getByRole('button', { name: '微信支付' }).click()
   await expect.poll(() => topRoute(app)).toBe('pages_a/boss/work-list/work-list')
   const orderId = Number(payPage.split('=')[1])
-  // the payment provider tells the server, the operator passes the review
+  // the payment provider tells the server, the operator passes the review (neither is the app)
   await fakeStep(app, { step: 'payOrder', id: orderId })
   await fakeStep(app, { step: 'reviewOrder', id: orderId })
 
-  // the worker grabs it (the order detail before grabbing has no page yet) and the boss accepts (neither has
-  // the applicants page), which opens the boss's contract overview
-  const signUp = await fakeStep(app, { step: 'grab', id: orderId })
-  await fakeStep(app, { step: 'agree', id: signUp.id })
-  await app.open(`/pages_a/common/contractpre/contractpre?workId=${orderId}&workerId=${signUp.id}`, {
-    storage: BOSS_IN_GUANGZHOU,
-  })
+  // the worker grabs it on its detail (the app opens it from the hall)
+  await app.open(`/pages_a/workerpage/workerDetail/workerDetail?id=${orderId}`, { storage: WORKER_AT_WORK })
+  await page.getByRole('button', { name: '立即抢单' }).click()
+  await page.getByRole('dialog', { name: '抢单告知' }).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '已抢单' })).toBeDisabled()
+  const [grab] = await app.requests('/api/signTheWork/grabOrder')
+  expect(grab.query).toMatchObject({ workId: String(orderId) })
+
+  // the boss accepts on the order's roster, which opens the contract overview, and signs first
+  await app.open(`/pages_a/boss/all-apply-list/all-apply-list?id=${orderId}`, { storage: BOSS_IN_GUANGZHOU })
+  await rosterAction(app, '同意签署', '确定要同意该申请吗？')
+  await expect.poll(() => topRoute(app)).toBe('pages_a/common/contractpre/contractpre')
+  const signUpId = Number((await app.requests('/api/work/agree'))[0].query.id)
   await page.getByRole('button', { name: '发起合同' }).click()
   await page.getByRole('button', { name: '立即签署' }).click()
   await signOnPad(app)
   await expect(page.getByText('签名成功')).toBeVisible()
-  await expect.poll(() => topRoute(app)).toBe('pages_a/common/contractpre/contractpre')
-  await expect(page.getByRole('button', { name: '发起合同' })).toHaveCount(0)
+  // four back from the pad: the roster's own opener is gone too, the roster was the first page
+  await expect.poll(() => topRoute(app)).toBe('pages_a/boss/all-apply-list/all-apply-list')
 
   // the worker's phone: the sign-up detail leads to the contract, signed after the boss
-  await app.open(`/pages_a/workerpage/demand_Detail/demand_Detail?id=${signUp.id}`, { storage: WORKER_AT_WORK })
+  await app.open(`/pages_a/workerpage/demand_Detail/demand_Detail?id=${signUpId}`, { storage: WORKER_AT_WORK })
   await page.getByRole('button', { name: '去签署' }).click()
   await page.getByRole('button', { name: '查看合同' }).click()
   await expect(page.locator('.rich-text img')).toHaveCount(1)
@@ -164,23 +178,21 @@ test('the main road: post and pay, grab, accept, both sign, set out, arrive, sta
   await app.sim((d, fix) => d.location.next(fix), AT_WORK)
   await confirmAction(app, '开始工作')
   await expect(page.getByRole('button', { name: '等待老板同意' })).toBeVisible()
-  // the boss approves the start (the boss's order detail has no page yet)
-  await fakeStep(app, { step: 'agreeStart', id: signUp.id })
-  await app.sim((d) => {
-    d.app.hide()
-    d.app.show()
-  })
+  // the boss's phone approves the start on the roster; back on the worker's, the detail reads it
+  const workerDetail = `/pages_a/workerpage/demand_Detail/demand_Detail?id=${signUpId}`
+  await app.open(`/pages_a/boss/all-apply-list/all-apply-list?id=${orderId}`, { storage: BOSS_IN_GUANGZHOU })
+  await rosterAction(app, '同意开始', '确定同意此工人开始工作？')
+  await app.open(workerDetail, { storage: WORKER_AT_WORK })
   await expect(page.locator('.demand-progress')).toHaveText('工作中')
   await confirmAction(app, '申请完成')
   await expect(page.locator('.demand-progress')).toHaveText('申请完成')
 
-  // the boss approves the completion and rates the worker (no page yet)
-  await fakeStep(app, { step: 'agreeFinish', id: signUp.id })
-  await fakeStep(app, { step: 'evaluate', id: signUp.id, score: 5 })
-  await app.sim((d) => {
-    d.app.hide()
-    d.app.show()
-  })
+  // the boss approves the completion on the roster and rates the worker (the evaluation has no page yet)
+  await app.open(`/pages_a/boss/all-apply-list/all-apply-list?id=${orderId}`, { storage: BOSS_IN_GUANGZHOU })
+  await rosterAction(app, '同意完成', '确定同意这个工人的完成申请吗？')
+  await expect(page.locator('.sign-card').first().locator('.sign-card-labels')).toContainText('· 已完成')
+  await fakeStep(app, { step: 'evaluate', id: signUpId, score: 5 })
+  await app.open(workerDetail, { storage: WORKER_AT_WORK })
   await expect(page.locator('.demand-progress')).toHaveText(/已完成/)
   await expect(page.locator('.van-toast')).toBeHidden()
   await app.screenshot('main-road-completed')
