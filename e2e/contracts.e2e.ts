@@ -1,5 +1,6 @@
 import { test, expect, type App } from './fixtures'
 import { DEMO, SHIFT } from '../fake-server/seed'
+import { drawOnCanvas, drawOnPad } from './signature'
 
 const BOSS = { token: DEMO.bossToken, isLogin: true, userType: 2 }
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
@@ -19,37 +20,6 @@ async function acceptedSignUp(app: App): Promise<{ orderId: number; signUpId: nu
   const signUp = await step(app, { step: 'grab', id: order.id })
   await step(app, { step: 'agree', id: signUp.id })
   return { orderId: order.id, signUpId: signUp.id }
-}
-
-/** Draws a stroke on the pad control, which follows touches only. */
-async function drawOnPad(app: App): Promise<void> {
-  await app.page.locator('.van-signature__content canvas').evaluate((canvas) => {
-    const box = canvas.getBoundingClientRect()
-    const at = (x: number, y: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + x, clientY: box.top + y })
-    const fire = (type: string, touch: Touch) =>
-      canvas.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [touch],
-          changedTouches: [touch],
-          bubbles: true,
-          cancelable: true,
-        }),
-      )
-    fire('touchstart', at(40, 60))
-    for (let i = 1; i <= 8; i++) fire('touchmove', at(40 + i * 20, 60 + (i % 2) * 30))
-    fire('touchend', at(200, 60))
-  })
-}
-
-/** Draws a stroke on a landscape page's own canvas with the pointer. */
-async function drawOnCanvas(app: App): Promise<void> {
-  const box = (await app.page.locator('canvas.ls-canvas').boundingBox())!
-  await app.page.mouse.move(box.x + box.width / 3, box.y + box.height / 3)
-  await app.page.mouse.down()
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 })
-  await app.page.mouse.move(box.x + (box.width * 2) / 3, box.y + box.height / 3, { steps: 6 })
-  await app.page.mouse.up()
 }
 
 test('the boss signs on the pad, then the worker; both texts show the pictures and the lists follow', async ({

@@ -1,6 +1,7 @@
 import { test, expect, type App } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 import { createStore } from '../fake-server/store'
+import { drawOnPad } from './signature'
 
 const SMS_CODE = createStore().smsCode
 
@@ -74,25 +75,9 @@ async function fakeStep(app: App, body: Record<string, unknown>): Promise<{ id: 
   return answer.data
 }
 
-/** Draws a stroke on the signature pad, which follows touches only, and confirms it. */
+/** Signs on the pad control and confirms. */
 async function signOnPad(app: App): Promise<void> {
-  await app.page.locator('.van-signature__content canvas').evaluate((canvas) => {
-    const box = canvas.getBoundingClientRect()
-    const at = (x: number, y: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + x, clientY: box.top + y })
-    const fire = (type: string, touch: Touch) =>
-      canvas.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [touch],
-          changedTouches: [touch],
-          bubbles: true,
-          cancelable: true,
-        }),
-      )
-    fire('touchstart', at(40, 60))
-    for (let i = 1; i <= 8; i++) fire('touchmove', at(40 + i * 20, 60 + (i % 2) * 30))
-    fire('touchend', at(200, 60))
-  })
+  await drawOnPad(app)
   await app.page.getByRole('button', { name: '确认' }).click()
 }
 
