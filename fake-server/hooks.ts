@@ -55,6 +55,7 @@ export const STEPS = {
     }),
   directFinish: (st, a) => d.directFinish(st, boss(st, a), Number(a.id)),
   fire: (st, a) => d.fire(st, boss(st, a), Number(a.id), str(a.reason)),
+  firePay: (st, a) => d.firePay(st, Number(a.as ?? DEMO.bossId), Number(a.id)),
   cancelSignUp: (st, a) => d.cancelSignUp(st, worker(st, a), Number(a.id)),
   appeal: (st, a) => d.appeal(st, worker(st, a), Number(a.id), str(a.complaintContent)),
   evaluate: (st, a) => d.evaluate(st, boss(st, a), Number(a.id), Number(a.score ?? 5)),

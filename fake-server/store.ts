@@ -6,6 +6,7 @@ import type {
   Contract,
   LedgerEntry,
   Notice,
+  Penalty,
   RedEnvelopeRecord,
   Session,
   SignUp,
@@ -23,13 +24,15 @@ export interface Store {
   orders: WorkOrder[]
   signUps: SignUp[]
   contracts: Contract[]
-  /** the workers' calls to the boss of an order, oldest first */
-  contacts: { accountId: number; workId: number; createTime: string }[]
+  /** the calls of a worker to the boss of an order, and of a boss to one worker of it, oldest first */
+  contacts: { accountId: number; workId: number; createTime: string; workerId?: number }[]
   /** every uploaded position, oldest first */
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
   notices: Notice[]
+  /** dismissal penalties */
+  penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
@@ -66,6 +69,7 @@ export function createStore(options: StoreOptions = {}): Store {
     ledger: [],
     withdrawals: [],
     notices: [],
+    penalties: [],
     redEnvelopes: [],
     carousel: [],
     catalog: createCatalog(),

@@ -36,6 +36,8 @@ import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
 import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg?no-inline'
 import bossFollowBanner from './static/image/boss/follow-banner.svg?no-inline'
+import signUpScoreIcon from './static/image/signup/score.svg?no-inline'
+import signUpPhoneIcon from './static/image/signup/phone.svg?no-inline'
 import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
 import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
 
@@ -112,6 +114,9 @@ export const settings = {
   bossFollowBanner: text(env.VITE_BOSS_FOLLOW_BANNER, bossFollowBanner),
   bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
   bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
+  // the score and phone icons of the boss's sign-up cards
+  signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
+  signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -20,6 +20,11 @@ const dateDesc = (o: WorkOrder) =>
     : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
 const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
 
+function certificateNames(store: Store, ids: number[]): string[] {
+  const all = store.catalog.certificateCategories.flatMap((c) => c.certificateList)
+  return ids.map((id) => all.find((c) => c.id === id)?.certificateName ?? '').filter(Boolean)
+}
+
 /** A sign-up as the boss's roster, applications list and order detail read it. */
 export function bossSignUpView(store: Store, s: SignUp) {
   const w = accountOf(store, s.workerId)
@@ -37,10 +42,10 @@ export function bossSignUpView(store: Store, s: SignUp) {
     nation: w.nation,
     introduction: w.introduction,
     workerIdentity: w.identities.map((name) => ({ name })),
-    workerCertificate: [] as { certificateName: string }[],
-    industryName: [] as string[],
-    image: '',
-    video: '',
+    workerCertificate: certificateNames(store, w.certificates).map((certificateName) => ({ certificateName })),
+    industryName: (w.trades ?? []).map(industryName).filter(Boolean),
+    image: w.photos ?? '',
+    video: w.video ?? '',
     isRecommend: s.isRecommend,
     workStatus: s.workStatus,
     status: s.status,

@@ -21,6 +21,11 @@ export interface Account {
   identities: number[]
   /** ids of the certificate types held */
   certificates: number[]
+  /** the worker's own pictures (file names or addresses joined by ",") and video */
+  photos?: string
+  video?: string
+  /** ids of the worker's trades */
+  trades?: number[]
   isSubscribe: number
   openid: string
   unionid: string
@@ -196,6 +201,16 @@ export interface TrajectoryRecord {
   latitude: number
   longitude: number
   createTime: string
+}
+
+/** The penalty order of a dismissal that costs the boss a penalty. */
+export interface Penalty {
+  id: number
+  signTheWorkId: number
+  bossId: number
+  payMoney: number
+  /** set once the boss asked for its payment parameters */
+  payRequested: boolean
 }
 
 /** A cash red envelope that a complete-all earned the boss; taken on its own page. */

@@ -3,7 +3,7 @@
 import { newId, type Store } from '../store'
 import type { SignUp } from './records'
 import { WORKER, toBoss, toWorker } from './notices'
-import { accountOf, bossSignUp, orderOf, workerSignUp } from './world'
+import { accountOf, bossSignUp, orderOf, ownOrder, workerSignUp } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { ENGAGED, ORDER, PROGRESS, STAGE } from './states'
@@ -239,7 +239,42 @@ export function fire(store: Store, bossId: number, id: number, reason: string): 
   s.startWorkStatus = 0
   s.reason = reason
   toWorker(store, s, '您已被老板辞退')
-  return { id: newId(store), isPay: payMoney > 0, payMoney }
+  const penalty = { id: newId(store), signTheWorkId: s.id, bossId, payMoney, payRequested: false }
+  if (payMoney > 0) store.penalties.push(penalty)
+  return { id: penalty.id, isPay: payMoney > 0, payMoney }
+}
+
+/** The WeChat payment set of a dismissal's penalty, with `packageVal` in place of `package`. */
+export interface PenaltyPayment {
+  timeStamp: string
+  nonceStr: string
+  packageVal: string
+  signType: string
+  paySign: string
+}
+
+/** Asks for the payment of a penalty that the boss owes. */
+export function firePay(store: Store, bossId: number, penaltyId: number): PenaltyPayment {
+  const penalty = store.penalties.find((p) => p.id === penaltyId)
+  if (!penalty || penalty.bossId !== bossId) refuse(500, '违约订单不存在')
+  penalty.payRequested = true
+  const stamp = String(Math.floor(+store.now() / 1000))
+  return {
+    timeStamp: stamp,
+    nonceStr: `fire${penalty.id}${stamp}`,
+    packageVal: `prepay_id=wx-fire-${penalty.id}`,
+    signType: 'RSA',
+    paySign: `sign-fire-${penalty.id}-${stamp}`,
+  }
+}
+
+/** Records the boss's call to a worker of the order (the worker's user id) before the boss dials. */
+export function contactWorker(store: Store, bossId: number, workerUserId: number, workId: number): void {
+  const order = ownOrder(store, bossId, workId)
+  const worker = store.accounts.find((a) => a.userId === workerUserId)
+  if (!worker || !store.signUps.some((s) => s.workId === order.id && s.workerId === worker.id))
+    refuse(500, '该工人未报名此订单')
+  store.contacts.push({ accountId: bossId, workerId: worker.id, workId: order.id, createTime: nowText(store) })
 }
 
 /** What withdrawing costs the worker now: nothing before setting out, a tenth of the wage once on the way. */

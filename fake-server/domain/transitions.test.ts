@@ -169,6 +169,29 @@ describe('sign-up transitions', () => {
     expect(d.cancelFireAmount(store, s)).toBe(180)
     expect(d.fire(store, BOSS, s.id, '工人态度恶劣')).toMatchObject({ isPay: true, payMoney: 180 })
   })
+
+  it('gives the payment set of an owed penalty to its boss only; a free dismissal leaves nothing to pay', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { unitPrice: 180 })
+    const free = d.fire(store, BOSS, signUpAt(store, order, WORKER, 'applied').id, '其他')
+    expect(() => d.firePay(store, BOSS, free.id)).toThrow('违约订单不存在')
+    d.addAccount(store, 31, '13700000031', '工人31')
+    const s = signUpAt(store, order, 31, 'working')
+    advance(store, d.TRIAL_MS + 1000)
+    const owed = d.fire(store, BOSS, s.id, '其他')
+    expect(() => d.firePay(store, STRANGER, owed.id)).toThrow('违约订单不存在')
+    expect(d.firePay(store, BOSS, owed.id)).toMatchObject({ packageVal: `prepay_id=wx-fire-${owed.id}` })
+  })
+
+  it('records a call only to a worker signed up on the boss’s own order', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open')
+    signUpAt(store, order, WORKER, 'applied')
+    expect(() => d.contactWorker(store, STRANGER, WORKER, order.id)).toThrow('无权操作该订单')
+    expect(() => d.contactWorker(store, BOSS, STRANGER, order.id)).toThrow('该工人未报名此订单')
+    d.contactWorker(store, BOSS, WORKER, order.id)
+    expect(store.contacts).toMatchObject([{ accountId: BOSS, workerId: WORKER, workId: order.id }])
+  })
 })
 
 // a posted order moved to a state, then one step by its boss: [state, step, (status, review) or refusal]
@@ -307,6 +330,13 @@ describe('derived views', () => {
     expect(d.workRecord(store, BOSS)).toEqual({ applyNum: 1, applyFinishNum: 1 })
     expect(d.orderCounters(store, order)).toEqual({ applyNum: 1, considerNum: 1, signNum: 3, stw: 2, record: 1 })
     expect(d.workRecord(store, WORKER)).toEqual({ applyNum: 0, applyFinishNum: 0 })
+    const ids = (list: { workerId: number }[]) => list.map((s) => s.workerId)
+    expect(ids(d.applicationsOf(store, BOSS, order.id, '1'))).toEqual([30])
+    expect(ids(d.applicationsOf(store, BOSS, order.id, '2'))).toEqual([32, 33])
+    expect(ids(d.applicationsOf(store, BOSS, order.id, '3'))).toEqual([31])
+    expect(ids(d.applicationsOf(store, BOSS, order.id, ''))).toEqual([30, 31, 32, 33])
+    expect(ids(d.rosterOf(store, BOSS, order.id))).toEqual([30, 31, 32, 33, 34])
+    expect(() => d.rosterOf(store, WORKER, order.id)).toThrow('无权操作该订单')
   })
 
   it('mark a notice of the other party unread until it is read', () => {

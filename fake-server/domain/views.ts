@@ -4,7 +4,7 @@ import type { WorkerTrack } from '@/api/signTheWork'
 import type { ContactRecord } from '@/api/information'
 import type { Store } from '../store'
 import type { Identity, SignUp, WorkOrder } from './records'
-import { accountOf, orderOf, partySignUp } from './world'
+import { accountOf, orderOf, ownOrder, partySignUp } from './world'
 import { PROGRESS, STAGE } from './states'
 
 const isApplication = (s: SignUp) => s.workStatus === PROGRESS.signing && s.status === STAGE.applied
@@ -93,4 +93,25 @@ export function contactRecords(store: Store, accountId: number, identity: Identi
       }
     })
     .reverse()
+}
+
+/** An order's sign-ups of one application type ('1' applied, '2' in contract, '3' alternates, '' all three),
+ * for its boss. */
+export function applicationsOf(store: Store, bossId: number, workId: number, type: string): SignUp[] {
+  const order = ownOrder(store, bossId, workId)
+  const stages: Record<string, number[]> = {
+    '1': [STAGE.applied],
+    '2': [STAGE.contract, STAGE.workerToSign, STAGE.signed],
+    '3': [STAGE.alternate],
+  }
+  const wanted = stages[type] ?? [...stages['1'], ...stages['2'], ...stages['3']]
+  return store.signUps.filter(
+    (s) => s.workId === order.id && s.workStatus === PROGRESS.signing && wanted.includes(s.status),
+  )
+}
+
+/** Every sign-up of one of the boss's orders, whatever its state. */
+export function rosterOf(store: Store, bossId: number, workId: number): SignUp[] {
+  const order = ownOrder(store, bossId, workId)
+  return store.signUps.filter((s) => s.workId === order.id)
 }

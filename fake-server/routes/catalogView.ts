@@ -23,6 +23,11 @@ export function orderView<T extends { imageUrl?: unknown; video?: unknown }>(req
   }
 }
 
+/** A sign-up's worker pictures, video and avatar as addresses. */
+export function signUpView<T extends { avatar: string; image: string; video: string }>(req: FakeRequest, v: T): T {
+  return { ...v, avatar: fileUrls(req, v.avatar), image: fileUrls(req, v.image), video: fileUrls(req, v.video) }
+}
+
 /** Cards recommended for a place name: the cards for that place and those for everywhere. */
 export function cardsFor(cards: CatalogCard[], place: string): CatalogCard[] {
   if (!place) return cards

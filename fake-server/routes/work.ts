@@ -1,11 +1,34 @@
 import type { WorkRecordCounters } from '@/api/work'
 import type { FakeRequest, Route } from '../types'
-import type { AlipayLink, CertificateIndustry, CreatedOrder, Deposit, WorkOrderRow } from '@/api/work'
+import type {
+  AlipayLink,
+  CertificateIndustry,
+  CreatedOrder,
+  Deposit,
+  PenaltyOrder,
+  SignTheWork,
+  WorkOrderRow,
+} from '@/api/work'
+import type { Store } from '../store'
+import type { SignUp } from '../domain/records'
 import { loggedIn, ok, rows } from '../reply'
 import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
 import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
-import { orderView } from './catalogView'
+import { orderView, signUpView } from './catalogView'
+
+const signUps = (req: FakeRequest, store: Store, list: SignUp[]) =>
+  ok<SignTheWork[]>(list.map((s) => signUpView(req, d.bossSignUpView(store, s))))
+
+/** A boss's step on one sign-up (`id`), answered with nothing. */
+const bossStep = (path: string, step: (store: Store, bossId: number, id: number) => unknown): Route => ({
+  method: 'GET',
+  path,
+  handler: loggedIn((req, store, who) => {
+    step(store, who.account.id, id(req, 'id'))
+    return ok(null)
+  }),
+})
 
 const ORDER_TEXTS = [
   'content',
@@ -148,5 +171,62 @@ export const workRoutes: Route[] = [
     handler(_req, store) {
       return ok<CertificateIndustry[]>(structuredClone(store.catalog.certificateCategories))
     },
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getWorkUserList',
+    handler: loggedIn((req, store, who) => signUps(req, store, d.rosterOf(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getApplyList',
+    handler: loggedIn((req, store, who) =>
+      signUps(req, store, d.applicationsOf(store, who.account.id, id(req, 'workId'), optionalText(req, 'type'))),
+    ),
+  },
+  bossStep('/api/work/agree', d.agree),
+  bossStep('/api/work/consider', d.consider),
+  bossStep('/api/work/refuseAndDelete', d.refuseAndDelete),
+  bossStep('/api/work/agreeStartWork', d.agreeStart),
+  bossStep('/api/work/agreeFinish', d.agreeFinish),
+  bossStep('/api/work/directFinish', d.directFinish),
+  {
+    // plain: `id` alone; with evidence: the reason and the pictures too
+    method: 'GET',
+    path: '/api/work/refuseFinish',
+    handler: loggedIn((req, store, who) => {
+      d.refuseFinish(store, who.account.id, id(req, 'id'), {
+        complaintContent: optionalText(req, 'complaintContent'),
+        complaintImg: optionalText(req, 'complaintImg'),
+      })
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getCancelFireAmount',
+    handler: loggedIn((req, store, who) =>
+      ok<number>(d.cancelFireAmount(store, d.bossSignUp(store, who.account.id, id(req, 'id')))),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/fire',
+    handler: loggedIn((req, store, who) =>
+      ok<PenaltyOrder>(d.fire(store, who.account.id, id(req, 'id'), text(req, 'reason'))),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/firePay',
+    handler: loggedIn((req, store, who) => ok(d.firePay(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/contact',
+    handler: loggedIn((req, store, who) => {
+      d.contactWorker(store, who.account.id, id(req, 'id'), id(req, 'workId'))
+      return ok(null)
+    }),
   },
 ]

@@ -212,3 +212,107 @@ export interface CertificateIndustry {
 export function getCertificateTypeAll() {
   return get<CertificateIndustry[]>('/api/work/certificateTypeAll')
 }
+
+/** One worker's sign-up as the boss reads it: the roster, the applications list and the order detail. */
+export interface SignTheWork {
+  id: number
+  /** the worker's user id; sent only with the call record */
+  workerId: number
+  nickname: string
+  avatar: string
+  workerScore: number | string
+  phone: string
+  /** 1 male, 0 female */
+  sex: number | string | null
+  age: number | string | null
+  height: number | string | null
+  nation: string | null
+  introduction: string | null
+  /** `name` 1 a veteran, anything else a student */
+  workerIdentity: { name: number | string }[] | null
+  workerCertificate: { certificateName: string }[] | null
+  industryName: string[] | null
+  /** picture addresses joined by "," */
+  image: string | null
+  video: string | null
+  /** 1 recommended by the system, 0 applied */
+  isRecommend: number | string
+  /** progress: 0 signing, 1 waiting, 2 on the way, 3 arrived, 4 working, 5 completed, 6 closed,
+   * 7 completion asked, 8 completion refused */
+  workStatus: number | string
+  /** application and contract stage: 1 applied, 8 alternate, 2 to 6 a contract exists */
+  status: number | string
+  /** 1 while the worker waits for the boss to approve the start */
+  startWorkStatus: number | string
+  /** which refusal of a completion request applies: 0 plain, 1 with text and pictures */
+  cancelType: number | string
+  isAppeal: boolean | number | string | null
+  isComment: number | string
+  /** end of the no-penalty window, ms since the epoch */
+  noResponsibilityCancelTime?: number | string | null
+}
+
+/** Every sign-up of one order. */
+export function getWorkUserList(id: number | string) {
+  return get<SignTheWork[]>('/api/work/getWorkUserList', { id })
+}
+
+/** One order's applications of a type: '1' applied, '2' in contract, '3' alternates, '' the server's default. */
+export function getApplyList(workId: number | string, type: string) {
+  return get<SignTheWork[]>('/api/work/getApplyList', { workId, type })
+}
+
+export function agreeApply(id: number | string) {
+  return get<unknown>('/api/work/agree', { id })
+}
+
+export function considerApply(id: number | string) {
+  return get<unknown>('/api/work/consider', { id })
+}
+
+export function refuseAndDeleteApply(id: number | string) {
+  return get<unknown>('/api/work/refuseAndDelete', { id })
+}
+
+export function agreeStartWork(id: number | string) {
+  return get<unknown>('/api/work/agreeStartWork', { id })
+}
+
+export function agreeFinish(id: number | string) {
+  return get<unknown>('/api/work/agreeFinish', { id })
+}
+
+/** The plain refusal sends `id` alone; the refusal with evidence sends the reason and the pictures too. */
+export function refuseFinish(id: number | string, evidence?: { complaintContent: string; complaintImg: string }) {
+  return get<unknown>('/api/work/refuseFinish', { id, ...evidence })
+}
+
+export function directFinish(id: number | string) {
+  return get<unknown>('/api/work/directFinish', { id })
+}
+
+/** What dismissing the worker now costs, in yuan; 0 is a dismissal without fault. */
+export function getCancelFireAmount(id: number | string) {
+  return get<number | string>('/api/work/getCancelFireAmount', { id })
+}
+
+/** The answer of a dismissal: `isPay` when a penalty of `payMoney` yuan must be paid for order `id`. */
+export interface PenaltyOrder {
+  id: number | string
+  isPay: boolean | number | string
+  payMoney: number | string
+}
+
+export function fire(id: number | string, reason: string) {
+  return get<PenaltyOrder>('/api/work/fire', { id, reason })
+}
+
+/** The payment set of a penalty: the five values, `packageVal` standing for `package` (`paymentParamsOf`). */
+export function firePay(penaltyOrderId: number | string) {
+  return get<Record<string, unknown>>('/api/work/firePay', { id: penaltyOrderId })
+}
+
+/** Records the boss's call: `workerId` is the worker's user id. */
+export function contactWorker(workerId: number | string, workId: number | string) {
+  return get<unknown>('/api/work/contact', { id: workerId, workId })
+}
