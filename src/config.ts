@@ -107,8 +107,8 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
-  // the picture of an empty paged list (the grab lists, the notice lists, the contact records, the worker's
-  // lists), and the hint under the my-work card that more sign-ups lie below
+  // every paged list without rows (the grab lists, the worker's records, the notice lists, the contact
+  // records), and the hint under the my-work card that more sign-ups lie below
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
   dragHintPicture: text(env.VITE_DRAG_HINT_PICTURE, homeDragHint),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),

@@ -193,7 +193,7 @@ describe('$pager', () => {
 
   it('on a reset for the same filter lets a first page on its way count; for a new filter sends the new one', async () => {
     const same = await oldTabInFlight()
-    resetPager(same.p)
+    resetPager(same.p, true)
     $pager(PATH, same.p, { tab: 'old' })
     same.release()
     await flush()
@@ -201,7 +201,7 @@ describe('$pager', () => {
     expect(same.p.list).toEqual([{ tab: 'old' }])
 
     const changed = await oldTabInFlight()
-    resetPager(changed.p, true)
+    resetPager(changed.p)
     $pager(PATH, changed.p, { tab: 'new' })
     changed.release()
     await flush()

@@ -50,6 +50,20 @@ export function newPager<T = unknown>(pageSize = 10): Pager<T> {
   }
 }
 
+/**
+ * Empties a list for its first page again; answers from before the reset are dropped and the next load starts
+ * a new generation. With `sameFilter` (a show or a pull-down of an unchanged list), a list that has loaded
+ * nothing yet keeps its rows array, so its first page already on its way still counts and no second request
+ * goes out. `total` stays until the next answer.
+ */
+export function resetPager(pager: Pager, sameFilter = false): void {
+  pager.pageNum = 0
+  pager.nodata = false
+  pager.nomore = false
+  pager.loadmore = false
+  if (!sameFilter || pager.list.length) pager.list = []
+}
+
 type RowsCallback<T> = (rows: T[]) => void
 type DoneCallback<T> = (list: T[]) => void
 
@@ -176,18 +190,4 @@ export function pagerpost<T = unknown>(
   onDone?: DoneCallback<T>,
 ): void {
   load((q) => post<unknown, T>(path, q), pager, filter, onRows, onDone)
-}
-
-/**
- * Starts a list afresh: its next load asks for the first page, and answers from before the reset are dropped.
- * For the same filter, a list that has loaded nothing keeps its rows array, so its first page already on its
- * way still counts and no second request goes out. With `filterChanged` (a new tab, a new search) that first
- * page belongs to the old filter: it is dropped and the next load is sent. `total` stays until the next answer.
- */
-export function resetPager(pager: Pager, filterChanged = false): void {
-  pager.pageNum = 0
-  pager.nodata = false
-  pager.nomore = false
-  pager.loadmore = false
-  if (filterChanged || pager.list.length) pager.list = []
 }

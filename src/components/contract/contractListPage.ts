@@ -46,7 +46,7 @@ export function defineContractListPage(routes: ContractListRoutes) {
       },
       gztagsclick(index: number) {
         this.current = index + 1
-        resetPager(this.pager, true)
+        resetPager(this.pager)
         this.gethetongList()
       },
       go(url: string) {

@@ -22,7 +22,7 @@ const WORKER_ANNOUNCEMENTS = '/pages_a/workerpage/systemAnnouncement/systemAnnou
 const BOSS_ANNOUNCEMENTS = '/pages_a/boss/systemAnnouncement/systemAnnouncement'
 const LIST = '/api/information/getSysNotelist'
 
-// the pages the notices lead to come with other parts of the app: stand-ins here
+// stand-ins for the pages the notices lead to, so a jump is seen without those pages' own requests
 for (const route of [
   'pages_a/workerpage/demand_Detail/demand_Detail',
   'pages_b/workerpage/contractdetail/contractdetail',
