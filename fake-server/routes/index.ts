@@ -20,6 +20,7 @@ import { accountIdentityRoutes } from './accountIdentity'
 import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
+import { contractRoutes } from './contract'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -41,5 +42,6 @@ export const routes: Route[] = [
   ...realNameRoutes,
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
+  ...contractRoutes,
   ...hookRoutes,
 ]
