@@ -17,8 +17,7 @@ function login(who: 'worker' | 'boss') {
   }
 }
 
-// Every tab of the bar either opens its page or, while that page is not built, gets the runtime's
-// "页面不存在" naming its route and leaves the mine tab in place.
+// Every tab of the bar opens its page; the mine tab is shown again before the next tap.
 async function tapThrough(app: App, bar: readonly string[]): Promise<void> {
   // the home tabs locate the device: People's Square
   await app.sim((d) => {
@@ -28,19 +27,8 @@ async function tapThrough(app: App, bar: readonly string[]): Promise<void> {
   // 1500 ms later: its tab comes last
   for (const i of [2, 1, 0]) {
     await app.page.getByRole('tab', { name: TABS[i] }).click()
-    await expect
-      .poll(async () => {
-        if ((await route(app)) === bar[i]) return true
-        return (
-          (await app.page
-            .getByRole('alert')
-            .filter({ hasText: '/' + bar[i] })
-            .count()) > 0
-        )
-      })
-      .toBe(true)
-    // back on the mine tab for the next tap
-    if ((await route(app)) !== bar[2]) await app.page.getByRole('tab', { name: '我的' }).click()
+    await expect.poll(() => route(app)).toBe(bar[i])
+    if (i !== 2) await app.page.getByRole('tab', { name: '我的' }).click()
     await expect.poll(() => route(app)).toBe(bar[2])
   }
 }
