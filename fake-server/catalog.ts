@@ -56,6 +56,8 @@ export interface Catalog {
   certificateCategories: CatalogCertificateCategory[]
   /** available deposit in yuan, by account id */
   deposits: Map<number, string>
+  /** the operator's dictionaries by type: entry values in order */
+  dictionaries: Record<string, string[]>
   /** taps of a card by an account: account id, card id, city */
   accountHits: { accountId: number; jingangId: number; cityName: string }[]
   pictures: Map<string, CatalogPicture>
@@ -231,6 +233,8 @@ export function createCatalog(): Catalog {
     cards,
     certificateCategories: structuredClone(CERTIFICATES),
     deposits: new Map([[2, '500.00']]),
+    // customer service, then the invoice line
+    dictionaries: { service_tel: ['400-000-0000', '400-000-0001'] },
     accountHits: [],
     pictures,
   }

@@ -35,6 +35,7 @@ export const STEPS = {
   reviewOrder: (st, a) => d.reviewOrder(st, Number(a.id), a.passed !== false, str(a.remark)),
   cancelOrder: (st, a) => d.cancelOrder(st, orderBoss(st, a), Number(a.id), str(a.reason)),
   finishAllOrder: (st, a) => d.finishAllOrder(st, orderBoss(st, a), Number(a.id)),
+  deleteOrder: (st, a) => d.deleteOrder(st, orderBoss(st, a), Number(a.id)),
   grab: (st, a) => d.grab(st, a.as ?? DEMO.workerId, Number(a.id), Number(a.isRecommend ?? 0)),
   consider: (st, a) => d.consider(st, boss(st, a), Number(a.id)),
   refuseAndDelete: (st, a) => d.refuseAndDelete(st, boss(st, a), Number(a.id)),

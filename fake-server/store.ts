@@ -7,6 +7,7 @@ import type {
   LedgerEntry,
   Notice,
   Penalty,
+  RedEnvelopeRecord,
   Session,
   SignUp,
   TrajectoryRecord,
@@ -32,6 +33,8 @@ export interface Store {
   notices: Notice[]
   /** dismissal penalties */
   penalties: Penalty[]
+  /** envelopes earned by complete-all, oldest first */
+  redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -67,6 +70,7 @@ export function createStore(options: StoreOptions = {}): Store {
     withdrawals: [],
     notices: [],
     penalties: [],
+    redEnvelopes: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),

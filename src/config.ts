@@ -1,15 +1,15 @@
 // Every setting of the app, read from the build's environment with the defaults below.
 // .env.example lists them; the demo and the tests point the addresses at the fake server.
 
-import workPlaceIcon from './static/image/map/work-place.svg'
-import workerIcon from './static/image/map/worker.svg'
-import mapBackIcon from './static/image/map/back.svg'
+import workPlaceIcon from './static/image/map/work-place.svg?no-inline'
+import workerIcon from './static/image/map/worker.svg?no-inline'
+import mapBackIcon from './static/image/map/back.svg?no-inline'
 import startPicture from './static/image/index/start.svg'
 import logoPicture from './static/image/index/logo.svg'
-import identityHeader from './static/image/index/header.svg'
-import identityBoss from './static/image/index/boss.svg'
-import identityWorker from './static/image/index/worker.svg'
-import wechatLoginIcon from './static/image/login/wechat.svg'
+import identityHeader from './static/image/index/header.svg?no-inline'
+import identityBoss from './static/image/index/boss.svg?no-inline'
+import identityWorker from './static/image/index/worker.svg?no-inline'
+import wechatLoginIcon from './static/image/login/wechat.svg?no-inline'
 import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
 import progressBadge1 from './static/image/signup/progress-1.svg?no-inline'
 import progressBadge2 from './static/image/signup/progress-2.svg?no-inline'
@@ -31,12 +31,13 @@ import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
 import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
 import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
-import videoFullScreenIcon from './static/image/video/fullscreen.svg'
-import bossFollowBanner from './static/image/boss/follow-banner.svg'
+import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
+import videoFullScreenIcon from './static/image/video/fullscreen.svg?no-inline'
+import bossFollowBanner from './static/image/boss/follow-banner.svg?no-inline'
 import signUpScoreIcon from './static/image/signup/score.svg?no-inline'
 import signUpPhoneIcon from './static/image/signup/phone.svg?no-inline'
-import bossRenewIcon from './static/image/boss/renew.svg'
-import bossDispatchIcon from './static/image/boss/dispatch.svg'
+import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
+import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
 
 const env = import.meta.env
 
@@ -137,7 +138,11 @@ export const settings = {
   subscribeTemplateIds: list(env.VITE_SUBSCRIBE_TEMPLATE_IDS, []),
   // the three message templates that a worker is asked to subscribe to after a grab
   grabSubscribeTemplateIds: list(env.VITE_GRAB_SUBSCRIBE_TEMPLATE_IDS, []),
-  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, ''),
+  invoiceFallbackPhone: text(env.VITE_INVOICE_FALLBACK_PHONE, '400-000-0000'),
+  // the payment page's three subscription templates, in their order
+  payTemplateIds: list(env.VITE_PAY_TEMPLATE_IDS, []),
+  // the envelope of the red-envelope offer after a complete-all
+  redEnvelopePicture: text(env.VITE_RED_ENVELOPE_PICTURE, redEnvelopePicture),
   appId: text(env.VITE_APP_ID, ''),
   adId: text(env.VITE_AD_ID, ''),
   channel: text(env.VITE_CHANNEL, ''),

@@ -7,6 +7,8 @@ import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { completeSignUp } from './signUps'
 import { ENGAGED, ORDER, PROGRESS, REVIEW, STAGE } from './states'
+import { earnRedEnvelope } from './redEnvelopes'
+import type { AlipayLink, PaymentParams } from '@/api/work'
 
 /** What the boss fills in; the server sets everything else. */
 export type OrderFields = Partial<
@@ -103,6 +105,7 @@ export function postOrder(store: Store, bossId: number, fields: OrderFields): Wo
     assignIds: '',
     refundAmount: 0,
     cancelReason: '',
+    deleted: 0,
     ...fields,
     needNum,
     unitPrice,
@@ -143,17 +146,40 @@ export function reviewOrder(store: Store, orderId: number, passed: boolean, rema
   return order
 }
 
+const cancellable = (order: WorkOrder) =>
+  (order.status === ORDER.review && order.workStatus !== REVIEW.refused) ||
+  order.status === ORDER.signing ||
+  order.status === ORDER.inProgress
+
+/** Free within this long after a worker signed the contract. */
+export const FREE_CANCEL_MS = 30 * 60_000
+/** The penalty per worker signed longer ago, as a share of that worker's wage. */
+export const CANCEL_PENALTY_SHARE = 0.1
+
+/** The penalty in yuan that cancelling the order now would cost: none while every contract is fresh. */
+export function cancelAmount(store: Store, bossId: number, orderId: number): number {
+  const order = ownOrder(store, bossId, orderId)
+  if (!cancellable(order)) refuse(500, '该订单不能取消')
+  const now = store.now().getTime()
+  const late = signUpsOf(store, order.id).filter(
+    (s) =>
+      s.status === STAGE.signed &&
+      ENGAGED.includes(s.workStatus) &&
+      s.signTime !== '' &&
+      now - Date.parse(s.signTime.replace(' ', 'T')) > FREE_CANCEL_MS,
+  )
+  const wage = order.workTime * order.unitPrice
+  return Math.round(late.length * wage * CANCEL_PENALTY_SHARE * 100) / 100
+}
+
 export function cancelOrder(store: Store, bossId: number, orderId: number, reason: string): WorkOrder {
   const order = ownOrder(store, bossId, orderId)
   if (!reason) missing('取消原因')
-  const cancellable =
-    (order.status === ORDER.review && order.workStatus !== REVIEW.refused) ||
-    order.status === ORDER.signing ||
-    order.status === ORDER.inProgress
-  if (!cancellable) refuse(500, '该订单不能取消')
+  if (!cancellable(order)) refuse(500, '该订单不能取消')
+  const penalty = cancelAmount(store, bossId, orderId)
   order.status = ORDER.cancelled
   order.cancelReason = reason
-  if (order.isPay) order.refundAmount = Number(order.totalAmount)
+  if (order.isPay) order.refundAmount = Math.round((Number(order.totalAmount) - penalty) * 100) / 100
   for (const s of signUpsOf(store, order.id)) {
     if (s.workStatus === PROGRESS.completed) continue
     s.workStatus = PROGRESS.closed
@@ -178,7 +204,55 @@ export function finishAllOrder(store: Store, bossId: number, orderId: number): W
   if (order.status !== ORDER.inProgress) refuse(500, '订单不在进行中')
   for (const s of signUpsOf(store, order.id)) if (ENGAGED.includes(s.workStatus)) completeSignUp(store, s)
   order.status = ORDER.completed
+  earnRedEnvelope(store, order)
   return order
+}
+
+/** The boss removes a refused, completed or cancelled order from the lists; the workers' records keep it. */
+export function deleteOrder(store: Store, bossId: number, orderId: number): WorkOrder {
+  const order = ownOrder(store, bossId, orderId)
+  if (order.deleted) refuse(500, '订单不存在')
+  const deletable =
+    (order.status === ORDER.review && order.workStatus === REVIEW.refused) ||
+    order.status === ORDER.completed ||
+    order.status === ORDER.cancelled
+  if (!deletable) refuse(500, '该订单不能删除')
+  order.deleted = 1
+  return order
+}
+
+/** The boss's orders as the posted-orders list shows them: newest first, by status when one is asked. */
+export function bossOrders(store: Store, bossId: number, status: number | null): WorkOrder[] {
+  return store.orders
+    .filter((o) => o.accountId === bossId && !o.deleted && (status === null || o.status === status))
+    .reverse()
+}
+
+/** An order that the boss may still pay for. */
+function payable(store: Store, bossId: number, orderId: number): WorkOrder {
+  const order = ownOrder(store, bossId, orderId)
+  if (order.isPay) refuse(500, '订单已支付')
+  if (order.status !== ORDER.review) refuse(500, '订单状态不允许支付')
+  return order
+}
+
+/** The messenger payment's parameter set for an unpaid order; the provider's notice then runs payOrder. */
+export function wechatPayParams(store: Store, bossId: number, orderId: number): PaymentParams {
+  const order = payable(store, bossId, orderId)
+  const timeStamp = String(Math.floor(store.now().getTime() / 1000))
+  return {
+    timeStamp,
+    nonceStr: `n${order.id}${timeStamp}`,
+    package: `prepay_id=wx${order.orderNo}`,
+    signType: 'RSA',
+    paySign: `sign-${order.orderNo}-${timeStamp}`,
+  }
+}
+
+/** The Alipay link of an unpaid order. */
+export function alipayLink(store: Store, bossId: number, orderId: number): AlipayLink {
+  const order = payable(store, bossId, orderId)
+  return { qr_code: `https://qr.alipay.com/${order.orderNo}?amount=${order.totalAmount}` }
 }
 
 export function signUpsOf(store: Store, orderId: number): SignUp[] {

@@ -90,6 +90,8 @@ export interface WorkOrder {
   assignIds: string
   refundAmount: number
   cancelReason: string
+  /** 1 once the boss deleted it from the lists; the workers' records keep it */
+  deleted: number
 }
 
 export interface ActionLogEntry {
@@ -209,4 +211,15 @@ export interface Penalty {
   payMoney: number
   /** set once the boss asked for its payment parameters */
   payRequested: boolean
+}
+
+/** A cash red envelope that a complete-all earned the boss; taken on its own page. */
+export interface RedEnvelopeRecord {
+  id: number
+  accountId: number
+  workId: number
+  amount: string
+  redEnvelopeName: string
+  /** 0 offered, 1 taken */
+  isReceive: number
 }

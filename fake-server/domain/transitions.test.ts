@@ -206,6 +206,10 @@ const ORDER_STEPS: [OrderState, string, readonly [number, number] | string][] = 
   ['refused', 'cancelOrder', '该订单不能取消'],
   ['cancelled', 'cancelOrder', '该订单不能取消'],
   ['open', 'finishAllOrder', '订单不在进行中'],
+  ['refused', 'deleteOrder', [1, 3]],
+  ['cancelled', 'deleteOrder', [5, 1]],
+  ['paid', 'deleteOrder', '该订单不能删除'],
+  ['open', 'deleteOrder', '该订单不能删除'],
 ]
 
 describe('order transitions', () => {
@@ -250,6 +254,67 @@ describe('order transitions', () => {
     const s = signUpAt(store, order, WORKER, 'signed')
     d.cancelOrder(store, BOSS, order.id, '工期取消或延后')
     expect([state(s), order.refundAmount]).toEqual([[6, 6, 0], 100])
+  })
+})
+
+describe('payment, cancellation amounts and red envelopes', () => {
+  it('makes payment parameters and links only for an unpaid order of its own boss', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'posted')
+    expect(Object.keys(d.wechatPayParams(store, BOSS, order.id))).toEqual([
+      'timeStamp',
+      'nonceStr',
+      'package',
+      'signType',
+      'paySign',
+    ])
+    expect(d.alipayLink(store, BOSS, order.id).qr_code).toMatch(/^https:\/\/qr\.alipay\.com\//)
+    expect(() => d.wechatPayParams(store, STRANGER, order.id)).toThrow('无权操作该订单')
+    d.payOrder(store, BOSS, order.id)
+    expect(() => d.wechatPayParams(store, BOSS, order.id)).toThrow('订单已支付')
+    expect(() => d.alipayLink(store, BOSS, order.id)).toThrow('订单已支付')
+  })
+
+  it('charges a tenth of the wage per worker signed more than 30 minutes ago, and refunds the rest', () => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { needNum: 3, unitPrice: 125 })
+    signUpAt(store, order, WORKER, 'signed')
+    signUpAt(store, order, STRANGER, 'applied')
+    expect(d.cancelAmount(store, BOSS, order.id)).toBe(0)
+    advance(store, 31 * 60_000)
+    expect(d.cancelAmount(store, BOSS, order.id)).toBe(12.5)
+    d.cancelOrder(store, BOSS, order.id, '其他')
+    expect([order.status, order.refundAmount]).toEqual([5, 375 - 12.5])
+    expect(() => d.cancelAmount(store, BOSS, order.id)).toThrow('该订单不能取消')
+  })
+
+  it.each([
+    ['a total of 400 earns 4.00', 200, '4.00'],
+    ['a total of 100 earns the least, 1.00', 50, '1.00'],
+    ['a total below 100 earns none', 40, null],
+  ] as const)('completes all: %s, offered until it is taken', (_name, unitPrice, amount) => {
+    const store = world()
+    const order = orderAt(store, BOSS, 'open', { needNum: 2, unitPrice })
+    signUpAt(store, order, WORKER, 'working')
+    d.finishAllOrder(store, BOSS, order.id)
+    const offer = d.offeredRedEnvelope(store, BOSS)
+    expect(offer?.amount ?? null).toBe(amount)
+    if (offer) {
+      expect(d.offeredRedEnvelope(store, BOSS)).toBe(offer)
+      offer.isReceive = 1
+      expect(d.offeredRedEnvelope(store, BOSS)).toBeNull()
+    }
+  })
+
+  it('lists the boss’s orders newest first, by status, without the deleted ones', () => {
+    const store = world()
+    const a = orderAt(store, BOSS, 'paid')
+    const b = orderAt(store, BOSS, 'refused')
+    const c = orderAt(store, BOSS, 'cancelled')
+    orderAt(store, STRANGER, 'paid')
+    expect(d.bossOrders(store, BOSS, null).map((o) => o.id)).toEqual([c.id, b.id, a.id])
+    d.deleteOrder(store, BOSS, b.id)
+    expect(d.bossOrders(store, BOSS, 1).map((o) => o.id)).toEqual([a.id])
   })
 })
 

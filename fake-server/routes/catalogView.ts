@@ -15,7 +15,7 @@ export function cardView(req: FakeRequest, c: CatalogCard) {
   }
 }
 
-export function orderView(req: FakeRequest, order: Record<string, unknown>) {
+export function orderView<T extends { imageUrl?: unknown; video?: unknown }>(req: FakeRequest, order: T): T {
   return {
     ...order,
     imageUrl: fileUrls(req, String(order.imageUrl ?? '')),

@@ -16,6 +16,8 @@ import { promoterRoutes } from './promoter'
 import { carouselRoutes } from './carousel'
 import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
+import { redEnvelopeRoutes } from './redEnvelope'
+import { dictRoutes } from './dict'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -33,5 +35,7 @@ export const routes: Route[] = [
   ...carouselRoutes,
   ...hitsStatisticsRoutes,
   ...accountIdentityRoutes,
+  ...redEnvelopeRoutes,
+  ...dictRoutes,
   ...hookRoutes,
 ]

@@ -1,10 +1,18 @@
 import type { WorkRecordCounters } from '@/api/work'
 import type { FakeRequest, Route } from '../types'
-import type { CertificateIndustry, Deposit, PenaltyOrder, SignTheWork } from '@/api/work'
+import type {
+  AlipayLink,
+  CertificateIndustry,
+  CreatedOrder,
+  Deposit,
+  PenaltyOrder,
+  SignTheWork,
+  WorkOrderRow,
+} from '@/api/work'
 import type { Store } from '../store'
 import type { SignUp } from '../domain/records'
-import { loggedIn, ok } from '../reply'
-import { id, optionalText, text } from '../fields'
+import { loggedIn, ok, rows } from '../reply'
+import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
 import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
 import { orderView, signUpView } from './catalogView'
@@ -21,6 +29,52 @@ const bossStep = (path: string, step: (store: Store, bossId: number, id: number)
     return ok(null)
   }),
 })
+
+const ORDER_TEXTS = [
+  'content',
+  'startTime',
+  'endTime',
+  'workStartTime',
+  'workEndTime',
+  'address',
+  'detail',
+  'tool',
+  'imageUrl',
+  'video',
+  'certificateRequirement',
+  'certificateRequirementLable',
+  'assignIds',
+] as const
+const ORDER_NUMBERS = [
+  'timeUnit',
+  'needNum',
+  'workTime',
+  'unitPrice',
+  'industryIds',
+  'identityRequirement',
+  'isExperience',
+  'payType',
+] as const
+
+/** The fields of a creation that the boss fills in; whatever else the form sends is the server's to set. */
+function orderFields(req: FakeRequest): d.OrderFields {
+  const fields: Record<string, unknown> = {}
+  for (const key of ORDER_TEXTS) fields[key] = optionalText(req, key)
+  for (const key of ORDER_NUMBERS) {
+    const n = optionalNumber(req, key)
+    if (n !== null) fields[key] = n
+  }
+  const latitude = optionalNumber(req, 'latitude', 90)
+  const longitude = optionalNumber(req, 'longitude', 180)
+  if (latitude !== null && longitude !== null) Object.assign(fields, { latitude, longitude })
+  return fields as d.OrderFields
+}
+
+/** The list's `status` filter: 1 to 5, or all for the empty text. */
+function statusFilter(req: FakeRequest): number | null {
+  const status = optionalText(req, 'status').trim()
+  return /^[1-5]$/.test(status) ? Number(status) : null
+}
 
 export const workRoutes: Route[] = [
   {
@@ -39,6 +93,65 @@ export const workRoutes: Route[] = [
     handler: loggedIn((req, store, who) =>
       ok(orderView(req, bossOrderDetail(store, ownOrder(store, who.account.id, id(req, 'id'))))),
     ),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getMyWorklist',
+    handler: loggedIn((req, store, who) =>
+      rows<WorkOrderRow>(
+        d.bossOrders(store, who.account.id, statusFilter(req)).map((o) => orderView(req, d.bossOrderRow(store, o))),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/api/work/addOrder',
+    handler: loggedIn((req, store, who) => {
+      const order = d.postOrder(store, who.account.id, orderFields(req))
+      return ok<CreatedOrder>({ id: order.id, isPay: order.isPay })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/work/aliPay',
+    handler: loggedIn((req, store, who) => ok<AlipayLink>(d.alipayLink(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'POST',
+    path: '/api/work/weixinMinPay',
+    handler: loggedIn((req, store, who) =>
+      ok({ pay_info: JSON.stringify(d.wechatPayParams(store, who.account.id, id(req, 'id'))) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getCancelAmount',
+    handler: loggedIn((req, store, who) => ok<number>(d.cancelAmount(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/cancel',
+    handler: loggedIn((req, store, who) => {
+      d.cancelOrder(store, who.account.id, id(req, 'id'), text(req, 'reason'))
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/directFinishAll',
+    handler: loggedIn((req, store, who) => {
+      d.finishAllOrder(store, who.account.id, id(req, 'id'))
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/delete',
+    handler: loggedIn((req, store, who) => {
+      d.deleteOrder(store, who.account.id, id(req, 'id'))
+      return ok(null)
+    }),
   },
   {
     method: 'GET',

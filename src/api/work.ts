@@ -1,6 +1,8 @@
 // Work orders.
-import { get } from '@/utils/http.interceptor'
+import { get, post } from '@/utils/http.interceptor'
 import { asAmount } from '@/utils/loose'
+import type { PageQuery } from '@/utils/pager'
+import type { WechatPayParams as PaymentParams } from '@/platform/payment'
 
 /** Pending applications and completion requests over all of the boss's orders. */
 export interface WorkRecordCounters {
@@ -67,7 +69,7 @@ export interface WorkOrder {
   companyName?: string
   certificateRequirementName?: string[]
   refundAmount?: number | string
-  applyNum?: number
+  applyNum?: number | string
   isPay?: number
   payTime?: string
   thirdPayNo?: string
@@ -78,6 +80,108 @@ export interface WorkOrder {
 
 export function getWorkInfo(id: string | number) {
   return get<WorkOrder>('/api/work/getWorkInfo', { id })
+}
+
+/** One row of the boss's posted-orders list: what its card reads of the order, with the order's counters. */
+export type WorkOrderRow = Pick<
+  WorkOrder,
+  | 'content'
+  | 'timeUnit'
+  | 'workTime'
+  | 'needNum'
+  | 'unitPrice'
+  | 'totalAmount'
+  | 'address'
+  | 'startTime'
+  | 'endTime'
+  | 'identityRequirement'
+  | 'isExperience'
+  | 'status'
+  | 'workStatus'
+  | 'certificateRequirementName'
+  | 'applyNum'
+> & {
+  id: number | string
+  considerNum?: number | string
+  signNum?: number | string
+  stw?: number | string
+  record?: number | string
+}
+
+/** The boss's orders, `status` 1 to 5 or the empty text for all. */
+export function getMyWorklist(query: PageQuery) {
+  return get<never, WorkOrderRow>('/api/work/getMyWorklist', query)
+}
+
+/** The creation's answer: the new order's id. */
+export interface CreatedOrder {
+  id: number | string
+  isPay?: number | string
+}
+
+export function addOrder(order: Record<string, unknown>) {
+  return post<CreatedOrder>('/api/work/addOrder', order)
+}
+
+/** An Alipay payment link for an order, opened in the in-app web page. */
+export interface AlipayLink {
+  qr_code: string
+}
+
+export function aliPay(id: number | string) {
+  return post<AlipayLink>('/api/work/aliPay', { id })
+}
+
+export type { WechatPayParams as PaymentParams } from '@/platform/payment'
+
+const PAY_KEYS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+/**
+ * The five payment values from an answer: JSON text (`pay_info`) or the record itself, whose `packageVal`
+ * stands for `package` (the dismissal penalty). Null when a value is missing or the text does not parse.
+ */
+export function paymentParamsOf(source: unknown): PaymentParams | null {
+  let value: unknown = source
+  if (typeof source === 'string') {
+    try {
+      value = JSON.parse(source)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object') return null
+  const record = value as Record<string, unknown>
+  const params: Record<string, string> = {}
+  for (const key of PAY_KEYS) {
+    const v = key === 'package' && record.package === undefined ? record.packageVal : record[key]
+    if (typeof v === 'number') params[key] = String(v)
+    else if (typeof v === 'string' && v !== '') params[key] = v
+    else return null
+  }
+  return params as unknown as PaymentParams
+}
+
+/** `pay_info`: the `PaymentParams` as JSON text. */
+export function weixinMinPay(id: number | string) {
+  return post<{ pay_info: string }>('/api/work/weixinMinPay', { id })
+}
+
+/** The penalty in yuan that cancelling the order would cost now; 0 for a cancellation without fault. */
+export function getCancelAmount(id: number | string) {
+  return get<number | string>('/api/work/getCancelAmount', { id })
+}
+
+export function cancelWork(id: number | string, reason: string) {
+  return get<unknown>('/api/work/cancel', { id, reason })
+}
+
+/** Completes every worker of an order in progress at once. */
+export function directFinishAll(id: number | string) {
+  return get<unknown>('/api/work/directFinishAll', { id })
+}
+
+export function deleteWork(id: number | string) {
+  return get<unknown>('/api/work/delete', { id })
 }
 
 /** The boss's deposit; `availableMargin` in yuan. */

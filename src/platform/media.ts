@@ -1,6 +1,4 @@
 // Picking pictures and videos, and the full-screen picture preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { record } from './log'
 import { isSimulated } from './device'
 import { onReset } from './reset'
@@ -79,8 +77,12 @@ export function chooseVideo(opts: { sourceType?: string[] } = {}): Promise<Chose
 export function previewImage(opts: { urls: string[]; current?: number }): Promise<void> {
   record({ kind: 'preview', urls: opts.urls, current: opts.current ?? 0 })
   if (!opts.urls.length) return Promise.reject(new Error('previewImage:fail no urls'))
-  showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0 })
-  return Promise.resolve()
+  // the preview and its style load on the first preview, not with the entry
+  return Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
+    ([{ showImagePreview }]) => {
+      showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0 })
+    },
+  )
 }
 
 export function resetMedia(): void {

@@ -18,6 +18,24 @@ export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: 
   return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 
+/** The messenger payment's five values, made by the server and passed on unchanged. */
+export interface WechatPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** The messenger's payment with its parameter set; settles when the user has paid, fails otherwise. */
+export function requestWechatPayment(params: WechatPayParams): Promise<void> {
+  const { timeStamp, nonceStr, signType, paySign } = params
+  return requestPayment({
+    provider: 'wxpay',
+    orderInfo: { timeStamp, nonceStr, package: params.package, signType, paySign },
+  })
+}
+
 export function resetPayment(): void {
   queued.length = 0
 }

@@ -19,7 +19,8 @@ export function getShareServices(): Promise<ShareService[]> {
     .map((id) => ({
       id,
       launchMiniProgram(opts) {
-        record({ kind: 'miniProgram', appId: opts.id, path: opts.path })
+        // type 0 is the mini program's release version
+        record({ kind: 'miniProgram', appId: opts.id, path: opts.path, type: opts.type ?? 0 })
         return Promise.resolve()
       },
     }))
@@ -40,12 +41,22 @@ export function share(opts: {
   return Promise.resolve()
 }
 
+export type SubscribeAnswer = 'accept' | 'reject'
+const subscribeAnswers: SubscribeAnswer[] = []
+
+/** The simulator's answer to the next subscription request; without one the user accepts. */
+export function queueSubscribe(answer: SubscribeAnswer): void {
+  subscribeAnswers.push(answer)
+}
+
 export function requestSubscribe(templateIds: string[]): Promise<void> {
   record({ kind: 'subscribe', templateIds })
+  if (subscribeAnswers.shift() === 'reject') return Promise.reject({ errMsg: 'requestSubscribeMessage:fail' })
   return Promise.resolve()
 }
 
 export function resetShare(): void {
   removed.clear()
+  subscribeAnswers.length = 0
 }
 onReset(resetShare)

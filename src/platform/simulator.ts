@@ -12,7 +12,7 @@ import { queuePayment, type PaymentAnswer } from './payment'
 import { queueWechat } from './wechat'
 import { queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
-import { removeShareService } from './share'
+import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { setNextScan, setSimulated } from './device'
 
 export interface OrvelleDevice {
@@ -38,6 +38,7 @@ export interface OrvelleDevice {
   wechat: { next(code: string): void }
   media: { next(files: PickedFile[] | 'cancel'): void }
   share: { remove(service: string): void }
+  subscribe: { next(answer: SubscribeAnswer): void }
   scan: { next(result: string): void }
   log(): ReturnType<typeof readLog>
   clearLog(): void
@@ -60,6 +61,7 @@ export function deviceControls(): OrvelleDevice {
     wechat: { next: queueWechat },
     media: { next: queueMedia },
     share: { remove: removeShareService },
+    subscribe: { next: queueSubscribe },
     scan: { next: setNextScan },
     log: readLog,
     clearLog,

@@ -15,10 +15,13 @@ import {
   getCurrentPages,
   fakeStore,
   device,
+  stack,
   type PageHandle,
 } from '../../../../test/harness'
+import { navigateBack } from '@/platform'
 import { orderAt, DEMO } from '../../../../fake-server/seed'
 import { settings } from '@/config'
+import { orderBody } from './workOrder'
 import type AddWork from './add-work.vue'
 
 type FormVm = InstanceType<typeof AddWork>
@@ -127,7 +130,11 @@ describe('work-order form: the four openings', () => {
     ])
     expect(page.text()).toContain('请选择工作所需求的证书')
     expect(current(page)).toEqual(['搬运装卸'])
-    const body = page.vm.submitWork()!
+    // the certificate is required: the submission goes at once, by Alipay, with the body below
+    page.vm.submitWork()
+    await flush()
+    const body = requestsTo('/api/work/addOrder')[0].body as Record<string, unknown>
+    expect(body).toEqual(orderBody(page.vm.workInfo))
     for (const key of [
       'status',
       'isPay',
@@ -142,6 +149,9 @@ describe('work-order form: the four openings', () => {
     expect(body.imageUrl).toBe(
       `${settings.apiBaseUrl}/uploadFile/files/card-32-a.svg,${settings.apiBaseUrl}/uploadFile/files/card-32-b.svg`,
     )
+    expect(stack().at(-1)).toBe('pages_a/webview/webview')
+    await navigateBack()
+    await flush()
 
     await tap('证书要求 请选择工作所需求的证书')
     expect(getCurrentPages().at(-1)!.options).toEqual({ certificateClassId: '', Certificateid: '3' })
@@ -365,8 +375,9 @@ describe('work-order form: certificates, industry and media', () => {
   })
 
   it('refuses to take the pictures while one uploads, then joins the stored ones; the video opens the player', async () => {
-    const page = await open('?industryId=2&workTitle=')
+    const page = await open('?industryId=4&jingangId=31&workTitle=')
     await tap('取消')
+    page.vm.workInfo.address = '上海市黄浦区人民广场'
     device.media.next([{ name: 'site.png', type: 'image/png', dataUrl: 'data:image/png;base64,iVBORw0KGgo=' }])
     await tap('上传图片')
     page.vm.submitWork()
