@@ -10,13 +10,14 @@ register()
 const { ROOT, HOST, PHONES, appEnv, buildApp, chromiumPath } = await import('./app-env.ts')
 const { startFakeServer } = await import('../fake-server/http.ts')
 const { FACTS_KEY, LAUNCH_KEY } = await import('../src/platform/system.ts')
+const { entryPage } = await import('../src/pages.ts')
 
 // two pages opened in turn above the base page, each navigated back from before the next
 const BASE = '/pages/index/selectidentity/selectidentity'
 const PAGES = ['/pages_a/common/choose-industry/choose-industry', '/pages_a/common/choose-address/choose-address']
 const OPENS = 50
 const KB = 1024
-const BUDGET = { entryJs: 90 * KB, entryCss: 40 * KB, pageChunk: 25 * KB, openMs: 16 }
+const BUDGET = { entryJs: 90 * KB, entryCss: 40 * KB, criticalPath: 100 * KB, pageChunk: 25 * KB, openMs: 16 }
 
 const out = join(ROOT, 'dist-bench')
 const prodDir = join(out, 'app')
@@ -27,19 +28,24 @@ await buildApp(prodDir, {}, ['--manifest'])
 const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(prodDir, file))).length
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const js = new Set()
-const css = new Set()
-;(function walk(key) {
+// a chunk with everything it imports, JS and CSS apart
+function closure(key, js = new Set(), css = new Set()) {
   const chunk = manifest[key]
-  if (js.has(chunk.file)) return
+  if (js.has(chunk.file)) return { js, css }
   js.add(chunk.file)
   for (const c of chunk.css ?? []) css.add(c)
-  for (const k of chunk.imports ?? []) walk(k)
-})(entryKey)
+  for (const k of chunk.imports ?? []) closure(k, js, css)
+  return { js, css }
+}
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const { js, css } = closure(entryKey)
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 const entryJs = sum(js)
 const entryCss = sum(css)
+// what the first screen waits for: the entry and the launch page's chunk with its CSS and imports
+const launch = closure(`src/${entryPage}.vue`)
+const critical = new Set([...js, ...css, ...launch.js, ...launch.css])
+const criticalPath = sum(critical)
 
 const pageChunks = Object.entries(manifest)
   .filter(([k, c]) => /^src\/pages(_a|_b)?\/.+\.vue$/.test(k) && c.isDynamicEntry)
@@ -121,6 +127,13 @@ const row = (label, value, budget, ok) =>
 console.log('')
 row(`entry JS (${js.size} files, gzipped)`, kb(entryJs), kb(BUDGET.entryJs), entryJs <= BUDGET.entryJs)
 row(`entry CSS (${css.size} files, gzipped)`, kb(entryCss), kb(BUDGET.entryCss), entryCss <= BUDGET.entryCss)
+row(
+  `critical path (${critical.size} files, gzipped)`,
+  kb(criticalPath),
+  kb(BUDGET.criticalPath),
+  criticalPath <= BUDGET.criticalPath,
+)
+console.log(`  the entry's JS and CSS and ${entryPage} with its CSS and imports`)
 row(
   `largest page chunk (gzipped)`,
   kb(largest?.size ?? 0),

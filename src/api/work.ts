@@ -307,17 +307,9 @@ export function fire(id: number | string, reason: string) {
   return get<PenaltyOrder>('/api/work/fire', { id, reason })
 }
 
-/** The WeChat payment set of a penalty, with `packageVal` standing for `package`. */
-export interface PenaltyPayParams {
-  timeStamp: string
-  nonceStr: string
-  packageVal: string
-  signType: string
-  paySign: string
-}
-
+/** The payment set of a penalty: the five values, `packageVal` standing for `package` (`paymentParamsOf`). */
 export function firePay(penaltyOrderId: number | string) {
-  return get<PenaltyPayParams>('/api/work/firePay', { id: penaltyOrderId })
+  return get<Record<string, unknown>>('/api/work/firePay', { id: penaltyOrderId })
 }
 
 /** Records the boss's call: `workerId` is the worker's user id. */

@@ -14,6 +14,9 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// The kit draws a toast as a dialog; it is a message that asks nothing, so a screen reader hears it as a status.
+const STATUS = { role: 'status' }
+
 // Vant shows one toast at a time: hiding the loading indicator must not close a message shown after it.
 let loadingShown = false
 
@@ -23,7 +26,7 @@ export function showToast(options: ToastOptions | string): void {
   record({ kind: 'toast', text: o.title })
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ type, message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+  vantToast({ ...STATUS, type, message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask })
 }
 
 export function hideToast(): void {
@@ -33,7 +36,7 @@ export function hideToast(): void {
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   record({ kind: 'loading', text: options.title ?? '' })
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  showLoadingToast({ ...STATUS, message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
 }
 
 export function hideLoading(): void {
@@ -81,6 +84,8 @@ function openModal(m: QueuedModal): void {
   pendingModal = { buttons: m.buttons, settle }
   record({ kind: 'modal', title: m.options.title ?? '', content: m.options.content ?? '', buttons: m.buttons })
   showDialog({
+    // the kit points aria-labelledby at the title text rather than an element, which names nothing
+    ...{ 'aria-labelledby': undefined, 'aria-label': m.options.title || m.options.content || undefined },
     title: m.options.title || undefined,
     message: m.options.content ?? '',
     showCancelButton: m.buttons.length > 1,

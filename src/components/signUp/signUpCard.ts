@@ -149,13 +149,3 @@ export function applyListActions(s: SignTheWork, type: string): SignUpAction[] {
   ]
   return rules.filter(([, shown]) => shown(s)).map(([action]) => action)
 }
-
-/** The fixed reasons of a dismissal; "其他" empties the text for the boss's own. */
-export const DISMISS_REASONS = [
-  '工作需求变动',
-  '临时突发状况',
-  '工人态度恶劣',
-  '工期取消或延后',
-  '不可抗力因素(天气恶劣、疫情、自然灾害等)',
-  '其他',
-]

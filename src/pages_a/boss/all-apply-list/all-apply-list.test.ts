@@ -18,7 +18,7 @@ import {
   tick,
   type PageHandle,
 } from '../../../../test/harness'
-import { startPullDownRefresh } from '../../../platform/router'
+import { currentPage, startPullDownRefresh } from '../../../platform/router'
 import { DEMO } from '../../../../fake-server/seed'
 import { orderAt, signUpAt, type LifePoint } from '../../../../fake-server/seed'
 import * as d from '../../../../fake-server/domain'
@@ -189,6 +189,10 @@ describe('the roster card', () => {
     await tick(0)
     expect(page.find('.van-skeleton')).toBeNull()
     expect(page.findAll('.sign-card')).toHaveLength(1)
+    await tick(999)
+    expect(currentPage()!.refreshing).toBe(true)
+    await tick(1)
+    expect(currentPage()!.refreshing).toBe(false)
   })
 
   it('shows nothing for an order without sign-ups', async () => {
