@@ -317,8 +317,8 @@ export function contactWorker(workerId: number | string, workId: number | string
   return get<unknown>('/api/work/contact', { id: workerId, workId })
 }
 
-/** The worker of a sign-up, as the evaluation shows it. */
-export interface SignUpWorker {
+/** Who a worker is, as the boss's evaluation and former workers show it. */
+interface WorkerFacts {
   avatar: string
   nickname: string
   /** 1 male, 0 female */
@@ -326,6 +326,10 @@ export interface SignUpWorker {
   age: number | string | null
   height: number | string | null
   nation: string | null
+}
+
+/** The worker of a sign-up, as the evaluation shows it. */
+export interface SignUpWorker extends WorkerFacts {
   workerScore: number | string
 }
 
@@ -339,14 +343,8 @@ export function evaluateWork(signUpId: number | string, score: number) {
 }
 
 /** A worker who has worked for this boss before; `id` is what goes into `assignIds`. */
-export interface FormerWorker {
+export interface FormerWorker extends WorkerFacts {
   id: number | string
-  avatar: string
-  nickname: string
-  sex: number | string | null
-  age: number | string | null
-  height: number | string | null
-  nation: string | null
   phone: string
   /** 0: the row offers no call */
   workStatus: number | string
