@@ -196,8 +196,8 @@ describe('the header and the sections', () => {
   it('plays the tapped video of the order and previews the tapped picture; an empty address between commas is skipped', async () => {
     withOrder({ video: 'https://v.example/a.mp4,,https://v.example/b.mp4', imageUrl: ',https://i.example/1.png,' })
     const page = await openDetail(77)
-    expect(page.findAll('.wi-play')).toHaveLength(2)
-    expect(page.findAll('.wi-media img')).toHaveLength(1)
+    expect(page.findAll('.media-row-play')).toHaveLength(2)
+    expect(page.findAll('.media-row img')).toHaveLength(1)
     await tap('查看图片1')
     expect(log('preview').at(-1)).toMatchObject({ urls: ['https://i.example/1.png'], current: 0 })
     await tap('播放视频2')
@@ -208,8 +208,8 @@ describe('the header and the sections', () => {
   it('shows one play icon and no empty picture for a video alone', async () => {
     withOrder({ video: 'https://v.example/a.mp4', imageUrl: '' })
     const page = await openDetail(77)
-    expect(page.findAll('.wi-media-item')).toHaveLength(1)
-    expect(page.findAll('.wi-play')).toHaveLength(1)
+    expect(page.findAll('.media-row-tile')).toHaveLength(1)
+    expect(page.findAll('.media-row-play')).toHaveLength(1)
   })
 })
 
