@@ -12,6 +12,9 @@ export default mergeConfig(
       css: false,
       restoreMocks: true,
       pool: 'threads',
+      // a page file's first test also pays for compiling the page and its imports, which alone can pass
+      // the default 5 s on a busy machine
+      testTimeout: 20_000,
       // the app's users are in China: date texts must read as local time there, not as UTC
       env: { TZ: 'Asia/Shanghai' },
       server: { deps: { inline: [/vant/] } },

@@ -128,3 +128,17 @@ export const test = base.extend<{ app: App }>({
 })
 
 export { expect }
+
+// A one-finger drag by (dx, dy) px from the middle of the element, as the phone's touch screen reports it.
+export async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [{ x, y }])
+  for (let i = 1; i <= 5; i++) await touch('touchMove', [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }])
+  await touch('touchEnd', [])
+  await cdp.detach()
+}

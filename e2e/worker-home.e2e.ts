@@ -1,4 +1,4 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, drag, type App } from './fixtures'
 import type { Page } from '@playwright/test'
 import { DEMO } from '../fake-server/seed'
 import { HEALTH_CARD_NOTICE, POSTING } from '../fake-server/postings'
@@ -18,20 +18,6 @@ const GUANGZHOU = {
   longitude: 113.2644,
 }
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1, 'custom-location': GUANGZHOU }
-
-// A one-finger drag by (dx, dy) px from the middle of the element, as the phone's touch screen reports it.
-async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  await touch('touchStart', [{ x, y }])
-  for (let i = 1; i <= 5; i++) await touch('touchMove', [{ x: x + (dx * i) / 5, y: y + (dy * i) / 5 }])
-  await touch('touchEnd', [])
-  await cdp.detach()
-}
 
 // pop-ups fade in: a screenshot waits until they stand still
 async function still(page: Page): Promise<void> {

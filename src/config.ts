@@ -27,6 +27,7 @@ import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
 import homePlaceholder2 from './static/image/home/placeholder-2.svg?no-inline'
 import homeMoreAvatar from './static/image/home/more-avatar.svg?no-inline'
 import homeEmpty from './static/image/home/empty.svg?no-inline'
+import homeDragHint from './static/image/home/drag-hint.svg?no-inline'
 import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
 import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
@@ -101,8 +102,9 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
-  // the picture of an empty grab list
+  // the worker's lists without rows (the grab list too), and the hint under the my-work card that more sign-ups lie below
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
+  dragHintPicture: text(env.VITE_DRAG_HINT_PICTURE, homeDragHint),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_MORE_AVATAR_PICTURE?: string
   readonly VITE_EMPTY_STACK_PICTURE?: string
   readonly VITE_EMPTY_LIST_PICTURE?: string
+  readonly VITE_DRAG_HINT_PICTURE?: string
   readonly VITE_WORKER_FOLLOW_BANNER?: string
   readonly VITE_HOME_TAB_UNDERLINE_PICTURE?: string
   readonly VITE_STUDENT_ZONE_PICTURE?: string

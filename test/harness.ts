@@ -285,6 +285,13 @@ function label(el: HTMLElement): string {
   return (el.getAttribute('aria-label') ?? '').trim()
 }
 
+/** A touch event on an element, its fingers at the given points. */
+export function touch(el: Element, type: string, points: { x: number; y: number }[]): void {
+  const ev = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(ev, 'touches', { value: points.map((p) => ({ clientX: p.x, clientY: p.y })) })
+  el.dispatchEvent(ev)
+}
+
 /** Taps the innermost visible element whose text (or aria-label) is exactly `text`. */
 export async function tap(text: string): Promise<void> {
   const all = [...document.body.querySelectorAll<HTMLElement>('*')]

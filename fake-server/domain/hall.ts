@@ -4,7 +4,7 @@ import type { Store } from '../store'
 import type { SignUp, WorkOrder } from './records'
 import { accountOf, orderOf } from './world'
 import { refuse } from './refusal'
-import { ORDER, PROGRESS } from './states'
+import { ORDER, PROGRESS, STAGE } from './states'
 
 /** The place a page asks for; empty fields match every order. */
 export interface HallPlace {
@@ -135,4 +135,31 @@ export function assignedWork(store: Store, workerId: number) {
     content: `${accountOf(store, o.accountId).nickname}给您指派了工作「${o.content}」，请查看工作详情`,
     signTheWorkId: s.id,
   }
+}
+
+/** The application records' tabs: 1 all, 2 waiting for the worker's signature, 3 signed, 4 refused by the boss. */
+export function applications(store: Store, workerId: number, type: number): SignUp[] {
+  const all = workerSignUps(store, workerId)
+  if (type === 2) return all.filter((s) => s.status === STAGE.workerToSign)
+  if (type === 3) return all.filter((s) => s.status === STAGE.signed)
+  // a boss's dismissal closes the sign-up with its reason; the worker's own cancellation leaves none
+  if (type === 4) return all.filter((s) => s.status === STAGE.closed && s.reason !== '')
+  return all
+}
+
+/** The day a work record belongs to: its settlement, else the order's first day. */
+const recordDay = (store: Store, s: SignUp) => s.settlementTime || orderOf(store, s.workId).startTime
+
+/** The worker's records of a month (year-month): sign-ups past the contract, newest first. */
+export function monthRecords(store: Store, workerId: number, month: string): SignUp[] {
+  return workerSignUps(store, workerId).filter(
+    (s) => s.workStatus !== PROGRESS.signing && recordDay(store, s).startsWith(month + '-'),
+  )
+}
+
+/** The month's income and completed orders, from the settled sign-ups of that month. */
+export function monthSummary(store: Store, workerId: number, month: string) {
+  const done = monthRecords(store, workerId, month).filter((s) => s.workStatus === PROGRESS.completed)
+  const income = done.reduce((sum, s) => sum + Math.round(s.settlementAmount * 100), 0) / 100
+  return { totalIncome: income.toFixed(2), completeOrder: done.length }
 }

@@ -8,6 +8,7 @@ import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
 import { STAGE } from './states'
+import { timeText } from './time'
 
 const UNIT_WORDS: Record<number, string> = { 1: '天', 2: '小时', 3: '件', 4: '次' }
 export const unitWord = (timeUnit: number) => UNIT_WORDS[timeUnit] ?? ''
@@ -152,7 +153,7 @@ export function myWorkCardRow(store: Store, s: SignUp) {
     signStatus: s.status,
     startWorkStatus: s.startWorkStatus,
     industryName: industryName(o.industryIds),
-    expireTimes: 0,
+    expireTimes: o.expireTimes,
     settlementAmount: s.settlementAmount || wage(o),
     ...boss(store, s),
     address: o.address,
@@ -200,7 +201,8 @@ export function myApplyRow(store: Store, s: SignUp) {
     workTime: o.workTime,
     needNum: o.needNum,
     adress: o.address,
-    expireTime: '',
+    // grabbing closes then, or else when the work starts
+    expireTime: o.expireTimes ? timeText(new Date(o.expireTimes)) : `${o.startTime} ${o.workStartTime}`,
   }
 }
 
@@ -217,6 +219,29 @@ export function workRecordRow(store: Store, s: SignUp) {
     settlementAmount: s.settlementAmount,
     settlementTime: s.settlementTime,
     workStatus: s.workStatus,
+  }
+}
+
+/** `WorkRecordDetail`: the record detail of a sign-up; `id` is the order (the contact record's `workId`). */
+export function workRecordDetail(store: Store, s: SignUp) {
+  const o = orderOf(store, s.workId)
+  return {
+    id: o.id,
+    ...boss(store, s),
+    address: o.address,
+    dateDesc: dateDesc(o),
+    workTime: o.workTime,
+    timeUnit: o.timeUnit,
+    isExperience: o.isExperience,
+    identityRequirement: o.identityRequirement,
+    certificateRequirementName: names(o.certificateRequirementLable),
+    detail: o.detail,
+    orderNumber: o.orderNo,
+    signTime: s.signTime,
+    departureTime: s.departureTime,
+    arrivalTime: s.arrivalTime,
+    startTime: s.startTime,
+    endTime: s.endTime,
   }
 }
 

@@ -1,5 +1,5 @@
 // The worker's order hall: open orders as postings, the worker's days of work and the my-work card.
-import type { WorkDayMark, WorkDayRow, MyWorkCardRow } from '@/api/recommend'
+import type { WorkDayMark, WorkDayRow, MyWorkCardRow, WorkPosting } from '@/api/recommend'
 import type { SignTheWorkDetail } from '@/api/signTheWork'
 import type { FakeRequest, Route } from '../types'
 import type { Store } from '../store'
@@ -17,6 +17,7 @@ import {
   workPosting,
   workerSignUps,
   workerSignUpDetail,
+  orderOf,
 } from '../domain'
 
 /** The caller's account id, or none for a visitor: the hall is open to all. */
@@ -104,6 +105,14 @@ export const recommendRoutes: Route[] = [
         req,
       ),
     ),
+  },
+  {
+    // `id` is the work order; open to visitors, who see no progress of their own
+    method: 'GET',
+    path: '/api/recommend/getWorkInfo',
+    handler(req, store) {
+      return ok<WorkPosting>(workPosting(store, orderOf(store, id(req, 'id')), viewer(req, store)))
+    },
   },
   {
     // `id` is the sign-up

@@ -1,9 +1,17 @@
-import type { WorkerTrack, AssignedWork, DepositState } from '@/api/signTheWork'
+import type {
+  WorkerTrack,
+  AssignedWork,
+  DepositState,
+  MyApplyRow,
+  MonthWorkSummary,
+  WorkRecordRow,
+  WorkRecordDetail,
+} from '@/api/signTheWork'
 import type { FakeRequest } from '../types'
 import type { Store } from '../store'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
-import { id, optionalNumber } from '../fields'
+import { loggedIn, ok, rows } from '../reply'
+import { id, optionalNumber, text } from '../fields'
 import * as d from '../domain'
 
 /** The position sent with a report; the server takes a report without one. */
@@ -27,6 +35,41 @@ function report(path: string, step: Report, message: string): Route {
 }
 
 export const signTheWorkRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getMyApplyList',
+    handler: loggedIn((req, store, who) =>
+      rows<MyApplyRow>(
+        d.applications(store, who.account.id, optionalNumber(req, 'type') ?? 1).map((s) => d.myApplyRow(store, s)),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getMyWorkCount',
+    handler: loggedIn((req, store, who) =>
+      ok<MonthWorkSummary>(d.monthSummary(store, who.account.id, text(req, 'yearMonth'))),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/getMyWorklist',
+    handler: loggedIn((req, store, who) =>
+      rows<WorkRecordRow>(
+        d.monthRecords(store, who.account.id, text(req, 'yearMonth')).map((s) => d.workRecordRow(store, s)),
+        req,
+      ),
+    ),
+  },
+  {
+    // `id` is the sign-up
+    method: 'GET',
+    path: '/api/signTheWork/getWorkInfo',
+    handler: loggedIn((req, store, who) =>
+      ok<WorkRecordDetail>(d.workRecordDetail(store, d.workerSignUp(store, who.account.id, id(req, 'id')))),
+    ),
+  },
   {
     method: 'GET',
     path: '/api/signTheWork/getWorkerTrack',

@@ -54,7 +54,8 @@ export interface WorkPosting {
   companyName?: string
   detail?: string
   tool?: string
-  workStatus?: number
+  /** the viewer's own progress on it; '' when the viewer has not signed up */
+  workStatus?: number | ''
 }
 
 /** The filter and sort parameters of one grab-list page, sent after the paging fields. */
@@ -132,6 +133,11 @@ export function getWorkByDate(day: string) {
 /** One sign-up of the worker per page: `rows` holds at most one, `total` counts them all. */
 export function getMyWork(pageNum: number) {
   return get<never, MyWorkCardRow>('/api/recommend/myWork', { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
+}
+
+/** A work order as the worker reads it before grabbing, asked for by the order's id. */
+export function getWorkInfo(id: number | string) {
+  return get<WorkPosting>('/api/recommend/getWorkInfo', { id })
 }
 
 /** One of the worker's sign-ups with its work order, asked for by the sign-up's id. */

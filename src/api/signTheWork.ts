@@ -1,5 +1,6 @@
 // A worker's sign-up for a work order: the boss follows the worker's journey to the work place.
 import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 export interface TrackPoint {
   latitude: number
@@ -196,6 +197,35 @@ export const SIGN_UP_ID = {
   WorkDayRow: keyof WorkDayRow
   MyApplyRow: keyof MyApplyRow
   WorkRecordRow: keyof WorkRecordRow
+}
+
+/** One month's income and completed orders of the worker. */
+export interface MonthWorkSummary {
+  totalIncome: number | string
+  completeOrder: number | string
+}
+
+/** The application records' tabs: 1 all, 2 waiting for the worker's signature, 3 signed, 4 refused. */
+export type ApplyListType = 1 | 2 | 3 | 4
+
+/** One page of the application records of a tab. */
+export function getMyApplyList(query: PageQuery) {
+  return get<never, MyApplyRow>('/api/signTheWork/getMyApplyList', query)
+}
+
+/** The summary of a month (year-month). */
+export function getMyWorkCount(yearMonth: string) {
+  return get<MonthWorkSummary>('/api/signTheWork/getMyWorkCount', { yearMonth })
+}
+
+/** One page of a month's work records; the query carries `yearMonth`. */
+export function getMyWorklist(query: PageQuery) {
+  return get<never, WorkRecordRow>('/api/signTheWork/getMyWorklist', query)
+}
+
+/** The record detail of one sign-up, asked for by the sign-up's id. */
+export function getRecordDetail(id: number | string) {
+  return get<WorkRecordDetail>('/api/signTheWork/getWorkInfo', { id })
 }
 
 /** Where a position goes with a report; absent when the fix carried no coordinates. */

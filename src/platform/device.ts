@@ -9,6 +9,22 @@ export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   return Promise.resolve()
 }
 
+/** The device's map viewer at a place; only numbers are taken as its position. */
+export function openLocation(opts: {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}): Promise<void> {
+  const { latitude, longitude } = opts
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+    return Promise.reject(new Error('openLocation:fail invalid position'))
+  record({ kind: 'openLocation', ...opts })
+  if (!simulated) globalThis.open(`geo:${latitude},${longitude}?z=${opts.scale ?? 10}`, '_blank', 'noopener')
+  return Promise.resolve()
+}
+
 export async function setClipboardData(opts: { data: string }): Promise<void> {
   record({ kind: 'clipboard', text: opts.data })
   if (simulated) return

@@ -13,6 +13,6 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, ge
 export { getSystemInfoSync, getSystemInfo, type SystemInfo } from './system'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
 export { exit, consentGiven, giveConsent } from './lifecycle'
-export { makePhoneCall, setClipboardData, scanCode, openSettings, openInSystemBrowser } from './device'
+export { makePhoneCall, openLocation, setClipboardData, scanCode, openSettings, openInSystemBrowser } from './device'
 export { buildUrl, parseUrl, encodeQueryValue } from './query'
 export { webPageUrl } from './webview'

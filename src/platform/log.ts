@@ -25,6 +25,7 @@ export type LogKind =
   | 'modal'
   | 'navigate'
   | 'notification'
+  | 'openLocation'
   | 'payment'
   | 'preview'
   | 'scan'

@@ -50,6 +50,15 @@ export function newPager<T = unknown>(pageSize = 10): Pager<T> {
   }
 }
 
+/** Empties a list in place for its first page again; the next load starts a new generation. */
+export function resetPager(pager: Pager): void {
+  pager.pageNum = 0
+  pager.nodata = false
+  pager.nomore = false
+  pager.loadmore = false
+  pager.list = []
+}
+
 type RowsCallback<T> = (rows: T[]) => void
 type DoneCallback<T> = (list: T[]) => void
 

@@ -42,6 +42,22 @@ export function coverPicture(p: Partial<WorkPosting>): string {
   return first || settings.orderCoverPicture
 }
 
+/** The non-empty addresses of a text of addresses joined by ",". */
+export function mediaAddresses(joined: unknown): string[] {
+  return typeof joined === 'string'
+    ? joined
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
+}
+
+/** The media strip shows when the first address of the pictures or of the videos is filled. */
+export function hasMedia(imageUrl: unknown, video: unknown): boolean {
+  const firstFilled = (joined: unknown) => typeof joined === 'string' && joined.split(',')[0].trim() !== ''
+  return firstFilled(imageUrl) || firstFilled(video)
+}
+
 /** The time left until `expireTimes`: whole days, whole hours in total, and the day's hours, minutes, seconds. */
 export interface TimeLeft {
   days: number

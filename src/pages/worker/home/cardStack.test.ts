@@ -11,6 +11,7 @@ import {
   log,
   useClock,
   type PageHandle,
+  touch,
 } from '../../../../test/harness'
 import { posting } from '../../../../test/postings'
 import { stackStep, THROW_DISTANCE } from './cardStack'
@@ -64,12 +65,6 @@ async function open(): Promise<Home> {
   })
   await flush()
   return page
-}
-
-function touch(el: Element, type: string, points: { x: number; y: number }[]): void {
-  const ev = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(ev, 'touches', { value: points.map((p) => ({ clientX: p.x, clientY: p.y })) })
-  el.dispatchEvent(ev)
 }
 
 async function throwTop(page: Home, dx = 150, dy = 0): Promise<void> {

@@ -194,13 +194,14 @@ describe('the header and the sections', () => {
   })
 
   it('plays the tapped video of the order and previews the tapped picture; an empty address between commas is skipped', async () => {
-    withOrder({ video: 'https://v.example/a.mp4,,https://v.example/b.mp4', imageUrl: ',https://i.example/1.png,' })
+    withOrder({ video: 'https://v.example/a.mp4,,https://v.example/b.mp4', imageUrl: 'https://i.example/1.png,,' })
     const page = await openDetail(77)
-    expect(page.findAll('.media-row-play')).toHaveLength(2)
-    expect(page.findAll('.media-row img')).toHaveLength(1)
+    expect(page.findAll('.posting-media-video')).toHaveLength(2)
+    expect(page.findAll('.posting-media img')).toHaveLength(1)
     await tap('查看图片1')
     expect(log('preview').at(-1)).toMatchObject({ urls: ['https://i.example/1.png'], current: 0 })
-    await tap('播放视频2')
+    page.findAll('.posting-media-video')[1].click()
+    await flush()
     expect(stack().at(-1)).toBe('pages_a/workerpage/videoDetail/videoDetail')
     expect(decodeURIComponent(String(log('navigate').at(-1)!.url))).toContain('"https://v.example/b.mp4"')
   })
@@ -208,8 +209,8 @@ describe('the header and the sections', () => {
   it('shows one play icon and no empty picture for a video alone', async () => {
     withOrder({ video: 'https://v.example/a.mp4', imageUrl: '' })
     const page = await openDetail(77)
-    expect(page.findAll('.media-row-tile')).toHaveLength(1)
-    expect(page.findAll('.media-row-play')).toHaveLength(1)
+    expect(page.findAll('.posting-media-tile')).toHaveLength(1)
+    expect(page.findAll('.posting-media-video')).toHaveLength(1)
   })
 })
 

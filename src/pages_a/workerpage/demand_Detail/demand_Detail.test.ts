@@ -161,10 +161,10 @@ describe('sign-up detail: what it shows', () => {
 
   it('opens the media strip: the video player with the address as JSON text, the pictures from the tapped one', async () => {
     let page = await openFixture({ imageUrl: '', video: '' })
-    expect(page.find('.media-row')).toBeNull()
+    expect(page.find('.posting-media')).toBeNull()
     const video = 'https://static.orvelle.com/v/1.mp4?x=1&y=2'
     page = await openFixture({ imageUrl: 'https://s.o/a.png,https://s.o/b.png', video })
-    expect(page.findAll('.media-row-tile')).toHaveLength(3)
+    expect(page.findAll('.posting-media-tile')).toHaveLength(3)
     await tap('查看图片2')
     expect(log('preview').at(-1)).toMatchObject({ urls: ['https://s.o/a.png', 'https://s.o/b.png'], current: 1 })
     await tap('播放视频')
