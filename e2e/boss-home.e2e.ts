@@ -1,4 +1,4 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, nextPicture, type App } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 
 const HOME = '/pages/boss/home/home'
@@ -7,21 +7,6 @@ const BOSS = {
   isLogin: true,
   userType: 2,
   'custom-location': { province: '广东省', city: '广州市', district: '' },
-}
-
-/** The next pick of the album hands back one picture drawn in the page. */
-async function nextPicture(app: App, name: string): Promise<void> {
-  await app.sim((device, fileName) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#2f7d4f'
-    ctx.fillRect(0, 0, 320, 240)
-    ctx.fillStyle = '#f5d76e'
-    ctx.fillRect(40, 120, 240, 80)
-    device.media.next([{ name: fileName, type: 'image/png', dataUrl: canvas.toDataURL('image/png') }])
-  }, name)
 }
 
 async function route(app: App): Promise<string> {

@@ -127,6 +127,21 @@ export const test = base.extend<{ app: App }>({
   },
 })
 
+/** The next pick of the album hands back one picture drawn in the page. */
+export async function nextPicture(app: App, name: string): Promise<void> {
+  await app.sim((device, fileName) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 240
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#2f7d4f'
+    ctx.fillRect(0, 0, 320, 240)
+    ctx.fillStyle = '#f5d76e'
+    ctx.fillRect(40, 120, 240, 80)
+    device.media.next([{ name: fileName, type: 'image/png', dataUrl: canvas.toDataURL('image/png') }])
+  }, name)
+}
+
 export { expect }
 
 // A one-finger drag by (dx, dy) px from the middle of the element, as the phone's touch screen reports it.

@@ -143,6 +143,7 @@ const PROFILES: Record<number, Partial<Account>> = {
 export function seed(store: Store): void {
   setNow(store, SEED_START)
   const worker = d.addAccount(store, DEMO.workerId, DEMO.workerPhone, '张师傅')
+  worker.freeServiceTimes = 3
   d.addAccount(store, DEMO.bossId, DEMO.bossPhone, '李老板')
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)

@@ -32,6 +32,9 @@ import homeFollowBanner from './static/image/home/follow-banner.svg?no-inline'
 import homeTabUnderline from './static/image/home/tab-underline.svg?no-inline'
 import homeZoneStudent from './static/image/home/zone-student.svg?no-inline'
 import homeZoneVeteran from './static/image/home/zone-veteran.svg?no-inline'
+import studentHeaderPicture from './static/image/zones/student-header.svg?no-inline'
+import veteranHeaderPicture from './static/image/zones/veteran-header.svg?no-inline'
+import zoneShareButton from './static/image/zones/share-button.svg?no-inline'
 import redEnvelopePicture from './static/image/boss/red-envelope.svg?no-inline'
 import videoFullScreenIcon from './static/image/video/fullscreen.svg?no-inline'
 import bossFollowBanner from './static/image/boss/follow-banner.svg?no-inline'
@@ -109,6 +112,12 @@ export const settings = {
   homeTabUnderlinePicture: text(env.VITE_HOME_TAB_UNDERLINE_PICTURE, homeTabUnderline),
   studentZonePicture: text(env.VITE_STUDENT_ZONE_PICTURE, homeZoneStudent),
   veteranZonePicture: text(env.VITE_VETERAN_ZONE_PICTURE, homeZoneVeteran),
+  // the zones' header pictures, the student zone's share button and the web page of its share card for clients
+  // that cannot open mini programs
+  studentHeaderPicture: text(env.VITE_STUDENT_HEADER_PICTURE, studentHeaderPicture),
+  veteranHeaderPicture: text(env.VITE_VETERAN_HEADER_PICTURE, veteranHeaderPicture),
+  zoneShareButton: text(env.VITE_ZONE_SHARE_BUTTON, zoneShareButton),
+  zoneShareWebUrl: text(env.VITE_ZONE_SHARE_WEB_URL, 'https://www.orvelle.com/'),
   // the card of the worker home's chat share
   homeShareImageUrl: text(env.VITE_HOME_SHARE_IMAGE_URL, 'https://static.orvelle.com/share-worker.png'),
   // the video player's full-screen button

@@ -30,6 +30,10 @@ interface ImportMetaEnv {
   readonly VITE_HOME_TAB_UNDERLINE_PICTURE?: string
   readonly VITE_STUDENT_ZONE_PICTURE?: string
   readonly VITE_VETERAN_ZONE_PICTURE?: string
+  readonly VITE_STUDENT_HEADER_PICTURE?: string
+  readonly VITE_VETERAN_HEADER_PICTURE?: string
+  readonly VITE_ZONE_SHARE_BUTTON?: string
+  readonly VITE_ZONE_SHARE_WEB_URL?: string
   readonly VITE_HOME_SHARE_IMAGE_URL?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_WEBVIEW_POPUP_HOSTS?: string

@@ -29,6 +29,7 @@ export function addAccount(store: Store, id: number, phone: string, nickname: st
     promoterNumber: String(100000 + id),
     parentPromoterNumber: '',
     cid: '',
+    freeServiceTimes: 0,
   }
   store.accounts.push(account)
   return account

@@ -32,6 +32,8 @@ export interface Account {
   promoterNumber: string
   parentPromoterNumber: string
   cid: string
+  /** orders the account may take without the service fee, earned by referrals */
+  freeServiceTimes: number
 }
 
 export interface Session {
@@ -126,8 +128,12 @@ export interface SignUp {
   arrivalTime: string
   startTime: string
   endTime: string
+  /** the boss's refusal of completion: its text and pictures */
   complaintContent: string
   complaintImg: string
+  /** the worker's appeal: its reason and pictures */
+  appealContent: string
+  appealImg: string
   reason: string
   /** the worker's own actions, oldest first */
   actionLog: ActionLogEntry[]

@@ -76,6 +76,8 @@ export function grab(store: Store, workerId: number, workId: number, isRecommend
     endTime: '',
     complaintContent: '',
     complaintImg: '',
+    appealContent: '',
+    appealImg: '',
     reason: '',
     actionLog: [],
   }
@@ -306,13 +308,15 @@ export function cancelSignUp(store: Store, workerId: number, id: number): SignUp
   return s
 }
 
-export function appeal(store: Store, workerId: number, id: number, content: string): SignUp {
+export function appeal(store: Store, workerId: number, id: number, content: string, images = ''): SignUp {
   const s = workerSignUp(store, workerId, id)
   if (!content) missing('complaintContent')
   if (s.isAppeal) refuse(500, '已提交申诉，请等待处理')
   const appealable: number[] = [PROGRESS.arrived, PROGRESS.working, PROGRESS.askCompletion, PROGRESS.refusedCompletion]
   if (!appealable.includes(s.workStatus)) refuse(500, '当前状态不能申诉')
   s.isAppeal = true
+  s.appealContent = content
+  s.appealImg = images
   log(store, s, '申诉')
   toBoss(store, s, '工人提交了申诉')
   return s

@@ -56,9 +56,15 @@ const SIGN_UP_STEPS: [LifePoint, string, readonly [number, number, number] | str
   ['working', 'fire', [6, 6, 0]],
   ['askCompletion', 'fire', '当前状态不能辞退'],
   ['fired', 'setOut', '当前状态不能出发'],
+  ['arrived', 'appeal', [3, 4, 0]],
+  ['signed', 'appeal', '当前状态不能申诉'],
 ]
 
-const ARGS: Record<string, Record<string, unknown>> = { fire: { reason: '其他原因' }, evaluate: { score: 4 } }
+const ARGS: Record<string, Record<string, unknown>> = {
+  fire: { reason: '其他原因' },
+  evaluate: { score: 4 },
+  appeal: { complaintContent: '现场无人对接', complaintImg: '' },
+}
 
 describe('sign-up transitions', () => {
   it.each(SIGN_UP_STEPS)('%s → %s', (point, step, expected) => {
@@ -128,6 +134,20 @@ describe('sign-up transitions', () => {
     const order = orderAt(store, BOSS, 'open', { needNum: 1 })
     signUpAt(store, order, WORKER, 'signed')
     expect(() => d.grab(store, STRANGER, order.id)).toThrow('该订单已招满')
+  })
+
+  it('keeps an appeal with its pictures, once, and lets the boss know', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'arrived')
+    d.appeal(store, WORKER, s.id, '现场无人对接', 'https://x/a.png,https://x/b.png')
+    expect([s.isAppeal, s.appealContent, s.appealImg]).toEqual([
+      true,
+      '现场无人对接',
+      'https://x/a.png,https://x/b.png',
+    ])
+    expect(() => d.appeal(store, WORKER, s.id, '再次申诉')).toThrow('已提交申诉，请等待处理')
+    expect(() => d.appeal(store, STRANGER, s.id, '路人')).toThrow('无权操作该报名')
+    expect(store.notices.at(-1)).toMatchObject({ accountId: BOSS })
   })
 
   it('logs only the worker’s own actions, at the world’s clock', () => {

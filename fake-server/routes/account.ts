@@ -78,7 +78,7 @@ export const accountRoutes: Route[] = [
         isPartner: 0,
         isPromoter: 0,
         isSubscribe: me.isSubscribe,
-        freeServiceTimes: 0,
+        freeServiceTimes: me.freeServiceTimes,
       })
     }),
   },

@@ -11,7 +11,7 @@ import type { FakeRequest } from '../types'
 import type { Store } from '../store'
 import type { Route } from '../types'
 import { loggedIn, ok, rows } from '../reply'
-import { id, optionalNumber, text } from '../fields'
+import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
 
 /** The position sent with a report; the server takes a report without one. */
@@ -99,6 +99,14 @@ export const signTheWorkRoutes: Route[] = [
     path: '/api/signTheWork/contact',
     handler: loggedIn((req, store, who) => {
       d.contactBoss(store, who.account.id, id(req, 'workId'))
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/appeal',
+    handler: loggedIn((req, store, who) => {
+      d.appeal(store, who.account.id, id(req, 'id'), text(req, 'complaintContent'), optionalText(req, 'complaintImg'))
       return ok(null)
     }),
   },

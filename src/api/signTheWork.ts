@@ -261,6 +261,18 @@ export function cancelSignUp(id: Id) {
   return get<null>('/api/signTheWork/cancel', { id })
 }
 
+/** A worker who found no contact person at the work place appeals on the sign-up. */
+export interface AppealRequest {
+  id: Id
+  complaintContent: string
+  /** picture addresses joined by ",", or "" */
+  complaintImg: string
+}
+
+export function appeal(request: AppealRequest) {
+  return get<unknown>('/api/signTheWork/appeal', { ...request })
+}
+
 /** Records that the worker called the boss of the work order. */
 export function contactBoss(workId: Id) {
   return get<null>('/api/signTheWork/contact', { workId })

@@ -17,6 +17,7 @@ import { consentGiven } from '../platform/lifecycle'
 import { routeOptions, isTabRoute } from '../pages'
 import { asWhole } from './loose'
 import { onReset } from '../platform/reset'
+import { receivesPush } from './messageSettings'
 
 /** A push payload as the sender means it; what arrives may be of any shape and is read field by field. */
 export interface PushPayload {
@@ -110,6 +111,8 @@ function routePayload(raw: unknown): void {
 }
 
 function showReceived(message: PushMessage): void {
+  // the user turned received pushes off for this identity in the message settings
+  if (!receivesPush()) return
   const ios = getSystemInfoSync().platform === 'ios'
   // on iOS the service reports more than arrivals; only those become notifications
   if (ios && message.type !== 'receive') return

@@ -75,9 +75,15 @@ export interface GrabPlace {
 export type SortType = 1 | 2 | 3
 export type Threshold = 0 | 1 | 2
 
-/** The query of one grab-list page after the paging fields. */
-export function grabQuery(place: GrabPlace, c: FilterChoice, type: SortType, noThreshold: Threshold): GrabFilter {
-  return {
+/** The query of one grab-list page after the paging fields; a zone adds its `identityType`. */
+export function grabQuery(
+  place: GrabPlace,
+  c: FilterChoice,
+  type: SortType,
+  noThreshold: Threshold,
+  identityType?: 0 | 1,
+): GrabFilter {
+  const query: GrabFilter = {
     area: c.districts.join(','),
     province: place.province,
     city: place.city,
@@ -93,4 +99,8 @@ export function grabQuery(place: GrabPlace, c: FilterChoice, type: SortType, noT
     type,
     noThreshold,
   }
+  if (identityType === undefined) return query
+  // the zones send their identity before noThreshold
+  const { noThreshold: threshold, ...rest } = query
+  return { ...rest, identityType, noThreshold: threshold }
 }

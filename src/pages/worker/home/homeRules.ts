@@ -52,13 +52,13 @@ function toPlace(r: Record<string, unknown>, keepDistrict: boolean): HomePlace {
 
 /**
  * The place from storage: the chosen city (`custom-location`) wins over the last fix (`user-location`, JSON
- * text, read whatever its age). At load the district is dropped; the picker's hand-back keeps it.
+ * text, read whatever its age). At the home's load the district is dropped; the picker's hand-back and the zones keep it.
  */
 export function placeAtLoad(custom: unknown, located: unknown, keepDistrict = false): HomePlace | null {
   const chosen = record(custom)
   if (chosen) return toPlace(chosen, keepDistrict)
   const fix = record(located)
-  return fix ? toPlace(fix, false) : null
+  return fix ? toPlace(fix, keepDistrict) : null
 }
 
 export function placeLabel(place: HomePlace): string {

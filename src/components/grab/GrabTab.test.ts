@@ -13,11 +13,11 @@ import {
   useClock,
   tick,
   type PageHandle,
-} from '../../../../test/harness'
-import { posting } from '../../../../test/postings'
-import type { SeenRequest } from '../../../../fake-server/msw'
-import { callHook } from '../../../platform/router'
-import { settings } from '../../../config'
+} from '../../../test/harness'
+import { posting } from '../../../test/postings'
+import type { SeenRequest } from '../../../fake-server/msw'
+import { callHook } from '../../platform/router'
+import { settings } from '../../config'
 
 registerPage('pages_a/workerpage/workerDetail/workerDetail', defineComponent({ render: () => h('p', 'detail') }))
 
