@@ -61,9 +61,9 @@ test('the boss accepts a seeded applicant, then approves the start and the compl
   await expect(worker.locator('.sign-card-action')).toHaveText(['同意签署', '辞退'])
 
   await confirm(app, '王师傅', '同意签署', '确定要同意该申请吗？')
-  // the contract preview comes with its own page; the roster opened it by its route
-  // (the runtime names the route it has no page for yet)
-  await expect(page.getByRole('alert').filter({ hasText: 'pages_a/common/contractpre/contractpre' })).toBeVisible()
+  // the accepted applicant's contract opens for the boss to start it
+  await expect.poll(() => app.sim((d) => d.stack().at(-1)!.route)).toBe('pages_a/common/contractpre/contractpre')
+  await expect(page.getByRole('button', { name: '发起合同' })).toBeVisible()
   expect((await app.requests('/api/work/agree')).map((r) => r.query)).toEqual([{ id: String(id) }])
 
   // both sign the contract, the worker sets out, arrives and asks to start

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { request } from 'node:http'
 import { startFakeServer, WORLD_COOKIE, type FakeServer } from './http'
-import { DEMO } from './seed'
+import { DEMO, SHIFT } from './seed'
 import { pendingCount, type WorkRecordCounters } from '../src/api/work'
 import { hasUnread, type UnreadSummary } from '../src/api/information'
 import type { WorkerTrack } from '../src/api/signTheWork'
@@ -87,7 +87,7 @@ describe('one order through its life, as the two demo accounts', () => {
       return moved
     }
 
-    const order = await walk('postOrder', { fields: SHIFT }, { pending: [0, 0] })
+    const order = await walk('postOrder', { fields: ONE_SHIFT }, { pending: [0, 0] })
     await walk('payOrder', { id: order.id }, { pending: [0, 0] })
     await walk('reviewOrder', { id: order.id }, { pending: [0, 0], told: BOSS_MARK, title: '订单审核通过' })
     const signUp = (await walk('grab', { id: order.id }, { pending: [1, 0], told: BOSS_MARK, title: '您有新的报名' }))
@@ -147,14 +147,5 @@ describe('one order through its life, as the two demo accounts', () => {
   })
 })
 
-const SHIFT = {
-  content: '人民广场商场搬运装卸',
-  timeUnit: 1,
-  startTime: '2026-12-29',
-  needNum: 1,
-  unitPrice: 200,
-  address: '上海市黄浦区人民广场',
-  latitude: 31.2304,
-  longitude: 121.4737,
-  detail: '商场货品搬运上架',
-}
+// one worker on the day after the seed's orders
+const ONE_SHIFT = { ...SHIFT, startTime: '2026-12-29', needNum: 1 }

@@ -10,6 +10,8 @@ import identityHeader from './static/image/index/header.svg?no-inline'
 import identityBoss from './static/image/index/boss.svg?no-inline'
 import identityWorker from './static/image/index/worker.svg?no-inline'
 import wechatLoginIcon from './static/image/login/wechat.svg?no-inline'
+import announcementIcon from './static/image/message/announcement.svg?no-inline'
+import workNoticeIcon from './static/image/message/notice.svg?no-inline'
 import progressBadge0 from './static/image/signup/progress-0.svg?no-inline'
 import progressBadge1 from './static/image/signup/progress-1.svg?no-inline'
 import progressBadge2 from './static/image/signup/progress-2.svg?no-inline'
@@ -21,6 +23,8 @@ import progressBadge7 from './static/image/signup/progress-7.svg?no-inline'
 import progressBadge8 from './static/image/signup/progress-8.svg?no-inline'
 import companyLogoPicture from './static/image/signup/company.svg?no-inline'
 import contractPicture from './static/image/signup/contract.svg?no-inline'
+import contractSubjectIcon from './static/image/contract/subject.svg?no-inline'
+import contractBanner from './static/image/contract/banner.svg?no-inline'
 import signedMoreAvatar from './static/image/signup/more-avatar.svg?no-inline'
 import homeCover from './static/image/home/cover.svg?no-inline'
 import homePlaceholder1 from './static/image/home/placeholder-1.svg?no-inline'
@@ -83,6 +87,9 @@ export const settings = {
   identityWorkerPicture: text(env.VITE_IDENTITY_WORKER_PICTURE, identityWorker),
   // the icon that starts the WeChat login
   wechatLoginIcon: text(env.VITE_WECHAT_LOGIN_ICON, wechatLoginIcon),
+  // the icons of announcements and work notices, on the message tab's boxes and the rows of their lists
+  announcementIcon: text(env.VITE_ANNOUNCEMENT_ICON, announcementIcon),
+  workNoticeIcon: text(env.VITE_WORK_NOTICE_ICON, workNoticeIcon),
   // a sign-up's progress badge, one picture per progress 0 to 8, the same on every page
   progressBadgePictures: list(env.VITE_PROGRESS_BADGE_PICTURES, [
     progressBadge0,
@@ -98,6 +105,10 @@ export const settings = {
   // the sign-up detail: the company line's logo, the contract card's picture, the avatar after three signed
   companyLogoPicture: text(env.VITE_COMPANY_LOGO_PICTURE, companyLogoPicture),
   contractPicture: text(env.VITE_CONTRACT_PICTURE, contractPicture),
+  /** before the initiating party on the contract overviews */
+  contractSubjectIcon: text(env.VITE_CONTRACT_SUBJECT_ICON, contractSubjectIcon),
+  /** the banner of the contract lists */
+  contractBanner: text(env.VITE_CONTRACT_BANNER, contractBanner),
   signedMoreAvatarPicture: text(env.VITE_SIGNED_MORE_AVATAR_PICTURE, signedMoreAvatar),
   // the worker home: an order's cover without pictures, the two placeholder cards, the "more" avatar, the
   // picture over the refresh link, the follow banner, the current tab's underline, the zone entries
@@ -105,7 +116,8 @@ export const settings = {
   placeholderCardPictures: list(env.VITE_PLACEHOLDER_CARD_PICTURES, [homePlaceholder1, homePlaceholder2]),
   moreAvatarPicture: text(env.VITE_MORE_AVATAR_PICTURE, homeMoreAvatar),
   emptyStackPicture: text(env.VITE_EMPTY_STACK_PICTURE, homeEmpty),
-  // the worker's lists without rows (the grab list too), and the hint under the my-work card that more sign-ups lie below
+  // every paged list without rows (the grab lists, the worker's records, the notice lists, the contact
+  // records), and the hint under the my-work card that more sign-ups lie below
   emptyListPicture: text(env.VITE_EMPTY_LIST_PICTURE, homeEmpty),
   dragHintPicture: text(env.VITE_DRAG_HINT_PICTURE, homeDragHint),
   workerFollowBanner: text(env.VITE_WORKER_FOLLOW_BANNER, homeFollowBanner),

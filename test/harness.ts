@@ -9,7 +9,16 @@ import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
 import { applyInterceptor } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
-import { reLaunch, navigateTo, getCurrentPages, settled, currentPage, registerPage } from '../src/platform/router'
+import {
+  reLaunch,
+  navigateTo,
+  getCurrentPages,
+  settled,
+  currentPage,
+  registerPage,
+  startPullDownRefresh,
+  callHook,
+} from '../src/platform/router'
 import { startApp, appHide, appShow, IOS_CONSENT_KEY } from '../src/platform/lifecycle'
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
@@ -246,6 +255,23 @@ export function topPage<V = PageVm>(): PageHandle<V> {
     find: (s: string) => el.querySelector<HTMLElement>(s),
     findAll: (s: string) => [...el.querySelectorAll<HTMLElement>(s)],
   }
+}
+
+/** The pull-down gesture on the page on top (on routes that allow it). */
+export async function pullDown(): Promise<void> {
+  startPullDownRefresh()
+  await flush()
+}
+
+/** True while the pull-down indicator of the page on top shows. */
+export function refreshing(): boolean {
+  return currentPage()?.refreshing === true
+}
+
+/** The page on top scrolled to its end. */
+export async function reachBottom(): Promise<void> {
+  callHook(currentPage()?.$vm ?? null, 'onReachBottom')
+  await flush()
 }
 
 /** Opens a page through the runtime (a fresh stack), without the app root. */

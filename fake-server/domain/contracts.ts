@@ -76,3 +76,25 @@ export function workerSign(store: Store, workerId: number, contractId: number, s
   toBoss(store, s, '工人已签署合同', 5)
   return contract
 }
+
+/** A party's reading of a sign-up's contract; a stranger to the sign-up is refused. */
+export function contractForParty(
+  store: Store,
+  accountId: number,
+  signUpId: number,
+  party: 'boss' | 'worker',
+): Contract {
+  const s = signUpOf(store, signUpId)
+  if ((party === 'boss' ? s.bossId : s.workerId) !== accountId) refuse(500, '无权查看该合同')
+  return contractOfSignUp(store, signUpId)
+}
+
+/** The account's contracts in one state of the whole contract, as boss or as worker, newest first. */
+export function myContracts(store: Store, accountId: number, status: number): Contract[] {
+  return store.contracts
+    .filter((c) => {
+      const s = signUpOf(store, c.signTheWorkId)
+      return (s.bossId === accountId || s.workerId === accountId) && c.signType === status
+    })
+    .sort((a, b) => b.id - a.id)
+}

@@ -67,9 +67,7 @@ export function announce(store: Store, accountId: number, identity: Identity, ti
 }
 
 export function readNotice(store: Store, accountId: number, id: number): Notice {
-  const notice = store.notices.find((n) => n.id === id)
-  if (!notice) refuse(500, '消息不存在')
-  if (notice.accountId !== accountId) refuse(500, '无权查看该消息')
+  const notice = ownNotice(store, accountId, id)
   notice.isRead = 1
   return notice
 }
@@ -84,13 +82,30 @@ export function noticesOf(store: Store, accountId: number, identity: Identity, t
   return store.notices.filter((n) => n.accountId === accountId && n.identity === identity && n.type === type).reverse()
 }
 
-export function unreadSummary(store: Store, accountId: number, identity: Identity): Required<UnreadSummary> {
+// the second line of a message-tab box
+function bottomLine(list: Notice[]): string {
+  const unread = list.filter((n) => n.isRead === 0).length
+  if (unread) return `${unread}条未读`
+  return list.length ? '全部已读' : '暂无消息'
+}
+
+export function unreadSummary(store: Store, accountId: number, identity: Identity): UnreadSummary {
   const sys = noticesOf(store, accountId, identity, 0)
   const work = noticesOf(store, accountId, identity, 1)
   return {
     hasSysNotice: sys.some((n) => n.isRead === 0),
     hasOrderNotice: work.some((n) => n.isRead === 0),
-    lastNoticeTitle: sys[0]?.title ?? '',
-    lastOrderNoticeTitle: work[0]?.title ?? '',
+    lastNoticeTitle: sys[0]?.title ?? null,
+    lastOrderNoticeTitle: work[0]?.title ?? null,
+    noticeBottom: bottomLine(sys),
+    orderNoticeBottom: bottomLine(work),
   }
+}
+
+/** One notice of the account, for its detail. */
+export function ownNotice(store: Store, accountId: number, id: number): Notice {
+  const notice = store.notices.find((n) => n.id === id)
+  if (!notice) refuse(500, '消息不存在')
+  if (notice.accountId !== accountId) refuse(500, '无权查看该消息')
+  return notice
 }

@@ -1,8 +1,9 @@
 // What the server works out from the tables on every read: counters, badges and the worker's track.
 import type { WorkRecordCounters } from '@/api/work'
 import type { WorkerTrack } from '@/api/signTheWork'
+import type { ContactRecord } from '@/api/information'
 import type { Store } from '../store'
-import type { Account, SignUp, WorkOrder } from './records'
+import type { Account, Identity, SignUp, WorkOrder } from './records'
 import { accountOf, orderOf, ownOrder, partySignUp } from './world'
 import { PROGRESS, STAGE } from './states'
 
@@ -73,6 +74,25 @@ export function workerTrack(store: Store, accountId: number, signUpId: number): 
     nickname: worker.nickname,
     workerActionLogList: s.actionLog.map((e) => ({ ...e })),
   }
+}
+
+/** The people an account has dealt with about an order, newest first: the boss of each order the worker
+ * signed up for, and each worker who signed up for one of the boss's orders. */
+export function contactRecords(store: Store, accountId: number, identity: Identity): ContactRecord[] {
+  const mine = store.signUps.filter((s) => (identity === 1 ? s.workerId : s.bossId) === accountId)
+  return mine
+    .map((s) => {
+      const other = accountOf(store, identity === 1 ? s.bossId : s.workerId)
+      const order = orderOf(store, s.workId)
+      return {
+        workId: order.id,
+        avatar: other.avatar,
+        nickname: other.nickname,
+        content: order.address ? `${order.content} · ${order.address}` : order.content,
+        createTime: s.actionLog[0]?.createTime ?? s.signTime,
+      }
+    })
+    .reverse()
 }
 
 /** An order's sign-ups of one application type ('1' applied, '2' in contract, '3' alternates, '' all three),

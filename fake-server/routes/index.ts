@@ -18,6 +18,7 @@ import { hitsStatisticsRoutes } from './hitsStatistics'
 import { accountIdentityRoutes } from './accountIdentity'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { dictRoutes } from './dict'
+import { contractRoutes } from './contract'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -37,5 +38,6 @@ export const routes: Route[] = [
   ...accountIdentityRoutes,
   ...redEnvelopeRoutes,
   ...dictRoutes,
+  ...contractRoutes,
   ...hookRoutes,
 ]

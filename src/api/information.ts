@@ -1,13 +1,29 @@
-// Notices and their unread state.
+// Notices, their unread state and the contact records of the message tabs.
 import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 import type { UserIdentity } from '@/utils/identity'
+import { asWhole } from '@/utils/loose'
 
-/** The unread state of one identity's notices. */
+/** The unread state of one identity's notices, with the lines the message tab's two boxes show. */
 export interface UnreadSummary {
   hasSysNotice: boolean
   hasOrderNotice: boolean
-  lastNoticeTitle?: string
-  lastOrderNoticeTitle?: string
+  lastNoticeTitle: string | null
+  lastOrderNoticeTitle: string | null
+  noticeBottom: string
+  orderNoticeBottom: string
+}
+
+/** What the message tab holds until the first answer. */
+export function emptySummary(): UnreadSummary {
+  return {
+    hasSysNotice: false,
+    hasOrderNotice: false,
+    lastNoticeTitle: null,
+    lastOrderNoticeTitle: null,
+    noticeBottom: '',
+    orderNoticeBottom: '',
+  }
 }
 
 /** `currentIdentity` is '' while none is chosen. */
@@ -18,4 +34,64 @@ export function getUnreadCount(currentIdentity: UserIdentity | '') {
 /** Either kind of unread notice lights the message tab's dot. */
 export function hasUnread(summary: Partial<UnreadSummary> | null | undefined): boolean {
   return summary?.hasOrderNotice === true || summary?.hasSysNotice === true
+}
+
+/** One row of the contact records. */
+export interface ContactRecord {
+  /** the work order the contact concerns */
+  workId: number
+  avatar: string
+  nickname: string
+  content: string
+  createTime: string
+}
+
+/** The worker's contact records, paged. */
+export function getContactRecord(query: PageQuery) {
+  return get<never, ContactRecord>('/api/information/getContactRecord', query)
+}
+
+/** The boss's contact records, paged. */
+export function getBoosContactRecord(query: PageQuery) {
+  return get<never, ContactRecord>('/api/information/getBoosContactRecord', query)
+}
+
+/** 0 a system announcement, 1 a work notice. */
+export type NoticeType = 0 | 1
+
+/** A system announcement or a work notice of one identity. Numbers may arrive as numeric text. */
+export interface Notice {
+  id: number
+  type: number
+  title: string
+  /** plain text on a work notice, rich text on an announcement */
+  content: string
+  createTime: string
+  /** 0 unread */
+  isRead: number | string
+  /** the other party of a work notice: the boss on the worker's list, the worker on the boss's */
+  name?: string | null
+  jumpType?: number | string | null
+  jumpId?: number | string | null
+}
+
+/** The notices of one kind for one identity, paged; the list's filter is `currentIdentity` and `type` (`NoticeType`). */
+export function getSysNotelist(query: PageQuery) {
+  return get<never, Notice>('/api/information/getSysNotelist', query)
+}
+
+// a notice id goes into the request path, so only a whole number is sent
+function noticeId(id: unknown): Promise<number> {
+  const n = asWhole(id)
+  return n === null ? Promise.reject(new Error(`not a notice id: ${String(id)}`)) : Promise.resolve(n)
+}
+
+/** Marks one notice read; an id that is not a number is refused without a request. */
+export function readNotice(id: unknown) {
+  return noticeId(id).then((n) => get('/api/information/read/' + n))
+}
+
+/** One announcement with its title and body. */
+export function getNoticeDetail(id: unknown) {
+  return noticeId(id).then((n) => get<Notice>('/api/information/detail/' + n))
 }

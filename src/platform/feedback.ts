@@ -39,6 +39,11 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   showLoadingToast({ ...STATUS, message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
 }
 
+/** True while a loading indicator blocks the screen. */
+export function loadingOpen(): boolean {
+  return loadingShown
+}
+
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { reactive } from 'vue'
 import { answer, requestsTo, toasts, flush } from '../../test/harness'
-import { $pager, newPager, type Pager, type PageQuery } from './pager'
+import { $pager, newPager, resetPager, type Pager, type PageQuery } from './pager'
 import { get } from './http.interceptor'
 
 const PATH = '/api/test/list'
@@ -189,5 +189,35 @@ describe('$pager', () => {
     $pager(PATH, p)
     await flush()
     expect(requestsTo(PATH).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+  })
+
+  it('on a reset for the same filter lets a first page on its way count; for a new filter sends the new one', async () => {
+    const same = await oldTabInFlight()
+    resetPager(same.p, true)
+    $pager(PATH, same.p, { tab: 'old' })
+    same.release()
+    await flush()
+    expect(requestsTo(PATH).map((r) => r.query.tab)).toEqual(['old'])
+    expect(same.p.list).toEqual([{ tab: 'old' }])
+
+    const changed = await oldTabInFlight()
+    resetPager(changed.p)
+    $pager(PATH, changed.p, { tab: 'new' })
+    changed.release()
+    await flush()
+    expect(requestsTo(PATH).map((r) => r.query.tab)).toEqual(['old', 'old', 'new'])
+    expect(changed.p.list).toEqual([{ tab: 'new' }])
+  })
+
+  it('after a reset drops the rest of a loaded list and asks for the first page again', async () => {
+    serve(25)
+    const p = pager()
+    await load(p)
+    await load(p)
+    resetPager(p)
+    expect(p).toMatchObject({ pageNum: 0, list: [], total: 25, nomore: false })
+    await load(p)
+    expect(p.list).toEqual(rowsOf(10))
+    expect(requestsTo(PATH).map((r) => r.query.pageNum)).toEqual(['1', '2', '1'])
   })
 })

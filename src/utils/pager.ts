@@ -50,13 +50,18 @@ export function newPager<T = unknown>(pageSize = 10): Pager<T> {
   }
 }
 
-/** Empties a list in place for its first page again; the next load starts a new generation. */
-export function resetPager(pager: Pager): void {
+/**
+ * Empties a list for its first page again; answers from before the reset are dropped and the next load starts
+ * a new generation. With `sameFilter` (a show or a pull-down of an unchanged list), a list that has loaded
+ * nothing yet keeps its rows array, so its first page already on its way still counts and no second request
+ * goes out. `total` stays until the next answer.
+ */
+export function resetPager(pager: Pager, sameFilter = false): void {
   pager.pageNum = 0
   pager.nodata = false
   pager.nomore = false
   pager.loadmore = false
-  pager.list = []
+  if (!sameFilter || pager.list.length) pager.list = []
 }
 
 type RowsCallback<T> = (rows: T[]) => void
