@@ -58,6 +58,12 @@ import firmReviewCertified from './static/image/firm/review-certified.svg?no-inl
 import firmServiceCertified from './static/image/firm/service-certified.svg?no-inline'
 import firmExposureCertified from './static/image/firm/exposure-certified.svg?no-inline'
 import firmHireCertified from './static/image/firm/hire-certified.svg?no-inline'
+import evaluateLevel1 from './static/image/evaluate/level-1.svg?no-inline'
+import evaluateLevel2 from './static/image/evaluate/level-2.svg?no-inline'
+import evaluateLevel3 from './static/image/evaluate/level-3.svg?no-inline'
+import evaluateLevel4 from './static/image/evaluate/level-4.svg?no-inline'
+import evaluateLevel5 from './static/image/evaluate/level-5.svg?no-inline'
+import evaluateHeadingIcon from './static/image/evaluate/heading.svg?no-inline'
 
 const env = import.meta.env
 
@@ -161,6 +167,18 @@ export const settings = {
   // the score and phone icons of the boss's sign-up cards
   signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
   signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),
+  // the evaluation's five levels, from 1 to 5, and its heading icon
+  evaluateLevelPictures: list(env.VITE_EVALUATE_LEVEL_PICTURES, [
+    evaluateLevel1,
+    evaluateLevel2,
+    evaluateLevel3,
+    evaluateLevel4,
+    evaluateLevel5,
+  ]),
+  evaluateHeadingIcon: text(env.VITE_EVALUATE_HEADING_ICON, evaluateHeadingIcon),
+  // the former workers' call icon and the picture of their empty list
+  historyCallIcon: text(env.VITE_HISTORY_CALL_ICON, signUpPhoneIcon),
+  historyEmptyPicture: text(env.VITE_HISTORY_EMPTY_PICTURE, homeEmpty),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',
