@@ -48,16 +48,6 @@ import signUpScoreIcon from './static/image/signup/score.svg?no-inline'
 import signUpPhoneIcon from './static/image/signup/phone.svg?no-inline'
 import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
 import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
-import firmHead from './static/image/firm/head.svg?no-inline'
-import firmUpload from './static/image/firm/upload.svg?no-inline'
-import firmReview from './static/image/firm/review-plain.svg?no-inline'
-import firmService from './static/image/firm/service-plain.svg?no-inline'
-import firmExposure from './static/image/firm/exposure-plain.svg?no-inline'
-import firmHire from './static/image/firm/hire-plain.svg?no-inline'
-import firmReviewCertified from './static/image/firm/review-certified.svg?no-inline'
-import firmServiceCertified from './static/image/firm/service-certified.svg?no-inline'
-import firmExposureCertified from './static/image/firm/exposure-certified.svg?no-inline'
-import firmHireCertified from './static/image/firm/hire-certified.svg?no-inline'
 import evaluateLevel1 from './static/image/evaluate/level-1.svg?no-inline'
 import evaluateLevel2 from './static/image/evaluate/level-2.svg?no-inline'
 import evaluateLevel3 from './static/image/evaluate/level-3.svg?no-inline'
@@ -154,16 +144,12 @@ export const settings = {
   bossRenewIcon: text(env.VITE_BOSS_RENEW_ICON, bossRenewIcon),
   bossDispatchIcon: text(env.VITE_BOSS_DISPATCH_ICON, bossDispatchIcon),
   // company certification: the landing page's head picture, its four benefit icons (plain, and for a certified
-  // company), the upload picture of the form's empty slots
-  firmHeadPicture: text(env.VITE_FIRM_HEAD_PICTURE, firmHead),
-  firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, [firmReview, firmService, firmExposure, firmHire]),
-  firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, [
-    firmReviewCertified,
-    firmServiceCertified,
-    firmExposureCertified,
-    firmHireCertified,
-  ]),
-  firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, firmUpload),
+  // company), the upload picture of the form's empty slots; empty: the pictures bundled with those pages
+  // (src/pages_a/boss/firmAuthente/firmPictures.ts), which stay out of the first screen's script
+  firmHeadPicture: text(env.VITE_FIRM_HEAD_PICTURE, ''),
+  firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, []),
+  firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, []),
+  firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, ''),
   // the score and phone icons of the boss's sign-up cards
   signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
   signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, answer, fakeStore, flush, requestsTo, stack, tap, type PageHandle } from '../../../../test/harness'
 import { navigateBack } from '@/platform/router'
-import { settings } from '@/config'
+import { firmPictures } from '@/pages_a/boss/firmAuthente/firmPictures'
 import * as d from '../../../../fake-server/domain'
 import { CERT_ACCOUNTS } from '../../../../fake-server/seed'
 
@@ -25,7 +25,7 @@ describe('company landing page', () => {
     answer('get', '/api/account/getInfo', { code: 0, data: { isEnterpriseCertification: state } })
     const page = await openPage(LANDING, { storage: login })
     expect(stateButton(page)).toBe(label)
-    expect(icons(page)).toEqual(set === 'certified' ? settings.firmCertifiedBenefitIcons : settings.firmBenefitIcons)
+    expect(icons(page)).toEqual(set === 'certified' ? firmPictures.certifiedBenefits : firmPictures.benefits)
     expect(page.findAll('.firm-tile-name').map((e) => e.textContent)).toEqual([
       '审核优先',
       '专属客服',

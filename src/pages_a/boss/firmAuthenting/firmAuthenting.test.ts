@@ -15,7 +15,7 @@ import {
   useClock,
   type PageHandle,
 } from '../../../../test/harness'
-import { settings } from '@/config'
+import { firmPictures } from '@/pages_a/boss/firmAuthente/firmPictures'
 import { CERT_ACCOUNTS, DEMO } from '../../../../fake-server/seed'
 
 const FORM = '/pages_a/boss/firmAuthenting/firmAuthenting'
@@ -86,7 +86,7 @@ describe('company form: what each record shows', () => {
     ])
     expect(rows(failed)).toEqual(['广州郑记餐饮管理有限公司', '郑老板', '310101198001010011'])
     const none = await open('companyNone')
-    expect(slots(none)).toEqual(Array(3).fill(settings.firmUploadIcon))
+    expect(slots(none)).toEqual(Array(3).fill(firmPictures.upload))
   })
 })
 
