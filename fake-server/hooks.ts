@@ -7,7 +7,7 @@ import type { SeenRequest } from './msw'
 import { ok } from './reply'
 import { id } from './fields'
 import * as d from './domain'
-import { DEMO } from './seed'
+import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './seed'
 
 export interface StepArgs {
   /** the order for order steps and grab, the sign-up for sign-up steps, the notice for readNotice */
@@ -90,6 +90,23 @@ export const hookRoutes: Route[] = [
     handler(req, store) {
       const { step, ...args } = (req.body ?? {}) as StepArgs & { step?: string }
       return ok(runStep(store, String(step), args))
+    },
+  },
+  {
+    // body { state, fields?, as?, signUps: [{ worker, point }] }: an order of the boss `as` (the demo boss by
+    // default) seeded with the factories; answers the order's id and the sign-ups' ids in their order
+    method: 'POST',
+    path: '/__fake/seed',
+    handler(req, store) {
+      const body = (req.body ?? {}) as {
+        state?: OrderState
+        fields?: d.OrderFields
+        as?: number
+        signUps?: { worker: number; point: LifePoint }[]
+      }
+      const order = orderAt(store, body.as ?? DEMO.bossId, body.state ?? 'open', body.fields ?? {})
+      const signUpIds = (body.signUps ?? []).map((s) => signUpAt(store, order, s.worker, s.point).id)
+      return ok({ id: order.id, signUpIds })
     },
   },
   {

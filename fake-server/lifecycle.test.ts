@@ -127,6 +127,24 @@ describe('one order through its life, as the two demo accounts', () => {
     const stranger = await call('POST', '/__fake/step', '', { step: 'setOut', id: DEMO.waitingSignUpId, as: 11 })
     expect(stranger).toEqual({ code: 500, message: '无权操作该报名' })
   })
+
+  it('seeds an order with sign-ups through the factories, which the boss then reads in the detail', async () => {
+    const seeded = await call<{ id: number; signUpIds: number[] }>('POST', '/__fake/seed', '', {
+      fields: { needNum: 3 },
+      signUps: [
+        { worker: 12, point: 'working' },
+        { worker: 11, point: 'completed' },
+      ],
+    })
+    expect(seeded, seeded.message).toMatchObject({ code: 0 })
+    const detail = await boss<{ urList: { id: number; workStatus: number }[] }>(
+      `/api/work/getWorkInfo?id=${seeded.data.id}`,
+    )
+    expect(detail.urList.map((s) => [s.id, s.workStatus])).toEqual([
+      [seeded.data.signUpIds[0], 4],
+      [seeded.data.signUpIds[1], 5],
+    ])
+  })
 })
 
 // one worker on the day after the seed's orders

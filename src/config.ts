@@ -48,6 +48,12 @@ import signUpScoreIcon from './static/image/signup/score.svg?no-inline'
 import signUpPhoneIcon from './static/image/signup/phone.svg?no-inline'
 import bossRenewIcon from './static/image/boss/renew.svg?no-inline'
 import bossDispatchIcon from './static/image/boss/dispatch.svg?no-inline'
+import evaluateLevel1 from './static/image/evaluate/level-1.svg?no-inline'
+import evaluateLevel2 from './static/image/evaluate/level-2.svg?no-inline'
+import evaluateLevel3 from './static/image/evaluate/level-3.svg?no-inline'
+import evaluateLevel4 from './static/image/evaluate/level-4.svg?no-inline'
+import evaluateLevel5 from './static/image/evaluate/level-5.svg?no-inline'
+import evaluateHeadingIcon from './static/image/evaluate/heading.svg?no-inline'
 
 const env = import.meta.env
 
@@ -140,6 +146,18 @@ export const settings = {
   // the score and phone icons of the boss's sign-up cards
   signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
   signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),
+  // the evaluation's five levels, from 1 to 5, and its heading icon
+  evaluateLevelPictures: list(env.VITE_EVALUATE_LEVEL_PICTURES, [
+    evaluateLevel1,
+    evaluateLevel2,
+    evaluateLevel3,
+    evaluateLevel4,
+    evaluateLevel5,
+  ]),
+  evaluateHeadingIcon: text(env.VITE_EVALUATE_HEADING_ICON, evaluateHeadingIcon),
+  // the former workers' call icon and the picture of their empty list
+  historyCallIcon: text(env.VITE_HISTORY_CALL_ICON, signUpPhoneIcon),
+  historyEmptyPicture: text(env.VITE_HISTORY_EMPTY_PICTURE, homeEmpty),
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS, [
     'www.orvelle.com',
     'openapi.alipay.com',

@@ -3,7 +3,7 @@
 // own way. Pages that serve these endpoints answer with these.
 import type { Store } from '../store'
 import type { Contract, SignUp, WorkOrder } from './records'
-import { accountOf, orderOf, workerSignUp } from './world'
+import { accountOf, bossSignUp, orderOf, workerSignUp } from './world'
 import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
@@ -277,5 +277,19 @@ export function contractListItem(store: Store, c: Contract) {
     workerSignTime: c.workerSignTime,
     bossContractStatus: c.subjectStatus,
     bossSignTime: c.bossSignTime,
+  }
+}
+
+/** The worker of one of the boss's sign-ups, as the evaluation shows it. */
+export function signUpWorker(store: Store, bossId: number, id: number) {
+  const w = accountOf(store, bossSignUp(store, bossId, id).workerId)
+  return {
+    avatar: w.avatar,
+    nickname: w.nickname,
+    sex: w.sex,
+    age: w.age,
+    height: w.height,
+    nation: w.nation,
+    workerScore: workerScore(store, w.id),
   }
 }

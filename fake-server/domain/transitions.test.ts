@@ -394,6 +394,29 @@ describe('derived views', () => {
     expect(d.walletOf(store, WORKER, 2).balance).toBe(0)
   })
 
+  it('list the boss’s former workers once each, latest completion first, by name, and the rated worker', () => {
+    const store = world()
+    d.addAccount(store, 31, '13700000031', '王师傅')
+    d.addAccount(store, 32, '13700000032', '王小二')
+    const first = orderAt(store, BOSS, 'open', { needNum: 5 })
+    signUpAt(store, first, 31, 'working')
+    signUpAt(store, first, WORKER, 'completed')
+    advance(store, 60_000)
+    signUpAt(store, orderAt(store, BOSS, 'open'), 32, 'completed')
+    advance(store, 60_000)
+    const again = orderAt(store, BOSS, 'open')
+    signUpAt(store, again, WORKER, 'rated')
+    const ids = (name: string, workId: number | null = null) =>
+      d.formerWorkers(store, BOSS, name, workId).map((w) => w.id)
+    expect(ids('')).toEqual([WORKER, 32])
+    expect(ids(' 王 ', first.id)).toEqual([32])
+    expect(d.formerWorkers(store, STRANGER, '', null)).toEqual([])
+    expect(() => ids('', orderAt(store, STRANGER, 'open').id)).toThrow('无权操作该订单')
+    const rated = store.signUps.find((s) => s.workId === again.id && s.workerId === WORKER)!
+    expect(d.signUpWorker(store, BOSS, rated.id)).toMatchObject({ nickname: '张师傅', workerScore: 5 })
+    expect(() => d.signUpWorker(store, STRANGER, rated.id)).toThrow()
+  })
+
   it('give the track to the two parties only, with its points, distance and log', () => {
     const store = world()
     const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'setOut')

@@ -3,7 +3,7 @@ import type { WorkRecordCounters } from '@/api/work'
 import type { WorkerTrack } from '@/api/signTheWork'
 import type { ContactRecord } from '@/api/information'
 import type { Store } from '../store'
-import type { Identity, SignUp, WorkOrder } from './records'
+import type { Account, Identity, SignUp, WorkOrder } from './records'
 import { accountOf, orderOf, ownOrder, partySignUp } from './world'
 import { PROGRESS, STAGE } from './states'
 
@@ -114,4 +114,18 @@ export function applicationsOf(store: Store, bossId: number, workId: number, typ
 export function rosterOf(store: Store, bossId: number, workId: number): SignUp[] {
   const order = ownOrder(store, bossId, workId)
   return store.signUps.filter((s) => s.workId === order.id)
+}
+
+/**
+ * The workers who completed work on any of the boss's orders, the latest completion first, each once; `name`
+ * narrows them to nicknames that contain it. The order to post again (`workId`) must be the boss's own.
+ */
+export function formerWorkers(store: Store, bossId: number, name: string, workId: number | null): Account[] {
+  if (workId !== null) ownOrder(store, bossId, workId)
+  const done = store.signUps
+    .filter((s) => s.bossId === bossId && s.workStatus === PROGRESS.completed)
+    .sort((a, b) => b.endTime.localeCompare(a.endTime) || b.id - a.id)
+  const ids = [...new Set(done.map((s) => s.workerId))]
+  const wanted = name.trim()
+  return ids.map((id) => accountOf(store, id)).filter((w) => !wanted || w.nickname.includes(wanted))
 }

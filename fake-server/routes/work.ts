@@ -5,8 +5,10 @@ import type {
   CertificateIndustry,
   CreatedOrder,
   Deposit,
+  FormerWorker,
   PenaltyOrder,
   SignTheWork,
+  SignUpWorker,
   WorkOrderRow,
 } from '@/api/work'
 import type { Store } from '../store'
@@ -16,6 +18,7 @@ import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
 import { bossOrderDetail, ownOrder, waitingSignatureCount, workRecord } from '../domain'
 import { orderView, signUpView } from './catalogView'
+import { fileUrls } from './upload'
 
 const signUps = (req: FakeRequest, store: Store, list: SignUp[]) =>
   ok<SignTheWork[]>(list.map((s) => signUpView(req, d.bossSignUpView(store, s))))
@@ -90,9 +93,10 @@ export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/getWorkInfo',
-    handler: loggedIn((req, store, who) =>
-      ok(orderView(req, bossOrderDetail(store, ownOrder(store, who.account.id, id(req, 'id'))))),
-    ),
+    handler: loggedIn((req, store, who) => {
+      const detail = orderView(req, bossOrderDetail(store, ownOrder(store, who.account.id, id(req, 'id'))))
+      return ok({ ...detail, urList: detail.urList.map((s) => signUpView(req, s)) })
+    }),
   },
   {
     method: 'GET',
@@ -227,6 +231,44 @@ export const workRoutes: Route[] = [
     handler: loggedIn((req, store, who) => {
       d.contactWorker(store, who.account.id, id(req, 'id'), id(req, 'workId'))
       return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/getUserInfo',
+    handler: loggedIn((req, store, who) => {
+      const w = d.signUpWorker(store, who.account.id, id(req, 'id'))
+      return ok<SignUpWorker>({ ...w, avatar: fileUrls(req, w.avatar) })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/evaluate',
+    handler: loggedIn((req, store, who) => {
+      d.evaluate(store, who.account.id, id(req, 'id'), optionalNumber(req, 'score') ?? 0)
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/work/history',
+    handler: loggedIn((req, store, who) => {
+      const workId = optionalText(req, 'workId').trim() ? id(req, 'workId') : null
+      const workers = d.formerWorkers(store, who.account.id, optionalText(req, 'name'), workId)
+      return rows<FormerWorker>(
+        workers.map((w) => ({
+          id: w.id,
+          avatar: fileUrls(req, w.avatar),
+          nickname: w.nickname,
+          sex: w.sex,
+          age: w.age,
+          height: w.height,
+          nation: w.nation,
+          phone: w.phone,
+          workStatus: w.phone ? 1 : 0,
+        })),
+        req,
+      )
     }),
   },
 ]

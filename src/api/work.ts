@@ -316,3 +316,41 @@ export function firePay(penaltyOrderId: number | string) {
 export function contactWorker(workerId: number | string, workId: number | string) {
   return get<unknown>('/api/work/contact', { id: workerId, workId })
 }
+
+/** Who a worker is, as the boss's evaluation and former workers show it. */
+interface WorkerFacts {
+  avatar: string
+  nickname: string
+  /** 1 male, 0 female */
+  sex: number | string | null
+  age: number | string | null
+  height: number | string | null
+  nation: string | null
+}
+
+/** The worker of a sign-up, as the evaluation shows it. */
+export interface SignUpWorker extends WorkerFacts {
+  workerScore: number | string
+}
+
+export function getSignUpWorker(signUpId: number | string) {
+  return get<SignUpWorker>('/api/work/getUserInfo', { id: signUpId })
+}
+
+/** The boss's rating of a completed sign-up, 1 to 5. */
+export function evaluateWork(signUpId: number | string, score: number) {
+  return get<unknown>('/api/work/evaluate', { id: signUpId, score })
+}
+
+/** A worker who has worked for this boss before; `id` is what goes into `assignIds`. */
+export interface FormerWorker extends WorkerFacts {
+  id: number | string
+  phone: string
+  /** 0: the row offers no call */
+  workStatus: number | string
+}
+
+/** The boss's former workers by name; `workId` names the order to post again, or is empty. */
+export function getWorkHistory(query: PageQuery) {
+  return get<never, FormerWorker>('/api/work/history', query)
+}

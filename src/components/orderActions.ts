@@ -48,6 +48,21 @@ export function canDelete(order: StateFields): boolean {
   return orderButtons(order).includes('repost')
 }
 
+export type DetailButton = Exclude<OrderButton, 'invoice'> | 'delete'
+
+/** The order detail's footer: the list's buttons without the invoice line, with delete before the roster or
+ * the re-post. */
+export function detailButtons(order: StateFields): DetailButton[] {
+  const shown: DetailButton[] = orderButtons(order).filter((b) => b !== 'invoice')
+  if (canDelete(order))
+    shown.splice(
+      shown.findIndex((b) => b === 'roster' || b === 'repost'),
+      0,
+      'delete',
+    )
+  return shown
+}
+
 export function repostUrl(workId: number | string): string {
   return pageUrl('pages_a/boss/add-work/add-work', { workId })
 }

@@ -52,18 +52,36 @@ type TagFields = Pick<
  * work the pieces in all, and the experience.
  */
 export function orderTags(order: Partial<TagFields>): string[] {
-  const tags: string[] = []
-  if (sameCode(order.identityRequirement, 0)) tags.push('学生')
-  if (sameCode(order.identityRequirement, 1)) tags.push('军人')
-  const names = Array.isArray(order.certificateRequirementName) ? order.certificateRequirementName : []
-  tags.push(...names.filter((n) => typeof n === 'string' && n !== ''))
-  tags.push(`${order.unitPrice ?? ''}元/人/${unitWord(order.timeUnit)}`)
+  const tags = [...requirementTags(order), priceTag(order)]
   if (sameCode(order.timeUnit, 3)) {
     const pieces = (asAmount(order.workTime) ?? 0) * (asAmount(order.needNum) ?? 0)
     tags.push(`${Math.round(pieces * 100) / 100}件`)
   }
   tags.push(experienceWord(order.isExperience))
   return tags
+}
+
+/** The detail's tags: the head count above one, the identity, the certificates, the price, the experience. */
+export function detailTags(order: Partial<TagFields>): string[] {
+  const heads = asAmount(order.needNum) ?? 0
+  return [
+    ...(heads > 1 ? [`${order.needNum}人`] : []),
+    ...requirementTags(order),
+    priceTag(order),
+    experienceWord(order.isExperience),
+  ]
+}
+
+function requirementTags(order: Partial<TagFields>): string[] {
+  const tags: string[] = []
+  if (sameCode(order.identityRequirement, 0)) tags.push('学生')
+  if (sameCode(order.identityRequirement, 1)) tags.push('军人')
+  const names = Array.isArray(order.certificateRequirementName) ? order.certificateRequirementName : []
+  return [...tags, ...names.filter((n) => typeof n === 'string' && n !== '')]
+}
+
+function priceTag(order: Partial<TagFields>): string {
+  return `${order.unitPrice ?? ''}元/人/${unitWord(order.timeUnit)}`
 }
 
 /** A red count badge's text: nothing at 0 or below, capped at 999 ("999+" above it). */

@@ -88,3 +88,14 @@ export async function handBack(
   callPage(pages[pages.length - 1], method, ...args)
   return true
 }
+
+/**
+ * A submission lock: true when a submission may go now, which then shuts the next ones out for `ms` ms.
+ * `page[key]` holds the moment the lock opens again (0 at first).
+ */
+export function passLock<K extends string>(page: { [P in K]: number }, key: K, ms: number): boolean {
+  const now = Date.now()
+  if (now < page[key]) return false
+  page[key] = now + ms
+  return true
+}

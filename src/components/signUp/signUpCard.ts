@@ -130,6 +130,15 @@ export function rosterActions(s: SignTheWork): SignUpAction[] {
   return SIGN_UP_RULES.filter(([, shown]) => shown(s)).map(([action]) => action)
 }
 
+/** The order detail's row: the roster's, with "同意开始" before "位置". */
+export function detailActions(s: SignTheWork): SignUpAction[] {
+  const row = rosterActions(s)
+  const map = row.findIndex((a) => a.operation === 'toMap')
+  const start = row.findIndex((a) => a.operation === 'agreeStart')
+  if (map >= 0 && start > map) row.splice(map, 0, ...row.splice(start, 1))
+  return row
+}
+
 /** The applications list's row; only this list moves applications to the alternates or deletes them. */
 export function applyListActions(s: SignTheWork, type: string): SignUpAction[] {
   const rules: Rule[] = [
