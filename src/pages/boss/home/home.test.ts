@@ -341,4 +341,14 @@ describe('boss home: tab bar and refresh', () => {
     expect(pageStack[0].refreshing).toBe(false)
     expect(log('hideTabBar')).toHaveLength(1)
   })
+
+  it('a visitor is asked for no account and no promoter, so no refusal sends them to the start page', async () => {
+    useClock()
+    await openPage(HOME, { storage: PLACED })
+    startPullDownRefresh()
+    await tick(2000)
+    expect(requestsTo('/api/account/getInfo')).toHaveLength(0)
+    expect(requestsTo('/api/promoter/list')).toHaveLength(0)
+    expect(top().route).toBe('pages/boss/home/home')
+  })
 })
