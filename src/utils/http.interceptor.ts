@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
-import { sameCode, isBlank } from './loose'
+import { sameCode, isBlank, asWhole } from './loose'
 import { endSession } from './session'
 import { restart } from './navigation'
 
@@ -76,6 +76,9 @@ export function httpErrorText(status: number): string {
   return HTTP_ERRORS[status] ?? '请求失败，请重试'
 }
 
+/** What the client shows for an answer it cannot read and for a request that got no answer. */
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+
 export function showHttpError(status: number): void {
   showToast({ title: httpErrorText(status), icon: 'none' })
 }
@@ -115,12 +118,17 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 const isDelayedLogout = (code: unknown) => DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))
 
-/** Whether the client showed something for a rejected call: a refusal's message or the HTTP error text. */
+// the rejections the client has shown something for: a refusal's message, an HTTP error, the network text
+const told = new WeakSet<object>()
+
+function rejectTold(reason: object): Promise<never> {
+  told.add(reason)
+  return Promise.reject(reason)
+}
+
+/** Whether the client showed something for a rejected call: a refusal's message, the HTTP error or the network text. */
 export function clientToldUser(reason: unknown): boolean {
-  if (typeof reason !== 'object' || reason === null || reason instanceof Error) return false
-  if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode)
-  const envelope = reason as Partial<ResponseEnvelope>
-  return refusalText(envelope) !== '' && !isDelayedLogout(envelope.code)
+  return typeof reason === 'object' && reason !== null && told.has(reason)
 }
 
 /** The message a refusal shows: text or a number, blanks aside. */
@@ -171,25 +179,32 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
     loggedPath(response.config.url),
     JSON.stringify({ code, message: envelope.message }),
   )
+  // an empty, broken or codeless body never counts as an answer, whatever the request's options say
+  if (asWhole(code) === null) {
+    showToast({ title: NETWORK_TEXT, icon: 'none' })
+    return rejectTold(envelope)
+  }
+  const text = refusalText(envelope)
   if (sameCode(code, IMMEDIATE_LOGOUT_CODE)) {
-    if (refusalText(envelope)) showToast({ title: refusalText(envelope), icon: 'none' })
+    if (text) showToast({ title: text, icon: 'none' })
     endSession()
     relaunchStart()
   } else if (isDelayedLogout(code)) {
     endSession()
     relaunchStartLater()
-  } else if (refusalText(envelope)) {
-    showToast({ title: refusalText(envelope), icon: 'none' })
+  } else if (text) {
+    showToast({ title: text, icon: 'none' })
   }
   if (response.config.custom?.catch === false) return envelope as ResponseEnvelope
-  return Promise.reject(envelope)
+  return text && !isDelayedLogout(code) ? rejectTold(envelope) : Promise.reject(envelope)
 }
 
 function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status
-  if (status) showHttpError(status)
+  // no network or a time-out: the user still hears that the request failed
+  showToast({ title: status ? httpErrorText(status) : NETWORK_TEXT, icon: 'none' })
   const failure: TransportFailure = { statusCode: status, errMsg: error.message || 'request:fail' }
-  return Promise.reject(failure)
+  return rejectTold(failure)
 }
 
 export const http: AxiosInstance = axios.create()
