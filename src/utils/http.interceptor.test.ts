@@ -150,6 +150,18 @@ describe('shared HTTP client', () => {
       expect(reason).not.toBe('resolved')
       expect(clientToldUser(reason)).toBe(true)
     }
+    // the two failures come together: the message shows once
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('says the network message again once the first one has gone', async () => {
+    useClock()
+    answer('get', PATH, '')
+    await get(PATH).catch(() => undefined)
+    await tick(1999)
+    await get(PATH).catch(() => undefined)
+    await tick(1)
+    await get(PATH).catch(() => undefined)
     expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
   })
 

@@ -79,6 +79,18 @@ export function httpErrorText(status: number): string {
 /** What the client shows for an answer it cannot read and for a request that got no answer. */
 export const NETWORK_TEXT = '网络异常，请稍后重试'
 
+// several reads of one page failing together say it once: the toast stays 2000 ms
+const NETWORK_TEXT_MS = 2000
+let networkTextUntil = 0
+onReset(() => (networkTextUntil = 0))
+
+function showNetworkText(): void {
+  const now = Date.now()
+  if (now < networkTextUntil) return
+  networkTextUntil = now + NETWORK_TEXT_MS
+  showToast({ title: NETWORK_TEXT, icon: 'none' })
+}
+
 export function showHttpError(status: number): void {
   showToast({ title: httpErrorText(status), icon: 'none' })
 }
@@ -150,6 +162,23 @@ export function tellUnlessTold(fallback: string): (reason: unknown) => void {
   }
 }
 
+/** What a page shows for a read that failed: with pull-down refresh, and without. */
+export const LOAD_FAILED_PULL = '加载失败，下拉重试'
+export const LOAD_FAILED = '加载失败'
+
+/**
+ * The rejection handler of a page's read: marks the read failed (the page shows its failed state and keeps the
+ * actions that need it disabled) and says `text` unless the client has said something already.
+ */
+export function readFailed(page: { loadFailed: boolean }, text: string = LOAD_FAILED): (reason: unknown) => void {
+  const tell = tellUnlessTold(text)
+  return (reason) => {
+    // the page's reads that fail together, or again on a pull-down, say it once
+    if (!page.loadFailed) tell(reason)
+    page.loadFailed = true
+  }
+}
+
 /**
  * A request path fit for the console: the endpoint's own words only. Endpoints are "/api/<resource>/<name>";
  * segments after those carry values (a phone number, a code) and the query is dropped.
@@ -181,7 +210,7 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
   )
   // an empty, broken or codeless body never counts as an answer, whatever the request's options say
   if (asWhole(code) === null) {
-    showToast({ title: NETWORK_TEXT, icon: 'none' })
+    showNetworkText()
     return rejectTold(envelope)
   }
   const text = refusalText(envelope)
@@ -202,7 +231,8 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
 function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status
   // no network or a time-out: the user still hears that the request failed
-  showToast({ title: status ? httpErrorText(status) : NETWORK_TEXT, icon: 'none' })
+  if (status) showHttpError(status)
+  else showNetworkText()
   const failure: TransportFailure = { statusCode: status, errMsg: error.message || 'request:fail' }
   return rejectTold(failure)
 }

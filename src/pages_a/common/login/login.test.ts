@@ -305,7 +305,7 @@ describe('failed SMS and login calls', () => {
     await tap('获取验证码')
     await tap('登录')
     expect(timedOut).toEqual([`/api/account/getCode/${DEMO.workerPhone}`, '/api/account/loginByPhone'])
-    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(busy(page, '.login-code-button')).toBe(false)
     expect(busy(page, '.login-main-button')).toBe(false)
     expect(storage.get('token')).toBe('')
