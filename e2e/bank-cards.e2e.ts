@@ -34,7 +34,7 @@ test('the demo worker unbinds the card, binds another through the form and sees 
   await page.waitForTimeout(400)
   await app.screenshot('bank-card-picker')
   await picker.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByPlaceholder('请选择银行卡所在城市')).toHaveValue('广州市')
+  await expect(page.getByRole('button', { name: /开户行城市/ })).toContainText('广州市')
   await page.getByPlaceholder('请输入开户行').fill('中国农业银行广州天河支行')
   await app.screenshot('bank-card-form')
   await page.getByRole('button', { name: '确定' }).click()

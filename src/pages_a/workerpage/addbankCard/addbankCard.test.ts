@@ -31,7 +31,14 @@ const input = (page: PageHandle, placeholder: string) =>
   page.find(`input[placeholder="${placeholder}"]`) as HTMLInputElement
 const errorOf = (page: PageHandle, placeholder: string) =>
   input(page, placeholder).closest('.van-field')!.querySelector('.van-field__error-message')?.textContent ?? ''
-const rowErrors = (page: PageHandle) => page.findAll('.van-field__error-message').map((e) => e.textContent)
+const rowErrors = (page: PageHandle) =>
+  page.findAll('.van-field__error-message, .add-card-error').map((e) => e.textContent)
+/** What a picked row shows: the chosen name, or its hint while empty. */
+const picked = (page: PageHandle, label: string) =>
+  page
+    .findAll('.add-card-pick')
+    .find((c) => c.querySelector('.van-cell__title')!.textContent!.trim() === label)!
+    .querySelector('.van-cell__value > span')!.textContent
 
 async function type(page: PageHandle, placeholder: string, value: string) {
   const el = input(page, placeholder)
@@ -144,7 +151,7 @@ describe('add-card form', () => {
     expect(toasts()).toEqual(['该银行卡已被绑定'])
     expect(stack().at(-1)).toBe('pages_a/workerpage/addbankCard/addbankCard')
     expect(input(page, '请输入卡号').value).toBe('6228480000001234567')
-    expect(input(page, '请选择银行卡所在城市').value).toBe('北京市')
+    expect(picked(page, '开户行城市')).toBe('北京市')
     await tap('确定')
     expect(requestsTo(SUBMIT)).toHaveLength(2)
     await tick(1000)
@@ -180,8 +187,8 @@ describe('the region picker', () => {
     await pickRegion(province, city)
     const form = page.vm.form as Record<string, string>
     expect([form.bankProvince, form.bankCity, form.provId, form.areaId]).toEqual(expected)
-    expect(input(page, '请选择银行卡所在省份').value).toBe(expected[0])
-    expect(input(page, '请选择银行卡所在城市').value).toBe(expected[1])
+    expect(picked(page, '开户行省份')).toBe(expected[0])
+    expect(picked(page, '开户行城市')).toBe(expected[1])
   })
 
   it('opens at 北京 with its one city; the second column follows the first while it is still moving', async () => {
@@ -204,7 +211,7 @@ describe('the region picker', () => {
     await openPicker()
     await choose(0, '上海')
     await tap('取消')
-    expect(input(page, '请选择银行卡所在省份').value).toBe('')
+    expect(picked(page, '开户行省份')).toBe('请选择银行卡所在省份')
     expect((page.vm.form as Record<string, string>).areaId).toBe('')
   })
 })
