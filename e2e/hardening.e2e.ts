@@ -46,8 +46,13 @@ test('an order answer that cannot be read keeps "微信支付" disabled and says
   expect(await app.requests('/api/work/weixinMinPay')).toHaveLength(0)
 })
 
-test('every control of the grab tab can be tapped, above the tab bar', async ({ app, page }) => {
-  await app.open('/pages/worker/home/home', { storage: WORKER })
+test('every control of the grab tab can be tapped, above the tab bar', async ({ app, page }, testInfo) => {
+  // an iPhone with a home indicator: the tab bar grows by the bottom inset
+  const device =
+    testInfo.project.name === 'iphone'
+      ? { platform: 'ios' as const, safeAreaInsets: { top: 47, bottom: 34, left: 0, right: 0 } }
+      : undefined
+  await app.open('/pages/worker/home/home', { storage: WORKER, device })
   await page.getByRole('tab', { name: '抢单' }).click()
   await expect(page.locator('.grab-row').first()).toBeVisible()
   await app.screenshot('grab-tab-controls')

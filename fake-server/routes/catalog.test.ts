@@ -50,7 +50,7 @@ it('finds certificates by a part of their name, all of them for empty text', asy
 })
 
 describe('uploads', () => {
-  const file = (bytes: Uint8Array, name: string, type: string) => {
+  const file = (bytes: Uint8Array<ArrayBuffer>, name: string, type: string) => {
     const blob = new Blob([bytes], { type })
     return { path: URL.createObjectURL(blob), name, type, size: bytes.length, file: blob }
   }

@@ -333,7 +333,7 @@ describe('grab tab: the list', () => {
     expect(lastQuery()).toMatchObject({ area: '', industryIds: '2', pageNum: '1' })
     // the panel works on the new choice: the next "确定" counts what is sent, a chip adds to the cleared area
     const openPanel = async () => {
-      page.find<HTMLElement>('.filter-button')!.click()
+      ;(page.find('.filter-button') as HTMLElement).click()
       await flush()
     }
     await openPanel()
