@@ -69,3 +69,50 @@ test('every control of the grab tab can be tapped, above the tab bar', async ({ 
   await page.getByRole('button', { name: '专业技能接单' }).click()
   await expect.poll(async () => (await app.requests('/api/recommend/grabWork')).at(-1)?.query.noThreshold).toBe('2')
 })
+
+test('an announcement that starts with a picture keeps its text beside it in the one-line row', async ({
+  app,
+  page,
+}) => {
+  const picture = `${app.baseUrl}/uploadFile/files/notice.svg`
+  await page.route('**/uploadFile/files/notice.svg', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300"><rect width="600" height="300" fill="#4b8fe0"/></svg>',
+    }),
+  )
+  await page.route('**/api/information/getSysNotelist**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 0,
+        total: 1,
+        rows: [
+          {
+            id: 1,
+            type: 0,
+            isRead: 1,
+            title: '春节安排',
+            content: `<p><img src="${picture}">春节期间平台照常接单</p>`,
+            createTime: '2026-12-28 09:00:00',
+          },
+        ],
+      }),
+    }),
+  )
+  await app.open('/pages_a/workerpage/systemAnnouncement/systemAnnouncement', { storage: WORKER })
+  const text = page.getByText('春节期间平台照常接单')
+  await expect(text).toBeVisible()
+  const seen = await page.locator('.notice-rich').evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const box = el.getBoundingClientRect()
+    const words = [...range.getClientRects()].filter((r) => r.width > 0)
+    // some of the words lie inside the clipped line
+    return words.some((r) => r.left < box.right && r.top < box.bottom && r.bottom > box.top && r.width > 10)
+  })
+  expect(seen).toBe(true)
+  await app.screenshot('announcement-row-picture')
+})
