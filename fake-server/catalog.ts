@@ -50,6 +50,9 @@ export interface CatalogPicture {
   shape: 'cover' | 'icon'
 }
 
+/** the promotion code picture that every promoter's card shows */
+export const PROMOTER_CODE_PICTURE = 'promoter-code.svg'
+
 export interface Catalog {
   icons: CatalogIcon[]
   cards: CatalogCard[]
@@ -224,6 +227,7 @@ export function createCatalog(): Catalog {
   for (const [id, name, color] of ICONS)
     pictures.set(`icon-${id}.svg`, { label: name.slice(0, 1), color, shape: 'icon' })
   // the card and licence pictures of the seeded certifications
+  pictures.set(PROMOTER_CODE_PICTURE, { label: '推广码', color: '#1976d2', shape: 'icon' })
   pictures.set('licence.svg', { label: '营业执照', color: '#c9a063', shape: 'cover' })
   pictures.set('idcard-front.svg', { label: '人像面', color: '#5b8ff9', shape: 'cover' })
   pictures.set('idcard-back.svg', { label: '国徽面', color: '#e8684a', shape: 'cover' })
