@@ -21,6 +21,8 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { complaintRoutes } from './complaint'
+import { operationInstructionsRoutes } from './operationInstructions'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
 
@@ -45,6 +47,8 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...complaintRoutes,
+  ...operationInstructionsRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,
