@@ -23,6 +23,7 @@ import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
 import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
+import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
 
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...contractRoutes,
   ...complaintRoutes,
   ...operationInstructionsRoutes,
+  ...bankCardRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,
