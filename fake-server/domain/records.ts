@@ -37,6 +37,8 @@ export interface Account {
   unionid: string
   promoterNumber: string
   parentPromoterNumber: string
+  /** when the account was bound to its promoter; '' while unbound */
+  promoterBoundAt: string
   cid: string
   /** orders the account may take without the service fee, earned by referrals */
   freeServiceTimes: number
@@ -201,6 +203,15 @@ export interface DepositTopUp {
   bossId: number
   amount: number
   paid: boolean
+  createTime: string
+}
+
+/** A complaint filed by an account in one identity. */
+export interface Complaint {
+  id: number
+  accountId: number
+  identity: Identity
+  content: string
   createTime: string
 }
 
