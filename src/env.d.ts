@@ -66,6 +66,7 @@ interface ImportMetaEnv {
   readonly VITE_FIRM_CERTIFIED_BENEFIT_ICONS?: string
   readonly VITE_FIRM_UPLOAD_ICON?: string
   readonly VITE_SIMULATOR?: string
+  readonly VITE_SIMULATOR_POSITION?: string
 }
 
 interface ImportMeta {
