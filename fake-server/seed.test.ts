@@ -46,8 +46,8 @@ describe('the demo world', () => {
     ])
     expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
     expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
-    // the rated order's wage and a promotion reward
-    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(650)
+    // the rated order's wage and a promotion reward, less the withdrawals not refused
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(570)
   })
 
   it('is the same world each time it is made', () => {

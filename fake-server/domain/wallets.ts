@@ -158,5 +158,9 @@ export function walletOf(store: Store, accountId: number, identity: Identity) {
 /** The wallet pages' summary: everything the account holds, the part that can be withdrawn, the deposit. */
 export function walletSummary(store: Store, accountId: number, identity: Identity) {
   const w = walletOf(store, accountId, identity)
-  return { balance: cents(w.balance + w.depositAmount), withdrawBalance: w.withdrawBalance, depositAmount: w.depositAmount }
+  return {
+    balance: cents(w.balance + w.depositAmount),
+    withdrawBalance: w.withdrawBalance,
+    depositAmount: w.depositAmount,
+  }
 }

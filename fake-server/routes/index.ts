@@ -25,6 +25,7 @@ import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
+import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 
 export const routes: Route[] = [
@@ -52,6 +53,7 @@ export const routes: Route[] = [
   ...operationInstructionsRoutes,
   ...bankCardRoutes,
   ...balanceRoutes,
+  ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,
 ]
