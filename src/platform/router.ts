@@ -45,7 +45,7 @@ function pageLoader(route: string): Promise<Loader | undefined> {
   return pageFiles.then((table) => table.get(route))
 }
 
-/** Fetches the page table ahead of the first navigation, once the launch has painted. */
+/** Fetches the page table ahead of the first navigation. */
 export function warmPageFiles(): void {
   void pageLoader('').catch(() => undefined)
 }

@@ -1,8 +1,9 @@
 // The shared HTTP client: base address, the two headers, which answers reach the caller, login endings.
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// axios itself is fetched with the first request, not with the launch.
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AppConfig, settings } from '../config'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/feedback'
+import { showToast, CODE_MISSING_TEXT } from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
 import { sameCode, isBlank } from './loose'
@@ -34,6 +35,8 @@ export interface RequestOptions {
 export interface TransportFailure {
   statusCode?: number
   errMsg: string
+  /** the client has said so already */
+  told?: boolean
 }
 
 declare module 'axios' {
@@ -118,7 +121,7 @@ const isDelayedLogout = (code: unknown) => DELAYED_LOGOUT_CODES.some((c) => same
 /** Whether the client showed something for a rejected call: a refusal's message or the HTTP error text. */
 export function clientToldUser(reason: unknown): boolean {
   if (typeof reason !== 'object' || reason === null || reason instanceof Error) return false
-  if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode)
+  if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode || (reason as TransportFailure).told)
   const envelope = reason as Partial<ResponseEnvelope>
   return refusalText(envelope) !== '' && !isDelayedLogout(envelope.code)
 }
@@ -192,17 +195,40 @@ function onFailure(error: AxiosError): Promise<never> {
   return Promise.reject(failure)
 }
 
-export const http: AxiosInstance = axios.create()
-
-let applied = false
-
-export function applyInterceptor(instance: AxiosInstance = http): void {
-  if (applied && instance === http) return
-  if (instance === http) applied = true
+export function applyInterceptor(instance: AxiosInstance): void {
   instance.defaults.baseURL = AppConfig.baseURL
   instance.defaults.timeout = networkTimeout.request
   instance.interceptors.request.use(onRequest)
   instance.interceptors.response.use(onAnswer as unknown as (r: AxiosResponse) => AxiosResponse, onFailure)
+}
+
+let client: Promise<AxiosInstance> | undefined
+
+/**
+ * The one client with its rules, made on the first request. Requests asked for while it is fetched go out in
+ * the order they were asked; a failed fetch fails them with one message, and the next request fetches again.
+ */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    ({ default: axios }) => {
+      const instance = axios.create()
+      applyInterceptor(instance)
+      return instance
+    },
+    (err: unknown) => {
+      client = undefined
+      console.error('[http] the client did not load', err)
+      showToast({ title: CODE_MISSING_TEXT, icon: 'none' })
+      const failure: TransportFailure = { errMsg: 'request:fail the client did not load', told: true }
+      return Promise.reject(failure)
+    },
+  )
+  return client
+}
+
+/** Fetches the client's code ahead of the first request; a failure here says nothing, the request will. */
+export function warmHttpClient(): void {
+  void import('axios').catch(() => undefined)
 }
 
 const DEFAULT_OPTIONS: RequestOptions = { custom: { catch: true } }
@@ -213,7 +239,9 @@ export function get<T = unknown, R = unknown>(
   options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T, R>>
+  return httpClient().then((http) => http.get(path, { ...merged, params: query })) as unknown as Promise<
+    ResponseEnvelope<T, R>
+  >
 }
 
 export function post<T = unknown, R = unknown>(
@@ -222,5 +250,5 @@ export function post<T = unknown, R = unknown>(
   options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T, R>>
+  return httpClient().then((http) => http.post(path, body ?? {}, merged)) as unknown as Promise<ResponseEnvelope<T, R>>
 }
