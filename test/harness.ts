@@ -27,6 +27,7 @@ import { answerModal as answer_, currentModalButtons, warmFeedback } from '../sr
 import { setSimulated } from '../src/platform/device'
 import { ACCEPTED_KEY } from '../src/platform/privacy'
 import { resetAll } from '../src/platform/reset'
+import { laterSettled } from '../src/platform/later'
 import { deviceControls } from '../src/platform/simulator'
 import { setTopIconDistance } from '../src/utils/utils'
 import { createStore, type Store } from '../fake-server/store'
@@ -134,6 +135,7 @@ export async function flush(): Promise<void> {
   let quiet = 0
   for (let i = 0; i < 60 && quiet < 3; i++) {
     await settled()
+    await laterSettled()
     await nextTick()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))

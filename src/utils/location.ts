@@ -180,7 +180,3 @@ export function lnglat2addr(longitude: number, latitude: number, callback?: Loca
       callback?.(record)
     }, failed)
 }
-
-// The messenger's mini-program variants: installed beside the others, with no behaviour in the app.
-export function getLocationByWeiXin(): void {}
-export function authorizeLocationByWeiXin(): void {}
