@@ -9,7 +9,7 @@ const CLIENT = '**/assets/axios-*.js'
 const LOGIN = '/pages_a/common/login/login'
 const DETAIL = `/pages_a/workerpage/demand_Detail/demand_Detail?id=${DEMO.waitingSignUpId}`
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
-const OFFLINE = '网络不给力，请稍后重试'
+const OFFLINE = '网络异常，请稍后重试'
 
 /** Holds every request for `pattern` until the returned release is called. */
 async function hold(page: Page, pattern: string): Promise<() => Promise<void>> {
@@ -99,9 +99,10 @@ test.describe('code that does not arrive', () => {
     await page.route(CLIENT, (route) => route.abort('internetdisconnected'))
     await app.open(LOGIN)
     await page.getByPlaceholder('请输入手机号').fill(DEMO.workerPhone)
-    // the page's own read on opening has failed the same way by now
+    // the page's own read on opening has failed the same way by now; failures within 2000 ms say it once
     await expect(page.getByText(OFFLINE)).toBeVisible()
     await expect(page.getByText(OFFLINE)).toBeHidden()
+    await page.waitForTimeout(600)
     const before = await logged(app, 'toast')
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText(OFFLINE)).toBeVisible()

@@ -21,6 +21,9 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { complaintRoutes } from './complaint'
+import { operationInstructionsRoutes } from './operationInstructions'
+import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
 
@@ -45,6 +48,9 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...complaintRoutes,
+  ...operationInstructionsRoutes,
+  ...bankCardRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,

@@ -89,7 +89,7 @@ describe('before the control kit has come', () => {
     await flush()
     expect(document.querySelector('[role="status"]')?.textContent).toBe('余额不足')
     await expect(fb.showModal({ content: '确定吗？' })).resolves.toEqual({ confirm: false, cancel: true })
-    expect(document.querySelector('[role="status"]')?.textContent).toBe(fb.CODE_MISSING_TEXT)
+    expect(document.querySelector('[role="status"]')?.textContent).toBe(fb.NETWORK_TEXT)
     await expect(fb.showActionSheet({ itemList: ['拍照'] })).rejects.toThrow('cancel')
   })
 })

@@ -6,8 +6,11 @@ import { onReset } from './reset'
 
 type Kit = typeof KitModule
 
-/** Said when code the app fetches on first use does not arrive (a dropped connection). */
-export const CODE_MISSING_TEXT = '网络不给力，请稍后重试'
+/**
+ * The network message: for a request that got no answer or an answer that cannot be read, and for code fetched
+ * on first use that does not arrive.
+ */
+export const NETWORK_TEXT = '网络异常，请稍后重试'
 
 let kit: Kit | null = null
 let arriving = false
@@ -167,7 +170,7 @@ function openModal(m: QueuedModal): void {
   withKit(
     (k) => done || drawModal(k, m, settle),
     () => {
-      plainNotice(CODE_MISSING_TEXT)
+      plainNotice(NETWORK_TEXT)
       settle(m.cancelText)
     },
   )
@@ -236,7 +239,7 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
     withKit(
       (k) => k.mountActionSheet(options, finish),
       () => {
-        plainNotice(CODE_MISSING_TEXT)
+        plainNotice(NETWORK_TEXT)
         finish(null)
       },
     )
