@@ -6,6 +6,8 @@ import { takeLaunchUrl } from './platform/system'
 import { warmPageFiles } from './platform/router'
 import { warmFeedback } from './platform/feedback'
 import { warmHttpClient } from './utils/http.interceptor'
+// the kit's own variables and resets first, so that every page's kit styles find them and ours win over them
+import 'vant/es/style/base.css'
 import './static/tokens.css'
 import './static/common.css'
 import './static/global.css'
