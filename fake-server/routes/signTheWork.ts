@@ -63,6 +63,26 @@ export const signTheWorkRoutes: Route[] = [
     ),
   },
   {
+    method: 'GET',
+    path: '/api/signTheWork/creditedList',
+    handler: loggedIn((req, store, who) =>
+      rows<WorkRecordRow>(
+        d.wages(store, who.account.id).waiting.map((s) => d.workRecordRow(store, s)),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/signTheWork/ycreditedList',
+    handler: loggedIn((req, store, who) =>
+      rows<WorkRecordRow>(
+        d.wages(store, who.account.id).credited.map((s) => d.workRecordRow(store, s)),
+        req,
+      ),
+    ),
+  },
+  {
     // `id` is the sign-up
     method: 'GET',
     path: '/api/signTheWork/getWorkInfo',
