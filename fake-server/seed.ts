@@ -410,7 +410,8 @@ function seedWageHistory(store: Store): void {
       needNum: 1,
       startTime: d.dateText(store.now()),
     })
-    const s = signUpAt(store, order, DEMO.workerId, 'completed')
+    // ids below today's sign-ups (501 to 503), so the lists that go by id put the earlier work after them
+    const s = signUpAt(store, order, DEMO.workerId, 'completed', { id: 401 + i })
     advance(store, 8 * 3600_000)
     d.creditWage(store, s.id)
   }
