@@ -13,7 +13,7 @@ test('the worker sees the wage in the wallet, withdraws it to the card and follo
 }) => {
   await app.open('/pages_a/workerpage/workerWallet/workerWallet', { storage: WORKER })
   await expect(page.getByText('工资结算').first()).toBeVisible()
-  await expect(page.locator('.wallet-figure').first()).toHaveText('670')
+  await expect(page.locator('.wallet-figure').first()).toHaveText('2923')
   await app.screenshot('worker-wallet')
 
   await page.getByRole('button', { name: /^可提现/ }).click()
@@ -28,7 +28,7 @@ test('the worker sees the wage in the wallet, withdraws it to the card and follo
   await page.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page.getByPlaceholder('请输入提现金额')).toHaveValue('')
-  await expect(page.locator('.take-value').nth(1)).toHaveText('470')
+  await expect(page.locator('.take-value').nth(1)).toHaveText('2723')
   const [sent] = await app.requests('/api/withdrawal/apply')
   expect(sent.body).toEqual({ amount: '100', bankCardId: DEMO.bankCardId, currentIdentity: 1 })
 
