@@ -11,9 +11,20 @@ test('the worker sees the wage in the wallet, withdraws it to the card and follo
   app,
   page,
 }) => {
-  await app.open('/pages_a/workerpage/workerWallet/workerWallet', { storage: WORKER })
+  // the boss approved the work: the wage waits in "待入账" until the operator's credit runs
+  await app.open('/pages_b/workerpage/creditedList/creditedList', { storage: WORKER })
+  const rows = await (
+    await page.request.get(`${app.baseUrl}/api/signTheWork/creditedList?pageNum=1&pageSize=10`, {
+      headers: { token: DEMO.workerToken },
+    })
+  ).json()
+  await expect(page.locator('.wages-row').first()).toBeVisible()
+  await app.screenshot('waiting-wage')
+  expect((await step(app, { step: 'creditWage', id: rows.rows[0].id })).code).toBe(0)
+  // a push would open the wallet by its route: the same world, the stack relaunched there
+  await app.sim((d, url) => d.open(url), '/pages_a/workerpage/workerWallet/workerWallet')
   await expect(page.getByText('工资结算').first()).toBeVisible()
-  await expect(page.locator('.wallet-figure').first()).toHaveText('2923')
+  await expect(page.locator('.wallet-figure').first()).toHaveText('3073')
   await app.screenshot('worker-wallet')
 
   await page.getByRole('button', { name: /^可提现/ }).click()
@@ -28,7 +39,7 @@ test('the worker sees the wage in the wallet, withdraws it to the card and follo
   await page.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page.getByPlaceholder('请输入提现金额')).toHaveValue('')
-  await expect(page.locator('.take-value').nth(1)).toHaveText('2723')
+  await expect(page.locator('.take-value').nth(1)).toHaveText('2873')
   const [sent] = await app.requests('/api/withdrawal/apply')
   expect(sent.body).toEqual({ amount: '100', bankCardId: DEMO.bankCardId, currentIdentity: 1 })
 
