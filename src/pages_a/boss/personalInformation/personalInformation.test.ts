@@ -16,6 +16,7 @@ import {
   toasts,
   useClock,
   type PageHandle,
+  type PageVm,
 } from '../../../../test/harness'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { DEMO } from '../../../../fake-server/seed'
@@ -30,10 +31,10 @@ const CERT = 'pages_a/workerpage/certification/certification'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 registerStubPages(LOGIN, CERT)
 
-const open = (opts: { device?: object; storage?: Record<string, unknown> } = {}) =>
-  openPage(PAGE, { as: 'boss', ...opts })
+const open = <V = PageVm>(opts: { device?: object; storage?: Record<string, unknown> } = {}) =>
+  openPage<V>(PAGE, { as: 'boss', ...opts })
 const reads = () => [requestsTo(INFO).length, requestsTo(READ).length]
-const value = (page: PageHandle, title: string) =>
+const value = (page: Pick<PageHandle, 'findAll'>, title: string) =>
   page
     .findAll('.pi-row')
     .find((r) => r.querySelector('.pi-row-title')?.textContent?.trim() === title)

@@ -33,18 +33,18 @@ const open = <V = PageVm>(opts: { storage?: Record<string, unknown>; device?: ob
 const openLoggedOut = (opts: { device?: object } = {}) =>
   openPage(PAGE, { storage: { userType: 1 }, below: [BELOW], ...opts })
 
-const realNameRow = (page: PageHandle) =>
+const realNameRow = (page: Pick<PageHandle, 'find'>) =>
   [...page.find('.pi-realname')!.querySelectorAll('.pi-row-title, .pi-row-sub, .pi-row-side span')].map((e) =>
     e.textContent?.trim(),
   )
-const value = (page: PageHandle, title: string) =>
+const value = (page: Pick<PageHandle, 'findAll'>, title: string) =>
   page
     .findAll('.pi-row')
     .find((r) => r.querySelector('.pi-row-title')?.textContent?.trim() === title)
     ?.querySelector('.pi-row-value')
     ?.textContent?.trim()
 
-async function pick(page: PageHandle, row: string, option: string) {
+async function pick(page: Pick<PageHandle, 'findAll'>, row: string, option: string) {
   await tap(row)
   const item = page.findAll('.van-picker-column__item').find((o) => o.textContent!.trim() === option)
   item!.click()
