@@ -29,7 +29,6 @@ export const profilePage = defineComponent({
       isRealName: null as number | string | null,
       /** storage `agreeLocation` held a value at a show */
       locationShown: false,
-      defaultAvatar: settings.defaultAvatarPicture,
     }
   },
   onLoad() {
