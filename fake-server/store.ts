@@ -5,6 +5,7 @@ import type {
   Account,
   BankCard,
   Contract,
+  DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
   Notice,
@@ -33,6 +34,8 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
+  /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
+  depositTopUps: DepositTopUp[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -76,6 +79,7 @@ export function createStore(options: StoreOptions = {}): Store {
     trajectories: [],
     ledger: [],
     withdrawals: [],
+    depositTopUps: [],
     bankCards: [],
     realNames: [],
     enterprises: [],
