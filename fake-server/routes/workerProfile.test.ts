@@ -9,7 +9,13 @@ const worker = () => fakeStore().accounts.find((a) => a.id === DEMO.workerId)!
 const profile = async () => (await getWorkerInfos()).data as WorkerProfile
 const upload = (name: string) =>
   uploadFilePromise(
-    { path: name, name, type: 'image/png', size: 4, file: new Blob(['png!'], { type: 'image/png' }) },
+    {
+      path: name,
+      name,
+      type: 'image/png',
+      size: 8,
+      file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])], { type: 'image/png' }),
+    },
     0,
   )
 

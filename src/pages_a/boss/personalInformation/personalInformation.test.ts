@@ -125,12 +125,12 @@ describe('boss personal information logged out', () => {
     expect(stack().at(-1)).toBe(route)
   })
 
-  it('opens the login page instead of saving a picked avatar', async () => {
+  it('opens the login page from the avatar row, with no upload', async () => {
     await openOut()
     device.media.next([{ name: 'boss.png', type: 'image/png', dataUrl: PNG }])
     await tap('头像')
     await flush()
-    expect(requestsTo(BIND)).toHaveLength(0)
+    expect(requestsTo('/uploadFile/upload')).toHaveLength(0)
     expect(stack().at(-1)).toBe(LOGIN)
   })
 })

@@ -14,6 +14,7 @@ import {
   type PageHandle,
 } from '../../../../test/harness'
 import type { UploadEntry } from '@/components/uploadList'
+import { AppConfig } from '@/config'
 
 const PAGE = '/pages_a/workerpage/editPersonalProfile/editPersonalProfile'
 const BELOW = '/pages_a/workerpage/personalInformation/personalInformation'
@@ -23,9 +24,10 @@ const PLAYER = 'pages_a/workerpage/videoDetail/videoDetail'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 registerStubPages(PLAYER)
 
-const A = 'https://files.example/a.png'
-const B = 'https://files.example/b.png'
-const V = 'https://files.example/v.mp4'
+const FILES = AppConfig.baseURL.replace(/\/$/, '') + '/uploadFile/files/'
+const A = FILES + 'a.png'
+const B = FILES + 'b.png'
+const V = FILES + 'v.mp4'
 
 interface Vm {
   fileList: UploadEntry[]
@@ -53,9 +55,7 @@ function withRecord(fields: Record<string, unknown>) {
 function uploads(fail: string[] = []) {
   answer('post', '/uploadFile/upload', (req) => {
     const name = String((req.body as string).match(/filename="([^"]+)"/)?.[1] ?? '')
-    return fail.includes(name)
-      ? { code: 500, message: '存储失败' }
-      : { code: 0, data: { url: `https://files.example/${name}` } }
+    return fail.includes(name) ? { code: 500, message: '存储失败' } : { code: 0, data: { url: FILES + name } }
   })
 }
 
@@ -110,7 +110,7 @@ describe('introduction page: saving', () => {
         nickname: '张师傅',
         phone: '13800000001',
         introduction: '能吃苦',
-        image: `${A},${B},https://files.example/c.png`,
+        image: `${A},${B},${FILES}c.png`,
         video: '',
         userId: 1,
       },
@@ -145,7 +145,7 @@ describe('introduction page: saving', () => {
     expect(page.text()).toContain('上传失败')
     await tap('保存')
     await flush()
-    expect(sent().map((b) => b.image)).toEqual([`${A},https://files.example/c.png`])
+    expect(sent().map((b) => b.image)).toEqual([`${A},${FILES}c.png`])
   })
 
   it('stays with the edits after a refused save', async () => {
@@ -180,7 +180,7 @@ describe('introduction page: the video and the layout', () => {
   })
 
   it('offers no tenth picture and no second video', async () => {
-    withRecord({ image: Array.from({ length: 9 }, (_, i) => `https://files.example/${i}.png`).join(','), video: V })
+    withRecord({ image: Array.from({ length: 9 }, (_, i) => `${FILES}${i}.png`).join(','), video: V })
     const page = await open()
     const tiles = page.findAll('.van-uploader__upload').filter((el) => el.style.display !== 'none')
     expect(tiles).toHaveLength(0)

@@ -142,13 +142,12 @@ describe('worker personal information: logged out', () => {
     expect(stack().at(-1)).toBe(LOGIN)
   })
 
-  it('picks and uploads an avatar, then opens the login page instead of saving', async () => {
+  it('opens the login page from the avatar row, with no choice and no upload', async () => {
     const page = await openLoggedOut()
     device.media.next([{ name: 'me.png', type: 'image/png', dataUrl: PNG }])
     await tap('头像')
     await flush()
-    expect(requestsTo('/uploadFile/upload')).toHaveLength(1)
-    expect(requestsTo(BIND)).toHaveLength(0)
+    expect(requestsTo('/uploadFile/upload')).toHaveLength(0)
     expect(stack().at(-1)).toBe(LOGIN)
     expect(page.find('.pi-avatar')!.getAttribute('src')).toBe(settings.defaultAvatarPicture)
   })
@@ -174,7 +173,7 @@ describe('worker personal information: the avatar', () => {
       expect(toasts()).toEqual(['修改成功'])
       expect(page.find('.pi-avatar')!.getAttribute('src')).toBe(sent[0].avatar)
     } else {
-      expect(toasts()).toEqual([])
+      expect(toasts()).toEqual(outcome === 'cancel' ? [] : ['上传失败'])
     }
   })
 })

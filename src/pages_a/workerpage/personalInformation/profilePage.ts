@@ -74,8 +74,13 @@ export const profilePage = defineComponent({
         toldByClient,
       )
     },
-    /** One picture from the album or the camera; a cancel or a failed upload changes nothing. */
+    /** One picture from the album or the camera; a cancel or a failed upload ("上传失败") changes nothing. */
     async appchooseavatar() {
+      // the server takes uploads only from a login: without one the save would open the login page anyway
+      if (!this.loggedIn) {
+        this.open(LOGIN)
+        return
+      }
       const url = await chooseImg()
       if (url === null) return
       whileOpen(this, () => {
