@@ -7,7 +7,11 @@ import type {
   Contract,
   EnterpriseRecord,
   LedgerEntry,
+  LongDayRecord,
+  LongOrder,
+  LongOrderWorker,
   Notice,
+  Partner,
   RealNameRecord,
   Penalty,
   RedEnvelopeRecord,
@@ -43,6 +47,13 @@ export interface Store {
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** enterprises registered for long-term work */
+  partners: Partner[]
+  longOrders: LongOrder[]
+  /** the workers of each long-term order */
+  longOrderWorkers: LongOrderWorker[]
+  /** one per worker of an order and day */
+  longDayRecords: LongDayRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -82,6 +93,10 @@ export function createStore(options: StoreOptions = {}): Store {
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    partners: [],
+    longOrders: [],
+    longOrderWorkers: [],
+    longDayRecords: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),
