@@ -81,7 +81,7 @@ export interface LongOrderBody {
 }
 
 /** The filter of the order list, sent with every page. */
-export interface LongOrderFilter {
+export type LongOrderFilter = {
   keys: string
   startTime: string
   endTime: string
