@@ -155,7 +155,7 @@ describe('long-term order list: the filter', () => {
     await tap('筛选')
     await tap('不可申请')
     await tap('请选择结束时间')
-    expect(page.find('.van-date-picker')).toBeNull()
+    expect(document.querySelector('.van-popup--bottom .van-picker')).toBeNull()
     await tick(100)
     expect(page.text()).toContain('结束时间')
     await tap('确认')
