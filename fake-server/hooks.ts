@@ -73,6 +73,14 @@ export const STEPS = {
   setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
   addUser: (st, a) =>
     d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
+  // the provider's notice of a deposit top-up: id, or the newest unpaid top-up of the boss `as`
+  payDepositTopUp: (st, a) =>
+    d.payDepositTopUp(
+      st,
+      a.id !== undefined
+        ? Number(a.id)
+        : (st.depositTopUps.filter((t) => !t.paid && t.bossId === Number(a.as ?? DEMO.bossId)).at(-1)?.id ?? 0),
+    ),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 

@@ -22,6 +22,8 @@ import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
 import { workLongTermRoutes } from './workLongTerm'
+import { balanceRoutes } from './balance'
+import { boosBalanceRoutes } from './boosBalance'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -45,5 +47,7 @@ export const routes: Route[] = [
   ...redEnvelopeRoutes,
   ...contractRoutes,
   ...workLongTermRoutes,
+  ...balanceRoutes,
+  ...boosBalanceRoutes,
   ...hookRoutes,
 ]

@@ -56,7 +56,7 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
-  /** the confirm button's colour, the kit's primary colour when not given */
+  /** the confirm button's colour, for a confirmation that moves money or removes something */
   confirmColor?: string
 }
 
