@@ -67,6 +67,7 @@ test('the demo boss signs the company up, posts a long-term order with two worke
     await page.getByRole('button', { name: '搜索人员' }).click()
     await page.getByRole('searchbox', { name: '请输入' }).fill(name)
     await page.getByRole('checkbox', { name: new RegExp(`^${name}师傅`) }).click()
+    if (name === '王') await app.screenshot('long-search-workers')
     await page.getByRole('button', { name: '确定添加' }).click()
     await expect.poll(() => route(app)).toBe(PICKS)
   }
@@ -93,6 +94,11 @@ test('the demo boss signs the company up, posts a long-term order with two worke
   await expect(card.locator('.lw-badge')).toHaveText('可申请')
   await expect(card.locator('.lw-value')).toHaveText(['220', '0', '2', '0'])
   await app.screenshot('long-list-posted')
+  await page.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByRole('dialog', { name: '是否可申请' })).toBeVisible()
+  await app.screenshot('long-list-filter')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(card).toBeVisible()
 
   // the renewal starts from the order, dates empty
   await card.getByRole('button', { name: '一键续单' }).click()
