@@ -13,6 +13,7 @@ import {
   toasts,
   topPage,
   useClock,
+  waitFor,
   type PageHandle,
 } from '../../../../test/harness'
 import { navigateTo } from '@/platform'
@@ -32,10 +33,20 @@ const B = { accountId: 13, nickname: '钱师傅', phone: '13900000013', isBindCa
 
 // the order list below would end a stored pick list, so the picks go in once it is open
 async function open(url = FORM, picks?: LongTermPickedWorker[]) {
-  if (!picks) return openPage<Vm>(url, { storage: LOGIN, below: [LIST] })
+  if (!picks) {
+    await openPage(url, { storage: LOGIN, below: [LIST] })
+    return onTop(url)
+  }
   await openPage(LIST, { storage: LOGIN })
   storage.set(KEY, picks)
   await navigateTo({ url })
+  return onTop(url)
+}
+
+/** The form once it is on top: its page file may still be loading. */
+async function onTop(url: string) {
+  const route = url.slice(1).split('?')[0]
+  await waitFor(() => topPage().route === route)
   await flush()
   return topPage<Vm>()
 }

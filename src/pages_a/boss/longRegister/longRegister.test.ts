@@ -46,7 +46,9 @@ const READY: RegisterForm = {
 }
 
 const readButton = (page: PageHandle<Vm>) =>
-  page.findAll('.lr-popup-buttons .long-btn--primary').map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled])[0]
+  page
+    .findAll('.lr-popup-buttons .long-btn--primary')
+    .map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled])[0]
 
 describe('enterprise sign-up: the checks', () => {
   it.each([
