@@ -73,6 +73,18 @@ export const STEPS = {
   setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
   addUser: (st, a) =>
     d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
+  bindCard: (st, a) =>
+    d.bindCard(st, Number(a.as ?? DEMO.workerId), {
+      bankName: str(a.bankName),
+      cardName: str(a.cardName),
+      cardNumber: str(a.cardNumber),
+      name: str(a.name),
+      bankProvince: str(a.bankProvince),
+      bankCity: str(a.bankCity),
+      provId: str(a.provId),
+      areaId: str(a.areaId),
+    }),
+  unbindCard: (st, a) => d.unbindCard(st, Number(a.as ?? DEMO.workerId), Number(a.id)),
   // the provider's notice of a deposit top-up: id, or the newest unpaid top-up of the boss `as`
   payDepositTopUp: (st, a) =>
     d.payDepositTopUp(
@@ -127,6 +139,12 @@ export const hookRoutes: Route[] = [
       const signUpIds = (body.signUps ?? []).map((s) => signUpAt(store, order, s.worker, s.point).id)
       return ok({ id: order.id, signUpIds })
     },
+  },
+  {
+    // what users filed with the operator, oldest first
+    method: 'GET',
+    path: '/__fake/complaints',
+    handler: (_req, store) => ok(store.complaints),
   },
   {
     // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on

@@ -38,7 +38,16 @@ export function seedLongTerm(store: Store): void {
   d.addAccount(store, PARTNER.id, PARTNER.phone, PARTNER.nickname)
   d.openSession(store, PARTNER.id, 2, PARTNER.token)
   // worker 12 has a card as the demo worker has; the others have none
-  store.bankCards.push({ id: 602, accountId: 12, bankName: '中国建设银行', cardNo: '6217000010005678' })
+  d.bindCard(store, 12, {
+    bankName: '中国建设银行上海张江支行',
+    cardName: '赵师傅',
+    cardNumber: '6217000010005678',
+    name: '中国建设银行',
+    bankProvince: '上海',
+    bankCity: '上海市',
+    provId: '310000',
+    areaId: '310100',
+  })
   d.registerPartner(store, PARTNER.id, {
     businessLicense: 'licence.svg',
     name: PARTNER.company,

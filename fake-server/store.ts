@@ -4,6 +4,7 @@ import { seed } from './seed'
 import type {
   Account,
   BankCard,
+  Complaint,
   Contract,
   DepositTopUp,
   EnterpriseRecord,
@@ -59,6 +60,8 @@ export interface Store {
   longDayRecords: LongDayRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** complaints to the operator, oldest first */
+  complaints: Complaint[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -102,6 +105,7 @@ export function createStore(options: StoreOptions = {}): Store {
     longOrderWorkers: [],
     longDayRecords: [],
     carousel: [],
+    complaints: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',

@@ -22,6 +22,9 @@ import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
 import { workLongTermRoutes } from './workLongTerm'
+import { complaintRoutes } from './complaint'
+import { operationInstructionsRoutes } from './operationInstructions'
+import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
 
@@ -47,6 +50,9 @@ export const routes: Route[] = [
   ...redEnvelopeRoutes,
   ...contractRoutes,
   ...workLongTermRoutes,
+  ...complaintRoutes,
+  ...operationInstructionsRoutes,
+  ...bankCardRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,
