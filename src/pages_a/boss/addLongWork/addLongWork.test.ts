@@ -46,7 +46,7 @@ async function open(url = FORM, picks?: LongTermPickedWorker[]) {
 /** The form once it is on top: its page file may still be loading. */
 async function onTop(url: string) {
   const route = url.slice(1).split('?')[0]
-  await waitFor(() => topPage().route === route, 20000)
+  await waitFor(() => topPage().route === route, 15000)
   await flush()
   return topPage<Vm>()
 }
