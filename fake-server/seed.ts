@@ -6,6 +6,7 @@ import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
+import { seedLongTerm } from './longTermSeed'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
 export const CERT_ACCOUNTS = {
@@ -196,7 +197,7 @@ const PROFILES: Record<number, Partial<Account>> = {
     photos: 'worker-11-1.svg,worker-11-2.svg',
     video: 'https://static.orvelle.com/video/worker-11.mp4',
   },
-  12: { sex: 0, age: 24, height: '162', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
+  12: { sex: 0, age: 24, height: '162cm', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
   13: { sex: 1, age: 45, introduction: '电工，持证上岗', certificates: [1, 12], trades: [1] },
   14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
 }
@@ -374,6 +375,7 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+  seedLongTerm(store)
 }
 
 /**
