@@ -28,6 +28,9 @@ const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).account
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
 
+const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
+  records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
+
 /** The transitions that tests may run by name; the lifecycle test walks an order through them. */
 export const STEPS = {
   postOrder: (st, a) => d.postOrder(st, a.as ?? DEMO.bossId, (a.fields ?? {}) as d.OrderFields),
@@ -65,6 +68,16 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // id: the record; without one, the newest in review of account `as` (the demo worker by default)
+  reviewCertificate: (st, a) =>
+    d.reviewCertificate(
+      st,
+      a.id ? Number(a.id) : inReview(st.accountCertificates, a),
+      a.passed !== false,
+      str(a.reason),
+    ),
+  reviewIdentity: (st, a) =>
+    d.reviewIdentity(st, a.id ? Number(a.id) : inReview(st.accountIdentities, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 
