@@ -134,7 +134,15 @@ describe('sign-up transitions', () => {
   })
 
   it.each([
-    ['an unverified worker', (s: Store) => (d.accountOf(s, WORKER).isRealName = 1), {}, 500, '请先完成实名认证'],
+    [
+      'an unverified worker',
+      (s: Store) => {
+        d.accountOf(s, WORKER).isRealName = 1
+      },
+      {},
+      500,
+      '请先完成实名认证',
+    ],
     ['a student-only order', () => {}, { identityRequirement: 0 }, -2, '该订单仅限学生接单，请先上传身份信息'],
     [
       'a veteran-only order, to a student',

@@ -67,7 +67,8 @@ export type IdentityBody =
   | {
       id: Code
       identityType: 0
-      graduationTime: number
+      /** milliseconds */
+      graduationTime: Code
       idCardImg: string
       schoolName: string
       studentNumber: string
