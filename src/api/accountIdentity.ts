@@ -81,6 +81,13 @@ export interface CertificateCategory {
   industryName: string
 }
 
+/** The certificate picker's choice, as it hands it back to the certificate form. */
+export interface CertificateChoice {
+  Industryid: Code
+  Certificateid: Code
+  Certificatename: string
+}
+
 /** A certificate whose name matched the search text. */
 export interface CertificateSearchHit {
   /** the certificate's category, one of the categories of certificateTypeAll */

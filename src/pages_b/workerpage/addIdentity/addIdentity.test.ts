@@ -55,7 +55,7 @@ async function chooseType(text: '在校学生' | '退伍军人') {
 }
 
 function fill(page: PageHandle<Vm>, school: string, number: string) {
-  const [schoolInput, numberInput] = page.findAll('input')
+  const [schoolInput, numberInput] = page.findAll('input') as HTMLInputElement[]
   schoolInput.value = school
   schoolInput.dispatchEvent(new Event('input'))
   numberInput.value = number
@@ -205,7 +205,7 @@ describe('identity form: a loaded identity', () => {
     expect(page.text().includes('驳回原因')).toBe(button)
     expect(page.text().includes('提交')).toBe(button)
     if (type === 0) {
-      expect(page.findAll('input').map((i) => i.value)).toEqual([r.schoolName, r.studentNumber])
+      expect((page.findAll('input') as HTMLInputElement[]).map((i) => i.value)).toEqual([r.schoolName, r.studentNumber])
       expect(page.text()).toContain('2028-06-30')
       expect(page.text()).toContain('学生证已过期')
     }

@@ -29,8 +29,10 @@ export function tabLabels(counts: IdentityCounts | null): [string, string] {
   return [`证书（${n(counts?.certificateCount)}）`, `身份（${n(counts?.identityCount)}）`]
 }
 
-/** A list answer: rows with an id, anything else empty. */
-export function rowsOf<T extends { id: unknown }>(data: unknown): T[] {
+/** A list answer: the rows whose id (`key`) is a whole number; anything but a list is empty. */
+export function rowsOf<T extends object>(data: unknown, key = 'id'): T[] {
   if (!Array.isArray(data)) return []
-  return data.filter((r): r is T => !!r && typeof r === 'object' && asWhole((r as T).id) !== null)
+  return data.filter(
+    (r): r is T => !!r && typeof r === 'object' && asWhole((r as Record<string, unknown>)[key]) !== null,
+  )
 }
