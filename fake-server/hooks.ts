@@ -78,6 +78,14 @@ export const STEPS = {
     ),
   reviewIdentity: (st, a) =>
     d.reviewIdentity(st, a.id ? Number(a.id) : inReview(st.accountIdentities, a), a.passed !== false, str(a.reason)),
+  // the provider's notice of a deposit top-up: id, or the newest unpaid top-up of the boss `as`
+  payDepositTopUp: (st, a) =>
+    d.payDepositTopUp(
+      st,
+      a.id !== undefined
+        ? Number(a.id)
+        : (st.depositTopUps.filter((t) => !t.paid && t.bossId === Number(a.as ?? DEMO.bossId)).at(-1)?.id ?? 0),
+    ),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 

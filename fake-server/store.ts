@@ -7,6 +7,7 @@ import type {
   AccountIdentityRecord,
   BankCard,
   Contract,
+  DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
   Notice,
@@ -35,6 +36,8 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
+  /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
+  depositTopUps: DepositTopUp[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -81,6 +84,7 @@ export function createStore(options: StoreOptions = {}): Store {
     trajectories: [],
     ledger: [],
     withdrawals: [],
+    depositTopUps: [],
     bankCards: [],
     realNames: [],
     enterprises: [],

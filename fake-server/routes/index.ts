@@ -21,6 +21,8 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { balanceRoutes } from './balance'
+import { boosBalanceRoutes } from './boosBalance'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -43,5 +45,7 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...balanceRoutes,
+  ...boosBalanceRoutes,
   ...hookRoutes,
 ]
