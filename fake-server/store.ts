@@ -6,6 +6,7 @@ import type {
   AccountCertificateRecord,
   AccountIdentityRecord,
   BankCard,
+  Complaint,
   Contract,
   DepositTopUp,
   EnterpriseRecord,
@@ -53,6 +54,8 @@ export interface Store {
   redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** complaints to the operator, oldest first */
+  complaints: Complaint[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -94,6 +97,7 @@ export function createStore(options: StoreOptions = {}): Store {
     penalties: [],
     redEnvelopes: [],
     carousel: [],
+    complaints: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',
