@@ -189,6 +189,9 @@ describe('identity form: a new identity', () => {
     expect(toasts()).toEqual(['您已添加过退伍军人身份'])
     expect(stack().at(-1)).toBe(PAGE.slice(1))
     expect(page.vm.fileList).toHaveLength(1)
+    // the refusal freed the button
+    await tap('提交')
+    expect(bodies()).toHaveLength(2)
   })
 })
 

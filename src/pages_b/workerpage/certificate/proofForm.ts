@@ -1,13 +1,13 @@
 // What the certificate and identity forms share: their pictures and the send behind "提交".
 import type { ComponentPublicInstance } from 'vue'
 import { navigateBack, showToast } from '@/platform'
-import { inFlight, whileOpen } from '@/utils/pageKit'
+import { heldAfterSuccess, whileOpen } from '@/utils/pageKit'
 import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { toldByRuntime } from '@/utils/navigation'
 import { sameCode } from '@/utils/loose'
 import { entriesFromUrls, isUploading, joinUrls, type UploadEntry } from '@/components/uploadList'
 
-export type ProofFormPage = ComponentPublicInstance & { submitting: boolean; sent: boolean }
+export type ProofFormPage = ComponentPublicInstance & { submitting: boolean }
 
 export const MAX_PICTURES = 9
 
@@ -24,19 +24,22 @@ export function finishedPictures(list: UploadEntry[]): string | null {
 }
 
 /**
- * Sends once: code 0 says "申请成功" and goes back, any other answer that reaches the page goes back silently;
- * a refusal was told and the form stays as it is.
+ * Sends once: code 0 says "申请成功" and goes back, any other answer that reaches the page goes back silently,
+ * and `submitting` stays set while the page leaves; a refusal was told, frees the button and keeps the form.
  */
 export function sendProof(page: ProofFormPage, send: () => Promise<ResponseEnvelope>): void {
-  if (page.sent) return
-  void inFlight(page, 'submitting', () =>
-    send().then(
-      whileOpen(page, (res) => {
-        page.sent = true
-        if (sameCode(res.code, 0)) showToast({ title: '申请成功', icon: 'none' })
-        void navigateBack({ delta: 1 }).catch(toldByRuntime)
-      }),
-      toldByClient,
-    ),
+  void heldAfterSuccess(
+    page,
+    'submitting',
+    () =>
+      send().then(
+        whileOpen(page, (res) => {
+          if (sameCode(res.code, 0)) showToast({ title: '申请成功', icon: 'none' })
+          void navigateBack({ delta: 1 }).catch(toldByRuntime)
+          return true
+        }),
+        toldByClient,
+      ),
+    (answered) => answered === true,
   )
 }

@@ -1,6 +1,6 @@
 // How the certificates page shows a worker's certificates and special identities.
 import type { AccountCertificate, AccountIdentity, IdentityCounts } from '@/api/accountIdentity'
-import { asWhole } from '@/utils/loose'
+import { asRows, asWhole } from '@/utils/loose'
 import { setFormatDateymd } from '@/utils/utildate'
 
 const STATE_WORD: Record<number, string> = { 0: '审核中', 1: '已认证', 2: '认证失败' }
@@ -29,10 +29,7 @@ export function tabLabels(counts: IdentityCounts | null): [string, string] {
   return [`证书（${n(counts?.certificateCount)}）`, `身份（${n(counts?.identityCount)}）`]
 }
 
-/** A list answer: the rows whose id (`key`) is a whole number; anything but a list is empty. */
+/** A list answer's rows whose id (`key`) is a whole number: the id goes into addresses and hand-backs. */
 export function rowsOf<T extends object>(data: unknown, key = 'id'): T[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(
-    (r): r is T => !!r && typeof r === 'object' && asWhole((r as Record<string, unknown>)[key]) !== null,
-  )
+  return asRows<T>(data).filter((r) => asWhole((r as Record<string, unknown>)[key]) !== null)
 }
