@@ -6,7 +6,6 @@ import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
-import { pictureSvg } from './catalog'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
 export const CERT_ACCOUNTS = {
@@ -301,10 +300,9 @@ function seedCertifications(store: Store): void {
   d.reviewEnterprise(store, c.companyFailed.id, false, '营业执照已过期')
 }
 
-/** A picture of a card, held as if it had been uploaded. */
+/** A picture of a card, one of the catalog's generated pictures. */
 function cardPicture(store: Store, name: string, label: string): string {
-  const svg = pictureSvg({ label, color: '#7f9cc0', shape: 'cover' })
-  store.files.set(name, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
+  store.catalog.pictures.set(name, { label, color: '#7f9cc0', shape: 'cover' })
   return name
 }
 

@@ -194,11 +194,12 @@ function catalogCertificate(store: Store, typeId: number) {
   return undefined
 }
 
-/** Pictures: one to nine, each uploaded to this server or already on the record sent again. */
+/** Pictures: one to nine, each served by this server (an upload or a catalog picture) or already on the record. */
 function checkPictures(store: Store, pictures: string[], held: string[]): void {
   if (pictures.length === 0) refuse(500, '请上传证件照片')
   if (pictures.length > MAX_PICTURES) refuse(500, `最多上传${MAX_PICTURES}张照片`)
-  if (pictures.some((p) => !store.files.has(p) && !held.includes(p))) refuse(500, '图片地址无效')
+  const served = (p: string) => store.files.has(p) || store.catalog.pictures.has(p)
+  if (pictures.some((p) => !served(p) && !held.includes(p))) refuse(500, '图片地址无效')
 }
 
 /** The record a submission sends again: the worker's own, and only after a rejection. */
