@@ -61,6 +61,8 @@ export const STEPS = {
   firePay: (st, a) => d.firePay(st, Number(a.as ?? DEMO.bossId), Number(a.id)),
   cancelSignUp: (st, a) => d.cancelSignUp(st, worker(st, a), Number(a.id)),
   appeal: (st, a) => d.appeal(st, worker(st, a), Number(a.id), str(a.complaintContent), str(a.complaintImg)),
+  // the operator's review of the day credits a completed sign-up's wage to the wallet
+  creditWage: (st, a) => d.creditWage(st, Number(a.id)),
   evaluate: (st, a) => d.evaluate(st, boss(st, a), Number(a.id), Number(a.score ?? 5)),
   readNotice: (st, a) => d.readNotice(st, Number(a.as), Number(a.id)),
   readAllNotices: (st, a) =>

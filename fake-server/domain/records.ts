@@ -127,6 +127,8 @@ export interface SignUp {
   score: number
   settlementAmount: number
   settlementTime: string
+  /** when the operator's review credited the wage to the wallet; '' while it waits */
+  creditTime: string
   signTime: string
   departureTime: string
   arrivalTime: string
