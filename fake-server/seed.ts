@@ -6,6 +6,7 @@ import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
+import { seedLongTerm } from './longTermSeed'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
 export const CERT_ACCOUNTS = {
@@ -427,6 +428,7 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+  seedLongTerm(store)
 }
 
 /**

@@ -11,7 +11,11 @@ import type {
   DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
+  LongDayRecord,
+  LongOrder,
+  LongOrderWorker,
   Notice,
+  Partner,
   RealNameRecord,
   Penalty,
   RedEnvelopeRecord,
@@ -52,6 +56,13 @@ export interface Store {
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** enterprises registered for long-term work */
+  partners: Partner[]
+  longOrders: LongOrder[]
+  /** the workers of each long-term order */
+  longOrderWorkers: LongOrderWorker[]
+  /** one per worker of an order and day */
+  longDayRecords: LongDayRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** complaints to the operator, oldest first */
@@ -96,6 +107,10 @@ export function createStore(options: StoreOptions = {}): Store {
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    partners: [],
+    longOrders: [],
+    longOrderWorkers: [],
+    longDayRecords: [],
     carousel: [],
     complaints: [],
     catalog: createCatalog(),
