@@ -197,7 +197,7 @@ const PROFILES: Record<number, Partial<Account>> = {
     photos: 'worker-11-1.svg,worker-11-2.svg',
     video: 'https://static.orvelle.com/video/worker-11.mp4',
   },
-  12: { sex: 0, age: 24, height: '162', nation: '回族', trades: [3], photos: 'worker-12-1.svg' },
+  12: { sex: 0, age: 24, height: '162cm', nation: '回族', trades: [3], photos: 'worker-12-1.svg' },
   13: { sex: 1, age: 45, introduction: '电工，持证上岗', trades: [1] },
   14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
 }

@@ -10,10 +10,13 @@ export interface Account {
   phone: string
   nickname: string
   avatar: string
-  sex: number
-  age: number
-  height: string
-  nation: string
+  /** 0 female, 1 male; null while not chosen, as the other profile fields */
+  sex: number | null
+  age: number | null
+  /** a number and "cm" */
+  height: string | null
+  nation: string | null
+  /** '' = none */
   introduction: string
   isRealName: number
   isEnterpriseCertification: number
