@@ -2,12 +2,13 @@
 // endpoints do, acting as the party of each step unless `as` names another account; a refusal is answered
 // as the server would answer it.
 import type { Route } from './types'
-import { advance, createStore, setNow, type Store } from './store'
+import { advance, setNow, type Store } from './store'
 import type { SeenRequest } from './msw'
 import { ok } from './reply'
 import { id } from './fields'
 import * as d from './domain'
-import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './seed'
+import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './factories'
+import { seededStore } from './seed'
 
 export interface StepArgs {
   /** the order for order steps and grab, the sign-up for sign-up steps, the notice for readNotice */
@@ -134,7 +135,7 @@ export interface World {
 /** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
 export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
   if (path === '/__fake/reset') {
-    worlds.set(name, { store: createStore(), seen: [] })
+    worlds.set(name, { store: seededStore(), seen: [] })
     return { code: 0 }
   }
   if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []

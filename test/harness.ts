@@ -29,7 +29,8 @@ import { ACCEPTED_KEY } from '../src/platform/privacy'
 import { resetAll } from '../src/platform/reset'
 import { deviceControls } from '../src/platform/simulator'
 import { setTopIconDistance } from '../src/utils/utils'
-import { createStore, type Store } from '../fake-server/store'
+import type { Store } from '../fake-server/store'
+import { seededStore } from '../fake-server/seed'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
 
@@ -46,7 +47,7 @@ export const device = deviceControls()
 // the client's rules are in place before any test sends a request, as main puts them before the root starts
 applyInterceptor()
 
-let store: Store = createStore()
+let store: Store = seededStore()
 /** Every request that reached the fake server, in order. */
 export const requests: SeenRequest[] = []
 let inflight = 0
@@ -358,7 +359,7 @@ export function resetWorld(): void {
   resetAll()
   requests.length = 0
   inflight = 0
-  store = createStore()
+  store = seededStore()
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
   setSimulated(true)
