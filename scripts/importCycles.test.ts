@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { importCycles } from './importCycles'
+import { importCycles, upwardImports } from './importCycles'
 
 const root = join(import.meta.dirname, '..')
 
@@ -18,6 +18,15 @@ function tree(files: Record<string, string>): string {
 describe('import cycles', () => {
   it('the app and the fake server import in one direction only', () => {
     expect(importCycles(root, ['src', 'fake-server'])).toEqual([])
+  })
+
+  // the floors, bottom up: the runtime, the core, the api, the feature helpers and the components, the pages
+  it.each([
+    ['src/platform', ['src/core', 'src/api', 'src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
+    ['src/core', ['src/api', 'src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
+    ['src/api', ['src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
+  ])('%s imports nothing from the floors above it', (lower, upper) => {
+    expect(upwardImports(root, lower, upper)).toEqual([])
   })
 
   it('finds a cycle through a component, and none through type-only or lazy imports', () => {

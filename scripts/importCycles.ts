@@ -48,10 +48,27 @@ function runtimeImports(file: string, root: string): string[] {
   return out
 }
 
-/** Each cycle as the files around it, relative to `root`; none when the graph has a single direction. */
-export function importCycles(root: string, dirs: string[]): string[][] {
+/** Every module below `dirs` with the modules it imports at run time. */
+export function importGraph(root: string, dirs: string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const dir of dirs) for (const f of files(join(root, dir))) graph.set(f, runtimeImports(f, root))
+  return graph
+}
+
+/** The imports that go from a module below `lower` up to one below any of `upper`, as "from -> to". */
+export function upwardImports(root: string, lower: string, upper: string[]): string[] {
+  const out: string[] = []
+  for (const [from, tos] of importGraph(root, [lower]))
+    for (const to of tos) {
+      const rel = relative(root, to)
+      if (upper.some((u) => rel.startsWith(u + '/') || rel === u)) out.push(`${relative(root, from)} -> ${rel}`)
+    }
+  return out
+}
+
+/** Each cycle as the files around it, relative to `root`; none when the graph has a single direction. */
+export function importCycles(root: string, dirs: string[]): string[][] {
+  const graph = importGraph(root, dirs)
   // Tarjan's strongly connected components: every component of more than one file is a cycle
   let index = 0
   const idx = new Map<string, number>()

@@ -1,5 +1,5 @@
 // Promoter relation of the account, and the binding of the device's push client id.
-import { get, post } from '@/utils/http.interceptor'
+import { get, post } from '@/core/http.interceptor'
 
 export interface PromoterInfo {
   accountId?: number

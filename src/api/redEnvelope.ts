@@ -1,5 +1,5 @@
 // Cash red envelopes offered to the boss.
-import { get } from '@/utils/http.interceptor'
+import { get } from '@/core/http.interceptor'
 
 /** An offer; an envelope is offered only when `id` is set. */
 export interface RedEnvelope {

@@ -2,7 +2,7 @@
 import { h } from 'vue'
 import { navigateTo } from '@/platform'
 import NavBar from '@/components/NavBar.vue'
-import { toldByRuntime } from '@/utils/navigation'
+import { toldByRuntime } from '@/core/navigation'
 
 export type Party = 'boss' | 'worker'
 

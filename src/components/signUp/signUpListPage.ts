@@ -2,8 +2,8 @@
 // pull-down, and the skeleton that stays until a read succeeds.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
-import { whileOpen } from '@/utils/pageKit'
-import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { whileOpen } from '@/components/page/pageKit'
+import { toldByClient, type ResponseEnvelope } from '@/core/http.interceptor'
 import type { SignTheWork } from '@/api/work'
 
 const REFRESH_MS = 1000
