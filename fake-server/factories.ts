@@ -42,6 +42,15 @@ export const CERT_ACCOUNTS = {
   companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
 } as const
 
+/** A worker verified by real name who has bound no bank card yet. */
+export const CARDLESS_WORKER = {
+  id: 41,
+  phone: '13700000041',
+  nickname: '马师傅',
+  identity: 1,
+  token: 'demo-cardless-token',
+} as const
+
 export const DEMO = {
   workerPhone: '13800000001',
   bossPhone: '13800000002',
@@ -51,6 +60,8 @@ export const DEMO = {
   travellingSignUpId: 501,
   waitingSignUpId: 502,
   justLeftSignUpId: 503,
+  /** the demo worker's bound card */
+  bankCardId: 601,
   workerWechatCode: 'wechat-worker',
   workerId: 1,
   bossId: 2,

@@ -2,7 +2,16 @@
 import { advance, createStore, setNow, type Store } from './store'
 import type { Account } from './domain/records'
 import * as d from './domain'
-import { CERT_ACCOUNTS, DEMO, SEED_START, STEP_MS, orderAt, signUpAt, type LifePoint } from './factories'
+import {
+  CARDLESS_WORKER,
+  CERT_ACCOUNTS,
+  DEMO,
+  SEED_START,
+  STEP_MS,
+  orderAt,
+  signUpAt,
+  type LifePoint,
+} from './factories'
 import { seedPostings, seedHallList } from './postings'
 
 export * from './factories'
@@ -64,7 +73,18 @@ export function seed(store: Store): void {
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
   Object.assign(worker, { identities: [1], trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
-  store.bankCards.push({ id: 601, accountId: DEMO.workerId, bankName: '中国工商银行', cardNo: '6222020200001234' })
+  store.bankCards.push({
+    id: DEMO.bankCardId,
+    accountId: DEMO.workerId,
+    bankName: '中国工商银行上海人民广场支行',
+    cardNumber: '6222020200001234',
+    name: '中国工商银行',
+    cardName: '张师傅',
+    bankProvince: '上海',
+    bankCity: '上海市',
+    provId: '310000',
+    areaId: '310100',
+  })
   const boss = d.accountOf(store, DEMO.bossId)
   Object.assign(boss, { isPromoter: 1, isPartner: 0 })
   for (const [id, name] of WORKERS) Object.assign(d.addAccount(store, id, `139000000${id}`, name), PROFILES[id])
@@ -84,7 +104,11 @@ export function seed(store: Store): void {
     { id: 3, position: 2, cover: 'https://static.orvelle.com/activity/referral.png' },
   )
   seedCertifications(store)
+  d.addAccount(store, CARDLESS_WORKER.id, CARDLESS_WORKER.phone, CARDLESS_WORKER.nickname)
+  d.openSession(store, CARDLESS_WORKER.id, CARDLESS_WORKER.identity, CARDLESS_WORKER.token)
   seedOrders(store)
+  // last, so that the ids of everything above stay as they were
+  seedDeposits(store)
 }
 
 const LICENCE = 'licence.svg'
@@ -142,7 +166,15 @@ function seedOrders(store: Store): void {
   const boss = DEMO.bossId
   const w = (i: number) => WORKERS[i][0]
   orderAt(store, boss, 'posted', { content: '仓库夜班理货', industryIds: 5, unitPrice: 180 })
-  orderAt(store, boss, 'paid', { content: '写字楼日常保洁', industryIds: 3, timeUnit: 2, workTime: 9, unitPrice: 25 })
+  // paid against the deposit: it holds 450 of the boss's deposit while it runs
+  orderAt(store, boss, 'paid', {
+    content: '写字楼日常保洁',
+    industryIds: 3,
+    timeUnit: 2,
+    workTime: 9,
+    unitPrice: 25,
+    payType: 2,
+  })
   orderAt(store, boss, 'refused', { content: '临时工', industryIds: 1 })
   const cancelled = orderAt(store, boss, 'open', { content: '展会布展协助', industryIds: 1 })
   signUpAt(store, cancelled, w(15), 'applied')
@@ -203,4 +235,16 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+}
+
+/**
+ * The deposits: the demo worker holds 100 of the 300 asked and has the rest in the wallet; worker 11 has paid in
+ * full; the demo boss topped up 500, of which the order paid against the deposit holds 450.
+ */
+function seedDeposits(store: Store): void {
+  d.credit(store, DEMO.workerId, d.WORKER, 500, '推广奖励', 'TG0001')
+  d.credit(store, DEMO.workerId, d.WORKER, 100, '缴纳保证金', 'BZJ0001', d.DEPOSIT)
+  d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
+  const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
+  d.payDepositTopUp(store, topUp.id)
 }

@@ -4,6 +4,7 @@ import type {
   Account,
   BankCard,
   Contract,
+  DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
   Notice,
@@ -32,6 +33,8 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
+  /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
+  depositTopUps: DepositTopUp[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -71,6 +74,7 @@ export function createStore(): Store {
     trajectories: [],
     ledger: [],
     withdrawals: [],
+    depositTopUps: [],
     bankCards: [],
     realNames: [],
     enterprises: [],

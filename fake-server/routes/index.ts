@@ -21,6 +21,9 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { bankCardRoutes } from './bankCard'
+import { balanceRoutes } from './balance'
+import { boosBalanceRoutes } from './boosBalance'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -43,5 +46,8 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...bankCardRoutes,
+  ...balanceRoutes,
+  ...boosBalanceRoutes,
   ...hookRoutes,
 ]
