@@ -3,6 +3,7 @@
 import type {
   Account,
   BankCard,
+  Complaint,
   Contract,
   DepositTopUp,
   EnterpriseRecord,
@@ -47,6 +48,8 @@ export interface Store {
   redEnvelopes: RedEnvelopeRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** complaints to the operator, oldest first */
+  complaints: Complaint[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -82,6 +85,7 @@ export function createStore(): Store {
     penalties: [],
     redEnvelopes: [],
     carousel: [],
+    complaints: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',
