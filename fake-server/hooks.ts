@@ -113,7 +113,7 @@ export const hookRoutes: Route[] = [
     path: '/__fake/step',
     handler(req, store) {
       const { step, ...args } = (req.body ?? {}) as StepArgs & { step?: string }
-      return ok(runStep(store, String(step), args))
+      return ok<unknown>(runStep(store, String(step), args))
     },
   },
   {
@@ -130,14 +130,14 @@ export const hookRoutes: Route[] = [
       }
       const order = orderAt(store, body.as ?? DEMO.bossId, body.state ?? 'open', body.fields ?? {})
       const signUpIds = (body.signUps ?? []).map((s) => signUpAt(store, order, s.worker, s.point).id)
-      return ok({ id: order.id, signUpIds })
+      return ok<{ id: number; signUpIds: number[] }>({ id: order.id, signUpIds })
     },
   },
   {
     // what users filed with the operator, oldest first
     method: 'GET',
     path: '/__fake/complaints',
-    handler: (_req, store) => ok(store.complaints),
+    handler: (_req, store) => ok<unknown>(store.complaints),
   },
   {
     // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on
@@ -147,7 +147,7 @@ export const hookRoutes: Route[] = [
       const body = (req.body ?? {}) as { at?: string | number; advance?: number }
       if (body.at !== undefined) setNow(store, typeof body.at === 'number' ? body.at : Date.parse(body.at))
       if (body.advance) advance(store, Number(body.advance))
-      return ok({ now: d.nowText(store) })
+      return ok<{ now: string }>({ now: d.nowText(store) })
     },
   },
 ]
