@@ -67,6 +67,13 @@ export const DEMO = {
   bossId: 2,
 } as const
 
+/** The promotion's accounts: a dozen that the demo boss brought, a promoter who brought nobody, an unbound boss. */
+export const PROMOTION = {
+  promotedIds: [61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72],
+  lonePromoter: { id: 73, phone: '13600000073', nickname: '何老板', token: 'demo-lone-promoter-token' },
+  unboundBoss: { id: 74, phone: '13600000074', nickname: '许老板', token: 'demo-unbound-boss-token' },
+}
+
 /** The moment the demo world's history starts. */
 export const SEED_START = new Date(2026, 11, 28, 6, 0, 0)
 export const STEP_MS = 60_000

@@ -6,6 +6,7 @@ import {
   CARDLESS_WORKER,
   CERT_ACCOUNTS,
   DEMO,
+  PROMOTION,
   SEED_START,
   STEP_MS,
   orderAt,
@@ -109,6 +110,7 @@ export function seed(store: Store): void {
   seedOrders(store)
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
+  seedPromotion(store)
 }
 
 const LICENCE = 'licence.svg'
@@ -247,4 +249,22 @@ function seedDeposits(store: Store): void {
   d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
   const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
   d.payDepositTopUp(store, topUp.id)
+}
+
+const PROMOTED_NAMES = ['林', '高', '罗', '梁', '宋', '唐', '许', '邓', '冯', '曹', '彭', '曾']
+
+function seedPromotion(store: Store): void {
+  const promoter = d.accountOf(store, DEMO.bossId)
+  PROMOTION.promotedIds.forEach((id, i) => {
+    const account = d.addAccount(store, id, `136000000${id}`, `${PROMOTED_NAMES[i]}先生`)
+    d.bindPromoter(store, account, promoter.promoterNumber)
+    advance(store, STEP_MS)
+  })
+  // orders that the promotion brought: posted by three of the accounts
+  for (const id of PROMOTION.promotedIds.slice(0, 3)) orderAt(store, id, 'posted', { content: '仓库临时理货' })
+  for (const who of [PROMOTION.lonePromoter, PROMOTION.unboundBoss]) {
+    d.addAccount(store, who.id, who.phone, who.nickname)
+    d.openSession(store, who.id, 2, who.token)
+  }
+  d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
 }
