@@ -15,8 +15,8 @@ const PLACEHOLDER = (route: string) => `<template>
 
 <script lang="ts">
 import { defineComponent } from 'vue'
-import { pageShell } from '@/components/page/pageKit'
-import { get, toldByClient } from '@/core/http.interceptor'
+import { pageShell } from '@/utils/pageKit'
+import { get, toldByClient } from '@/utils/http.interceptor'
 
 export default defineComponent({
   mixins: [pageShell],

@@ -20,11 +20,10 @@ describe('import cycles', () => {
     expect(importCycles(root, ['src', 'fake-server'])).toEqual([])
   })
 
-  // the floors, bottom up: the runtime, the core, the api, the feature helpers and the components, the pages
+  // the floors, bottom up: the runtime, the api, the components, the pages
   it.each([
-    ['src/platform', ['src/core', 'src/api', 'src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
-    ['src/core', ['src/api', 'src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
-    ['src/api', ['src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
+    ['src/platform', ['src/api', 'src/utils', 'src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
+    ['src/api', ['src/components', 'src/pages', 'src/pages_a', 'src/pages_b']],
   ])('%s imports nothing from the floors above it', (lower, upper) => {
     expect(upwardImports(root, lower, upper)).toEqual([])
   })

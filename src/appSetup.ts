@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { ShareMixin } from './utils/share'
 import { installPageFunctions } from './utils/utils'
-import { applyInterceptor } from './core/http.interceptor'
+import { applyInterceptor } from './utils/http.interceptor'
 
 const HOOKS = [
   'onLoad',

@@ -7,7 +7,7 @@ import { vi } from 'vitest'
 import PageStack from '../src/platform/PageStack.vue'
 import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
-import { applyInterceptor } from '../src/core/http.interceptor'
+import { applyInterceptor } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
 import {
   reLaunch,

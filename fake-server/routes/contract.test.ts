@@ -8,7 +8,7 @@ import {
   getWorkerContractInfo,
   workerSign,
 } from '../../src/api/contract'
-import { get } from '../../src/core/http.interceptor'
+import { get } from '../../src/utils/http.interceptor'
 import { DEMO } from '../seed'
 
 const as = (token: string) => storage.set('token', token)

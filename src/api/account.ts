@@ -1,5 +1,5 @@
 // Account endpoints of the login: SMS code, phone login, WeChat sign-in.
-import { get, post } from '@/core/http.interceptor'
+import { get, post } from '@/utils/http.interceptor'
 
 /** The body of the phone login, fields in the order the server expects. */
 export interface LoginData {

@@ -1,5 +1,5 @@
 // Certificates and special identities of accounts.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** A certificate whose name matched the search text. */
 export interface CertificateSearchHit {

@@ -1,5 +1,5 @@
 // The server's province, city and district tree.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface AreaNode {
   id: number

@@ -1,5 +1,5 @@
 // The worker's money held with the platform.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** The worker's deposit, in yuan as the server sends it; `isPayDeposit` 1: fully paid. */
 export interface DepositInfo {

@@ -1,6 +1,6 @@
 // Bank cards bound to the account: the withdrawals pay out to them.
-import { get, post } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
+import { get, post } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 type Id = number | string
 

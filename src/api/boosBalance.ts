@@ -1,5 +1,5 @@
 // The boss's money held with the platform.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** The boss's deposit and the part of it that can be moved to the balance now, in yuan. */
 export interface BossDepositInfo {

@@ -1,5 +1,5 @@
 // Picture carousels that the operator sets up per position in the app.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface CarouselEntry {
   id?: number

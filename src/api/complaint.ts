@@ -1,6 +1,6 @@
 // Complaints to the operator.
-import { post } from '@/core/http.interceptor'
-import type { UserIdentity } from '@/core/identity'
+import { post } from '@/utils/http.interceptor'
+import type { UserIdentity } from '@/utils/identity'
 
 /** A complaint: the identity the page was opened in, and at most 200 characters. */
 export interface ComplaintRequest {

@@ -1,5 +1,5 @@
 // Server-side switches of the app.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** The review-mode flag travels in `message` (a number or numeric text); 1 is review mode. */
 export function getIsAuditVersion() {

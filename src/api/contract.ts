@@ -1,7 +1,7 @@
 // Each accepted sign-up's contract: both parties read it, the boss signs first, then the worker.
 // The server writes the text and keeps the states; the app only shows them and sends the drawn signatures.
-import { get } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
+import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 /** 1 waiting for the signature, 2 signed, 3 closed; arrives as a number or numeric text. */
 export type ContractSignStatus = number | string

@@ -1,5 +1,5 @@
 // The operator's dictionaries.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface DictEntry {
   value: string

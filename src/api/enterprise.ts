@@ -1,5 +1,5 @@
 // Company certification: the account's record and the submission that the operator reviews.
-import { get, post } from '@/core/http.interceptor'
+import { get, post } from '@/utils/http.interceptor'
 
 /** The certification record; the server answers no data while the account has none. */
 export interface EnterpriseInfo {

@@ -1,5 +1,5 @@
 // The template cards' use counters and the ranking built from them.
-import { get, post } from '@/core/http.interceptor'
+import { get, post } from '@/utils/http.interceptor'
 import type { JingangCard } from './industry'
 
 /** The ranking orders of the nearby list: 1 by taps, 2 by orders, 3 by finished orders. */

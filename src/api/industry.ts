@@ -1,5 +1,5 @@
 // The trades of work orders and worker profiles, the home's industry icons and its template cards.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface Industry {
   id: number

@@ -1,8 +1,8 @@
 // Notices, their unread state and the contact records of the message tabs.
-import { get } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
-import type { UserIdentity } from '@/core/identity'
-import { asWhole } from '@/core/loose'
+import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
+import type { UserIdentity } from '@/utils/identity'
+import { asWhole } from '@/utils/loose'
 
 /** The unread state of one identity's notices, with the lines the message tab's two boxes show. */
 export interface UnreadSummary {

@@ -1,5 +1,5 @@
 // The operator's instructions for using the app.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 export interface OperationInstructions {
   operationVideoUrl: string

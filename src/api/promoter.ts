@@ -1,6 +1,6 @@
 // Promoter relation of the account, and the binding of the device's push client id.
-import { get, post } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
+import { get, post } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 export interface PromoterInfo {
   accountId?: number

@@ -1,5 +1,5 @@
 // Real-name verification: the account's record and the submission that the operator reviews.
-import { get, post } from '@/core/http.interceptor'
+import { get, post } from '@/utils/http.interceptor'
 
 type Code = number | string
 

@@ -1,7 +1,7 @@
 // The worker's order hall: open work orders as the worker reads them, the month marks, the day list, the
 // my-work card.
-import { get } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
+import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 import type { MyWorkCardRow, SignTheWorkDetail, WorkDayRow } from './signTheWork'
 
 // the worker's projections of a sign-up are typed with the others in ./signTheWork

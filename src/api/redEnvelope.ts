@@ -1,5 +1,5 @@
 // Cash red envelopes offered to the boss.
-import { get } from '@/core/http.interceptor'
+import { get } from '@/utils/http.interceptor'
 
 /** A cash red envelope, as offered and as taken; an envelope is offered only when `id` is set. */
 export interface RedEnvelope {

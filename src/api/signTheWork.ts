@@ -1,6 +1,6 @@
 // A worker's sign-up for a work order: the boss follows the worker's journey to the work place.
-import { get } from '@/core/http.interceptor'
-import type { PageQuery } from '@/core/pager'
+import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 export interface TrackPoint {
   latitude: number

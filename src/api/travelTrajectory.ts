@@ -1,5 +1,5 @@
 // Position reports of a worker on the way to the work place.
-import { post } from '@/core/http.interceptor'
+import { post } from '@/utils/http.interceptor'
 
 export interface TrajectoryPoint {
   /** text when it comes from the stored list of tracked sign-ups */

@@ -4,8 +4,8 @@ import { networkTimeout } from '@/pages'
 import { getStorageSync } from '@/platform/storage'
 import { uploadFile } from '@/platform/upload'
 import type { ChosenFile } from '@/platform/media'
-import { isLoggedIn } from '@/core/session'
-import { sameCode } from '@/core/loose'
+import { isLoggedIn } from '@/utils/session'
+import { sameCode } from '@/utils/loose'
 
 export const UPLOAD_PATH = '/uploadFile/upload'
 /** The pause after an upload answers, before its entry changes. */

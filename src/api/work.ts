@@ -1,7 +1,7 @@
 // Work orders.
-import { get, post } from '@/core/http.interceptor'
-import { asAmount } from '@/core/loose'
-import type { PageQuery } from '@/core/pager'
+import { get, post } from '@/utils/http.interceptor'
+import { asAmount } from '@/utils/loose'
+import type { PageQuery } from '@/utils/pager'
 import type { WechatPayParams as PaymentParams } from '@/platform/payment'
 
 /** Pending applications and completion requests over all of the boss's orders. */

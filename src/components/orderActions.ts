@@ -3,7 +3,7 @@
 import type { WorkOrder } from '@/api/work'
 import type { RedEnvelope } from '@/api/redEnvelope'
 import { pageUrl } from '@/pages'
-import { asAmount, asWhole, isBlank } from '@/core/loose'
+import { asAmount, asWhole, isBlank } from '@/utils/loose'
 import { isRefused } from './orderWords'
 
 /** The reasons of a cancellation (and of a dismissal); "其他" leaves the reason for the boss to write. */

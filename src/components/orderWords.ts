@@ -1,6 +1,6 @@
 // How a boss's work order reads on its card, the payment page and the detail: state words and tags.
 import type { WorkOrder } from '@/api/work'
-import { asAmount, asWhole, sameCode } from '@/core/loose'
+import { asAmount, asWhole, sameCode } from '@/utils/loose'
 
 /** `WorkOrderStatus`: the tab text of the filter and the state word of a card; 4 and 5 are closed states. */
 export const ORDER_STATES = [

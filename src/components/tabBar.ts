@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { switchTab } from '@/platform'
 import type { TabItem } from '@/pages'
-import { toldByRuntime } from '@/core/navigation'
+import { toldByRuntime } from '@/utils/navigation'
 
 export const tabBarBase = defineComponent({
   props: {

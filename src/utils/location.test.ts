@@ -4,7 +4,7 @@ import { settings } from '../config'
 import { queueFix, setPermissionState } from '../platform/location'
 import { setDeviceFacts } from '../platform/system'
 import { ACCEPTED_KEY } from '../platform/privacy'
-import { setStorageSyncSecond } from '../core/storageTime'
+import { setStorageSyncSecond } from './storageTime'
 import { $getLocation, lnglat2addr, type LocationRecord } from './location'
 
 const REGEO = '/v3/geocode/regeo'

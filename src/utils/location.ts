@@ -6,9 +6,9 @@ import { showModal } from '../platform/feedback'
 import { openSettings } from '../platform/device'
 import { getFix, queryPermission } from '../platform/location'
 import { networkTimeout } from '../pages'
-import { sameCode } from '../core/loose'
+import { sameCode } from './loose'
 import { onReset } from '../platform/reset'
-import { getStorageSyncTime, setStorageSyncSecond } from '../core/storageTime'
+import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
 import { consentGiven } from '../platform/lifecycle'
 
 /** One place: the device's position as the provider names it, or a city that the user chose. */

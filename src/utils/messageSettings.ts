@@ -1,7 +1,7 @@
 // The message settings: four switches per identity, kept on the device. Only the first one is read
 // elsewhere: while it is off, a received push neither shows a notification nor sounds.
 import { getStorageSync } from '../platform/storage'
-import { sameCode } from '../core/loose'
+import { sameCode } from './loose'
 
 export interface MessageSwitch {
   /** the key's name after the identity's prefix */

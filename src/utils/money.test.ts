@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { differenceShown } from './money'
-import { amountText } from '../core/loose'
+import { amountText } from './loose'
 
 describe('amounts as shown', () => {
   it.each([

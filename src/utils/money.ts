@@ -1,5 +1,5 @@
 // Amounts as pages show them.
-import { asAmount } from '../core/loose'
+import { asAmount } from './loose'
 
 /** a − b worked out in whole cents and shown without float noise or padding (1000 − 400.1 is "599.9"). */
 export function differenceShown(a: unknown, b: unknown): string {

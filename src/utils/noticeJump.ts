@@ -1,6 +1,6 @@
 // Where a work notice leads, by its jump type, for each identity.
-import type { UserIdentity } from '../core/identity'
-import { asWhole } from '../core/loose'
+import type { UserIdentity } from './identity'
+import { asWhole } from './loose'
 import { pageUrl, type RoutePath } from '@/pages'
 
 interface Jump {

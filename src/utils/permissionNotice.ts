@@ -2,8 +2,8 @@
 import { nextTick } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/feedback'
-import { isReviewMode } from '../core/session'
-import { backOrStart } from '../core/navigation'
+import { isReviewMode } from './session'
+import { backOrStart } from './navigation'
 
 const NOTICE_BRANDS = ['huawei', 'oppo']
 

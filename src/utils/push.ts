@@ -15,7 +15,7 @@ import { switchTab, navigateTo } from '../platform/router'
 import { parseUrl, buildUrl } from '../platform/query'
 import { consentGiven } from '../platform/lifecycle'
 import { routeOptions, isTabRoute } from '../pages'
-import { asWhole } from '../core/loose'
+import { asWhole } from './loose'
 import { onReset } from '../platform/reset'
 import { receivesPush } from './messageSettings'
 

@@ -5,9 +5,9 @@
 // shown and the page reads the sign-up again. Setting out hands the sign-up to the root's travel tracking.
 import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { toldByClient, type ResponseEnvelope } from '../core/http.interceptor'
-import { asAmount, asWhole, isFilledText, sameCode } from '../core/loose'
-import { inFlight, whileOpen } from '../components/page/pageKit'
+import { toldByClient, type ResponseEnvelope } from './http.interceptor'
+import { asAmount, asWhole, isFilledText, sameCode } from './loose'
+import { inFlight, whileOpen } from './pageKit'
 import { isPageClosed } from '@/platform/router'
 import { $getLocation, type LocationRecord } from './location'
 import { addTrackedId, untrackFirst } from './tracking'

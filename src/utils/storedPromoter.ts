@@ -2,8 +2,8 @@
 // land a new user: the two home tabs and, later, the zones.
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { getPromoterList, bindPromoter } from '@/api/promoter'
-import { toldByClient } from '../core/http.interceptor'
-import { isBlank } from '../core/loose'
+import { toldByClient } from './http.interceptor'
+import { isBlank } from './loose'
 
 const KEY = 'promoterId'
 

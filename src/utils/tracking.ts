@@ -3,7 +3,7 @@
 import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
 import { addTravelTrajectory } from '../api/travelTrajectory'
 import { $getLocation, type LocationRecord } from './location'
-import { sameCode } from '../core/http.interceptor'
+import { sameCode } from './http.interceptor'
 import { consentGiven } from '../platform/lifecycle'
 import { onReset } from '../platform/reset'
 

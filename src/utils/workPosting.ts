@@ -2,7 +2,7 @@
 import { settings } from '@/config'
 import { navigateTo } from '@/platform'
 import { pageUrl } from '@/pages'
-import { toldByRuntime } from '@/core/navigation'
+import { toldByRuntime } from '@/utils/navigation'
 import type { WorkPosting } from '@/api/recommend'
 
 export interface Tag {

@@ -1,10 +1,10 @@
 // What the two verification forms share: the gate of their submit button and the send behind it.
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from '@/platform'
-import { inFlight, whileOpen } from '@/components/page/pageKit'
+import { inFlight, whileOpen } from '@/utils/pageKit'
 import { throttled } from '@/utils/throttle'
-import { toldByClient, type ResponseEnvelope } from '@/core/http.interceptor'
-import { sameCode } from '@/core/loose'
+import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { sameCode } from '@/utils/loose'
 
 export type SubmittingPage = ComponentPublicInstance & { submitting: boolean; lastSubmitAt: number | null }
 

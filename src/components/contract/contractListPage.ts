@@ -3,9 +3,9 @@
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform'
 import { getMyContracts, type ContractListItem } from '@/api/contract'
-import { pageShell } from '@/components/page/pageKit'
-import { $pager, newPager, resetPager } from '@/core/pager'
-import { toldByRuntime } from '@/core/navigation'
+import { pageShell } from '@/utils/pageKit'
+import { $pager, newPager, resetPager } from '@/utils/pager'
+import { toldByRuntime } from '@/utils/navigation'
 import ContractList from './ContractList.vue'
 
 /** The skeleton gives way to the list by this time even without an answer. */

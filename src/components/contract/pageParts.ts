@@ -2,7 +2,7 @@
 import { h } from 'vue'
 import { navigateTo } from '@/platform'
 import NavBar from '@/components/NavBar.vue'
-import { toldByRuntime } from '@/core/navigation'
+import { toldByRuntime } from '@/utils/navigation'
 
 export type Party = 'boss' | 'worker'
 

@@ -2,9 +2,9 @@
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { getBossContractInfo, getWorkerContractInfo, type ContractInfo } from '@/api/contract'
-import { whileOpen } from '@/components/page/pageKit'
-import { toldByClient } from '@/core/http.interceptor'
-import { isBlank } from '@/core/loose'
+import { whileOpen } from '@/utils/pageKit'
+import { toldByClient } from '@/utils/http.interceptor'
+import { isBlank } from '@/utils/loose'
 import { emptyContract } from './contract'
 
 const REFRESH_MS = 1000

@@ -1,7 +1,7 @@
 // The grab lists' filter: what the panel holds, its two checks, the count of active groups, and the query
 // it becomes. The worker home's grab tab and the zones share it.
 import type { GrabFilter } from '@/api/recommend'
-import { setFormatDateAllstart, setFormatDateAllend } from '@/core/utildate'
+import { setFormatDateAllstart, setFormatDateAllend } from '@/utils/utildate'
 
 export type TimeUnitChoice = '' | 1 | 2 | 3 | 4
 export type ExperienceChoice = '' | 1 | 2

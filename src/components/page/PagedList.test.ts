@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import PagedList from './PagedList.vue'
-import { newPager } from '@/core/pager'
+import { newPager } from '@/utils/pager'
 
 interface Row {
   id: number

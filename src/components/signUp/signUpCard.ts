@@ -1,7 +1,7 @@
 // How the boss's pages show a sign-up and which of the boss's actions it offers. The roster, the
 // applications list and the order detail place the same card; each names its own row of actions.
 import type { SignTheWork } from '@/api/work'
-import { asAmount, asWhole, isBlank, isFilledText, sameCode } from '@/core/loose'
+import { asAmount, asWhole, isBlank, isFilledText, sameCode } from '@/utils/loose'
 
 export interface Label {
   text: string

@@ -2,9 +2,9 @@
 // pull-down, and the skeleton that stays until a read succeeds.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
-import { whileOpen } from '@/components/page/pageKit'
-import { readFailed, LOAD_FAILED_PULL, type ResponseEnvelope } from '@/core/http.interceptor'
-import { asRows } from '@/core/loose'
+import { whileOpen } from '@/utils/pageKit'
+import { readFailed, LOAD_FAILED_PULL, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { asRows } from '@/utils/loose'
 import type { SignTheWork } from '@/api/work'
 
 const REFRESH_MS = 1000

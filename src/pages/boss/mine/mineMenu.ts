@@ -1,6 +1,6 @@
 // The boss mine tab's menu grid, keyed by number, in drawing order; its long-term card and grade card.
 import type { RoutePath } from '@/pages'
-import { asAmount, sameCode } from '@/core/loose'
+import { asAmount, sameCode } from '@/utils/loose'
 
 export interface BossMenuEntry {
   id: number

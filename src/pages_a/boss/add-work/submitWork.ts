@@ -1,5 +1,5 @@
 // What the work-order form checks before it creates an order, and how the payment of a new order starts.
-import { asAmount, asWhole, isBlank, sameCode } from '@/core/loose'
+import { asAmount, asWhole, isBlank, sameCode } from '@/utils/loose'
 import { webPageUrl, webviewAllows } from '@/platform/webview'
 import { pageUrl } from '@/pages'
 import { minutesOf, isToday } from './workTime'

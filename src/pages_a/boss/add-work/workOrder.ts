@@ -1,7 +1,7 @@
 // The work order as the form composes it, and how the form fills itself from a card or an old order.
 import type { Industry, TemplateAutos } from '@/api/industry'
 import type { WorkOrder } from '@/api/work'
-import { asAmount, asWhole, isBlank, sameCode, sameId } from '@/core/loose'
+import { asAmount, asWhole, isBlank, sameCode, sameId } from '@/utils/loose'
 import { DEFAULT_END, DEFAULT_START } from './workTime'
 
 /** The fields that the form itself sends, in the order of the record. */

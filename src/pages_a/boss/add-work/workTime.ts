@@ -1,6 +1,6 @@
 // The work-order form's date, half-hour slots, units per worker and total.
-import { parseTime } from '@/core/format'
-import { asAmount, sameCode } from '@/core/loose'
+import { parseTime } from '@/utils/format'
+import { asAmount, sameCode } from '@/utils/loose'
 
 function hhmm(minutes: number): string {
   const h = Math.floor(minutes / 60)

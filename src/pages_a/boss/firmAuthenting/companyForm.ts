@@ -1,6 +1,6 @@
 // The company form's rules: the record's state, what it shows, the slots' fields and the completeness check.
 import type { EnterpriseForm, EnterpriseInfo } from '@/api/enterprise'
-import { asWhole, isFilledText } from '@/core/loose'
+import { asWhole, isFilledText } from '@/utils/loose'
 import type { CertBox } from '@/components/cert/CertProgress.vue'
 
 /** The status held when the server has no record; it never comes from the server. */

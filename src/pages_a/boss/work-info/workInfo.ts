@@ -1,6 +1,6 @@
 // Rules of the boss's order detail that are not the shared card's or the order actions'.
 import type { SignTheWork } from '@/api/work'
-import { asAmount } from '@/core/loose'
+import { asAmount } from '@/utils/loose'
 
 export interface TimeLeft {
   hours: number

@@ -22,7 +22,7 @@ import {
 import { queueWechat } from '../../../platform/wechat'
 import { navigateBack } from '../../../platform/router'
 import { AxiosError } from 'axios'
-import { http } from '../../../core/http.interceptor'
+import { http } from '../../../utils/http.interceptor'
 import { DEMO } from '../../../../fake-server/seed'
 
 // the login's targets come with their own subsystems; host pages stand in for them here

@@ -1,11 +1,11 @@
 // What every way of logging in shares: the success test, storing the login, the push binding and where to go next.
 import { getStorageSync, redirectTo, switchTab, navigateTo, getCurrentPages, showToast } from '@/platform'
 import { pageUrl, type RoutePath } from '@/pages'
-import { toldByClient, tellUnlessTold, type ResponseEnvelope } from '@/core/http.interceptor'
-import { sameCode, isBlank, isFilledText } from '@/core/loose'
-import { startSession, storedIdentity } from '@/core/session'
-import { HOME_TABS } from '@/core/identity'
-import { backOrStart, toldByRuntime } from '@/core/navigation'
+import { toldByClient, tellUnlessTold, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { sameCode, isBlank, isFilledText } from '@/utils/loose'
+import { startSession, storedIdentity } from '@/utils/session'
+import { HOME_TABS } from '@/utils/identity'
+import { backOrStart, toldByRuntime } from '@/utils/navigation'
 import { bindingCid } from '@/api/promoter'
 
 const START_PAGE: RoutePath = 'pages/index/index'

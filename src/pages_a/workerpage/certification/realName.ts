@@ -1,7 +1,7 @@
 // The real-name page's rules: the stage from the record, what each stage shows, and the body sent in each case.
 import type { RealNameForm, RealNameInfo } from '@/api/realName'
 import type { CertBox } from '@/components/cert/CertProgress.vue'
-import { asWhole } from '@/core/loose'
+import { asWhole } from '@/utils/loose'
 
 /** 0 nothing submitted, else the record's `status`: 1 verified, 2 failed, 3 in review. */
 export type Stage = number
