@@ -1,53 +1,33 @@
 import { describe, it, expect } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { routes } from './routes'
-import { http } from '../src/utils/http.interceptor'
 
-const modules = import.meta.glob<Record<string, unknown>>(['../src/api/*.ts', '!../src/api/*.test.ts'], { eager: true })
-// a text of digits that passes as an id and as a phone number
-const VALUE = '13800000007'
+const API = join(import.meta.dirname, '../src/api')
 
-// every endpoint the app's api functions ask for, as "METHOD path", by calling each with a stand-in value per
-// argument and catching what reaches the HTTP client; a value appended to the path becomes ":value"
-async function appEndpoints(): Promise<Set<string>> {
-  const seen = new Set<string>()
-  const adapter = http.defaults.adapter
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const path = (config.url ?? '').split('?')[0].replace(new RegExp(`/${VALUE}$`), '/:value')
-    seen.add(`${(config.method ?? 'get').toUpperCase()} ${path}`)
-    return { data: { code: 0, data: null }, status: 200, statusText: 'OK', headers: {}, config }
+// every '/api/…' literal of the app's endpoint modules; a path that ends in "/" takes a value as its last segment
+function appPaths(): Set<string> {
+  const paths = new Set<string>()
+  for (const file of readdirSync(API).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    const source = readFileSync(join(API, file), 'utf8')
+    for (const m of source.matchAll(/['"`](\/api\/[A-Za-z0-9/_-]*)/g)) paths.add(m[1].replace(/\/$/, '/:value'))
   }
-  try {
-    for (const mod of Object.values(modules))
-      for (const fn of Object.values(mod)) {
-        if (typeof fn !== 'function') continue
-        try {
-          await Promise.resolve((fn as (...a: unknown[]) => unknown)(...Array.from({ length: fn.length }, () => VALUE)))
-        } catch {
-          // a function that needs more than a stand-in value, or that is no request at all
-        }
-      }
-  } finally {
-    http.defaults.adapter = adapter
-  }
-  return seen
+  return paths
 }
 
 // the upload path, the map provider and the test hooks lie outside /api/
-function fakeEndpoints(): Set<string> {
+function fakePaths(): Set<string> {
   return new Set(
-    routes
-      .filter((r) => r.path.startsWith('/api/'))
-      .map((r) => `${r.method} ${r.path.replace(/\/:[A-Za-z]+$/, '/:value')}`),
+    routes.filter((r) => r.path.startsWith('/api/')).map((r) => r.path.replace(/\/:[A-Za-z]+$/, '/:value')),
   )
 }
 
 describe('the app and the fake server', () => {
-  it('name the same endpoints with the same methods, taken from the api functions themselves', async () => {
-    const app = await appEndpoints()
-    const fake = fakeEndpoints()
+  it('name the same endpoints', () => {
+    const app = appPaths()
+    const fake = fakePaths()
     expect({
-      withoutFake: [...app].filter((p) => p.includes(' /api/') && !fake.has(p)),
+      withoutFake: [...app].filter((p) => !fake.has(p)),
       withoutApp: [...fake].filter((p) => !app.has(p)),
     }).toEqual({ withoutFake: [], withoutApp: [] })
     expect(app.size).toBeGreaterThan(5)

@@ -8,7 +8,11 @@ import type {
   DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
+  LongDayRecord,
+  LongOrder,
+  LongOrderWorker,
   Notice,
+  Partner,
   RealNameRecord,
   Penalty,
   RedEnvelopeRecord,
@@ -46,6 +50,13 @@ export interface Store {
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** enterprises registered for long-term work */
+  partners: Partner[]
+  longOrders: LongOrder[]
+  /** the workers of each long-term order */
+  longOrderWorkers: LongOrderWorker[]
+  /** one per worker of an order and day */
+  longDayRecords: LongDayRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** complaints to the operator, oldest first */
@@ -84,6 +95,10 @@ export function createStore(): Store {
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    partners: [],
+    longOrders: [],
+    longOrderWorkers: [],
+    longDayRecords: [],
     carousel: [],
     complaints: [],
     catalog: createCatalog(),
