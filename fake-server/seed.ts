@@ -1,30 +1,166 @@
-// The demo world: accounts, orders, sign-ups and notices built with the factories, and a seeded store.
+// The demo world, built by replaying the domain's transitions so that logs, tracks and counters agree.
+// Factories: orderAt(store, boss, state) posts an order and moves it to a state; signUpAt(store, order,
+// worker, progress) grabs it and moves the sign-up along the lifecycle to the named point.
 import { advance, createStore, setNow, type Store } from './store'
-import type { Account } from './domain/records'
+import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
-import {
-  CARDLESS_WORKER,
-  CERT_ACCOUNTS,
-  DEMO,
-  PROMOTION,
-  SEED_START,
-  STEP_MS,
-  orderAt,
-  signUpAt,
-  type LifePoint,
-} from './factories'
 import { seedPostings, seedHallList } from './postings'
 import { seedLongTerm } from './longTermSeed'
 
-export * from './factories'
+/** Accounts in each real-name and company state, each logged in under its own token. */
+export const CERT_ACCOUNTS = {
+  /** a worker who has never verified (isRealName 1) */
+  realNameNone: { id: 31, phone: '13700000031', nickname: '刘新手', identity: 1, token: 'demo-realname-none-token' },
+  /** a submission in review (isRealName 2, record 3) */
+  realNameReview: {
+    id: 32,
+    phone: '13700000032',
+    nickname: '陈待审',
+    identity: 1,
+    token: 'demo-realname-review-token',
+  },
+  /** a failed verification (isRealName 4, record 2 with its reason) */
+  realNameFailed: {
+    id: 33,
+    phone: '13700000033',
+    nickname: '林未过',
+    identity: 1,
+    token: 'demo-realname-failed-token',
+  },
+  /** verified by the flag, without a record on the server */
+  realNameNoRecord: {
+    id: 34,
+    phone: '13700000034',
+    nickname: '何老工',
+    identity: 1,
+    token: 'demo-realname-norecord-token',
+  },
+  /** a boss who has not certified a company (isEnterpriseCertification 1) */
+  companyNone: { id: 35, phone: '13700000035', nickname: '黄老板', identity: 2, token: 'demo-company-none-token' },
+  /** a company in review (2, record 0) */
+  companyReview: { id: 36, phone: '13700000036', nickname: '吴老板', identity: 2, token: 'demo-company-review-token' },
+  /** a failed company certification (4, record 2) */
+  companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
+  /** a worker with certificates certified, in review and rejected, a rejected student and a veteran in review */
+  proofs: { id: 38, phone: '13700000038', nickname: '周师傅', identity: 1, token: 'demo-proofs-token' },
+} as const
 
-/** A new world holding the demo. */
-export function seededStore(): Store {
-  const store = createStore()
-  seed(store)
-  return store
+/** A worker verified by real name who has bound no bank card yet. */
+export const CARDLESS_WORKER = {
+  id: 41,
+  phone: '13700000041',
+  nickname: '马师傅',
+  identity: 1,
+  token: 'demo-cardless-token',
+} as const
+
+export const DEMO = {
+  workerPhone: '13800000001',
+  bossPhone: '13800000002',
+  workerToken: 'demo-worker-token',
+  bossToken: 'demo-boss-token',
+  /** sign-ups of the worker for the boss's orders: on the way, not set out yet, one position sent */
+  travellingSignUpId: 501,
+  waitingSignUpId: 502,
+  justLeftSignUpId: 503,
+  /** the demo worker's bound card */
+  bankCardId: 601,
+  workerWechatCode: 'wechat-worker',
+  workerId: 1,
+  bossId: 2,
+} as const
+
+/** The moment the demo world's history starts. */
+/** The promotion's accounts: a dozen that the demo boss brought, a promoter who brought nobody, an unbound boss. */
+export const PROMOTION = {
+  promotedIds: [61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72],
+  lonePromoter: { id: 73, phone: '13600000073', nickname: '何老板', token: 'demo-lone-promoter-token' },
+  unboundBoss: { id: 74, phone: '13600000074', nickname: '许老板', token: 'demo-unbound-boss-token' },
 }
+
+export const SEED_START = new Date(2026, 11, 28, 6, 0, 0)
+const STEP_MS = 60_000
+// the work place: People's Square, Shanghai
+const SQUARE = {
+  address: '上海市黄浦区人民广场',
+  latitude: 31.2304,
+  longitude: 121.4737,
+  province: '上海市',
+  city: '上海市',
+  area: '黄浦区',
+}
+
+export type OrderState = 'posted' | 'paid' | 'refused' | 'open' | 'cancelled'
+
+/** The fields of a plain demo order; tests that post one through the fake's steps start from these. */
+export const SHIFT: OrderFields = {
+  content: '人民广场商场搬运装卸',
+  timeUnit: 1,
+  startTime: '2026-12-28',
+  needNum: 2,
+  unitPrice: 200,
+  detail: '商场货品搬运上架，服从现场安排',
+  industryIds: 2,
+  ...SQUARE,
+}
+
+export function orderAt(store: Store, bossId: number, state: OrderState, fields: OrderFields = {}): WorkOrder {
+  const order = d.postOrder(store, bossId, { ...SHIFT, ...fields })
+  advance(store, STEP_MS)
+  if (state === 'posted') return order
+  d.payOrder(store, bossId, order.id)
+  if (state === 'paid') return order
+  d.reviewOrder(store, order.id, state !== 'refused', state === 'refused' ? '工作描述不清晰，请补充后重新发布' : '')
+  if (state === 'cancelled') d.cancelOrder(store, bossId, order.id, '工作需求变动')
+  return order
+}
+
+/** Points of a sign-up's life that signUpAt can reach, each with the point before it and the step between. */
+const LIFE: Record<string, [from: string | null, step: (store: Store, s: SignUp) => void]> = {
+  applied: [null, () => {}],
+  alternate: ['applied', (st, s) => d.consider(st, s.bossId, s.id)],
+  accepted: ['applied', (st, s) => d.agree(st, s.bossId, s.id)],
+  bossSigned: ['accepted', (st, s) => d.bossSign(st, s.bossId, d.contractOfSignUp(st, s.id).id, signature(s, 'boss'))],
+  signed: ['bossSigned', (st, s) => d.workerSign(st, s.workerId, d.contractOfSignUp(st, s.id).id, signature(s))],
+  cancelled: ['signed', (st, s) => d.cancelSignUp(st, s.workerId, s.id)],
+  setOut: ['signed', (st, s) => d.setOut(st, s.workerId, s.id)],
+  arrived: ['setOut', (st, s) => d.arrive(st, s.workerId, s.id)],
+  askStart: ['arrived', (st, s) => d.startWork(st, s.workerId, s.id)],
+  working: ['askStart', (st, s) => d.agreeStart(st, s.bossId, s.id)],
+  fired: ['working', (st, s) => void d.fire(st, s.bossId, s.id, '工人态度恶劣')],
+  askCompletion: ['working', (st, s) => d.applyComplete(st, s.workerId, s.id)],
+  refusedCompletion: ['askCompletion', (st, s) => d.refuseFinish(st, s.bossId, s.id)],
+  askCompletionAgain: ['refusedCompletion', (st, s) => d.applyComplete(st, s.workerId, s.id)],
+  completed: ['askCompletion', (st, s) => d.agreeFinish(st, s.bossId, s.id)],
+  rated: ['completed', (st, s) => d.evaluate(st, s.bossId, s.id, 5)],
+}
+
+export type LifePoint = keyof typeof LIFE
+
+function signature(s: SignUp, who: 'boss' | 'worker' = 'worker'): string {
+  return `https://static.orvelle.com/upload/sign-${who}-${s.id}.png`
+}
+
+/** Grabs the order as the worker and replays the sign-up's life up to `point`. */
+export function signUpAt(
+  store: Store,
+  order: WorkOrder,
+  workerId: number,
+  point: LifePoint,
+  options: { id?: number; beforeStep?: (step: LifePoint) => void } = {},
+): SignUp {
+  const path: LifePoint[] = []
+  for (let p: string | null = point; p; p = LIFE[p][0]) path.unshift(p)
+  const s = d.grab(store, workerId, order.id, 0, options.id)
+  for (const p of path) {
+    options.beforeStep?.(p)
+    LIFE[p][1](store, s)
+    advance(store, STEP_MS)
+  }
+  return s
+}
+
 const WORKERS: [number, string][] = [
   [11, '王师傅'],
   [12, '赵师傅'],
@@ -57,14 +193,12 @@ const PROFILES: Record<number, Partial<Account>> = {
     height: '175cm',
     nation: '汉族',
     introduction: '五年商场搬运经验，能吃苦，服从安排',
-    identities: [1],
-    certificates: [3],
     trades: [2, 5],
     photos: 'worker-11-1.svg,worker-11-2.svg',
     video: 'https://static.orvelle.com/video/worker-11.mp4',
   },
-  12: { sex: 0, age: 24, height: '162cm', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
-  13: { sex: 1, age: 45, introduction: '电工，持证上岗', certificates: [1, 12], trades: [1] },
+  12: { sex: 0, age: 24, height: '162cm', nation: '回族', trades: [3], photos: 'worker-12-1.svg' },
+  13: { sex: 1, age: 45, introduction: '电工，持证上岗', trades: [1] },
   14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
 }
 
@@ -75,7 +209,7 @@ export function seed(store: Store): void {
   d.addAccount(store, DEMO.bossId, DEMO.bossPhone, '李老板')
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
-  Object.assign(worker, { identities: [1], trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
+  Object.assign(worker, { trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
   store.bankCards.push({
     id: DEMO.bankCardId,
     accountId: DEMO.workerId,
@@ -114,6 +248,7 @@ export function seed(store: Store): void {
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
   seedPromotion(store)
+  seedProofs(store)
 }
 
 const LICENCE = 'licence.svg'
@@ -165,6 +300,59 @@ function seedCertifications(store: Store): void {
   submitCompany(store, c.companyReview.id, '深圳吴氏物流有限公司', '吴老板')
   submitCompany(store, c.companyFailed.id, '广州郑记餐饮管理有限公司', '郑老板')
   d.reviewEnterprise(store, c.companyFailed.id, false, '营业执照已过期')
+}
+
+/** A picture of a card, one of the catalog's generated pictures. */
+function cardPicture(store: Store, name: string, label: string): string {
+  store.catalog.pictures.set(name, { label, color: '#7f9cc0', shape: 'cover' })
+  return name
+}
+
+type Decision = 'review' | 'certified' | { rejected: string }
+
+/** Decides as the operator; these decisions are older than the notices the world keeps, so theirs go. */
+function decideSeeded(store: Store, decision: Decision, review: (passed: boolean, reason: string) => unknown) {
+  if (decision === 'review') return
+  const before = store.notices.length
+  review(decision === 'certified', decision === 'certified' ? '' : decision.rejected)
+  store.notices.splice(before)
+}
+
+function seedCertificate(store: Store, accountId: number, typeId: number, decision: Decision): void {
+  const pictures = [cardPicture(store, `cert-${accountId}-${typeId}.svg`, '证书')]
+  const r = d.submitCertificate(store, accountId, { industryCertificateId: typeId, pictures })
+  decideSeeded(store, decision, (passed, reason) => d.reviewCertificate(store, r.id, passed, reason))
+}
+
+function seedIdentity(store: Store, accountId: number, type: 0 | 1, decision: Decision, graduation?: Date): void {
+  const pictures = [cardPicture(store, `identity-${accountId}-${type}.svg`, type === 0 ? '学生证' : '退伍证')]
+  const student = {
+    schoolName: accountId === CERT_ACCOUNTS.proofs.id ? '广州城市职业学院' : '华南理工大学',
+    studentNumber: `2024${String(accountId).padStart(4, '0')}`,
+    graduationTime: +(graduation ?? new Date(2028, 5, 30)),
+  }
+  const r = d.submitIdentity(store, accountId, { identityType: type, pictures, ...(type === 0 ? student : {}) })
+  decideSeeded(store, decision, (passed, reason) => d.reviewIdentity(store, r.id, passed, reason))
+}
+
+/** Certificates and identities in every state the worker's list shows; the demo worker is a certified veteran. */
+function seedProofs(store: Store): void {
+  seedIdentity(store, DEMO.workerId, 1, 'certified')
+  const p = CERT_ACCOUNTS.proofs.id
+  seedCertificate(store, p, 1, 'certified')
+  seedCertificate(store, p, 3, 'review')
+  seedCertificate(store, p, 21, { rejected: '证书照片不清晰，请重新上传' })
+  seedIdentity(store, p, 0, { rejected: '学生证已过期' })
+  seedIdentity(store, p, 1, 'review')
+  seedIdentity(store, 11, 1, 'certified')
+  seedCertificate(store, 11, 3, 'certified')
+  seedIdentity(store, 12, 0, 'certified')
+  seedCertificate(store, 13, 1, 'certified')
+  seedCertificate(store, 13, 12, 'certified')
+  seedIdentity(store, 13, 1, { rejected: '退伍证信息与实名不符' })
+  seedIdentity(store, 15, 0, 'review')
+  // graduated: the card no longer shows a student
+  seedIdentity(store, 14, 0, 'certified', new Date(2025, 5, 30))
 }
 
 function seedOrders(store: Store): void {
@@ -302,4 +490,11 @@ function seedPromotion(store: Store): void {
     d.openSession(store, who.id, 2, who.token)
   }
   d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
+}
+
+/** A new world holding the demo. */
+export function seededStore(): Store {
+  const store = createStore()
+  seed(store)
+  return store
 }

@@ -2,6 +2,8 @@
 // seed.ts fills a new world with the factories of factories.ts, which replay those transitions.
 import type {
   Account,
+  AccountCertificateRecord,
+  AccountIdentityRecord,
   BankCard,
   Complaint,
   Contract,
@@ -45,6 +47,9 @@ export interface Store {
   realNames: RealNameRecord[]
   /** company certifications, one per account */
   enterprises: EnterpriseRecord[]
+  /** workers' professional certificates and special identities, each under review or decided */
+  accountCertificates: AccountCertificateRecord[]
+  accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
   /** dismissal penalties */
   penalties: Penalty[]
@@ -92,6 +97,8 @@ export function createStore(): Store {
     bankCards: [],
     realNames: [],
     enterprises: [],
+    accountCertificates: [],
+    accountIdentities: [],
     notices: [],
     penalties: [],
     redEnvelopes: [],

@@ -23,8 +23,6 @@ export function addAccount(store: Store, id: number, phone: string, nickname: st
     introduction: '',
     isRealName: 3,
     isEnterpriseCertification: 3,
-    identities: [],
-    certificates: [],
     isPartner: 0,
     isPromoter: 0,
     cancelTime: '',
