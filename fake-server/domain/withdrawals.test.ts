@@ -17,7 +17,7 @@ const CARD = {
 }
 
 function world(): Store {
-  const store = createStore({ empty: true })
+  const store = createStore()
   setNow(store, SEED_START)
   d.addAccount(store, WORKER, '13800000001', '张师傅')
   d.addAccount(store, BOSS, '13800000002', '李老板')
