@@ -1,11 +1,10 @@
 import { test, expect, drag, GUANGZHOU, type App } from './fixtures'
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake-server/seed'
+import { DEMO, seededStore } from '../fake-server/seed'
 import { HEALTH_CARD_NOTICE, POSTING } from '../fake-server/postings'
-import { createStore } from '../fake-server/store'
 
 // the hall's order ids are those of every fresh world
-createStore()
+seededStore()
 const KITCHEN = String(POSTING.kitchen)
 
 const HOME = '/pages/worker/home/home'
@@ -113,6 +112,5 @@ test('an order for students only asks the worker to upload the identity', async 
   await still(page)
   await app.screenshot('grab-identity')
   await prompt.getByRole('button', { name: '上传身份' }).click()
-  // the certificates page comes with its own issue: the runtime names the route it could not open
-  await expect(page.getByRole('alert')).toContainText('pages_b/workerpage/certificate/certificate')
+  await expect(page.getByRole('tab', { name: /^身份（\d+）$/ })).toHaveAttribute('aria-selected', 'true')
 })

@@ -2,12 +2,14 @@
 // endpoints do, acting as the party of each step unless `as` names another account; a refusal is answered
 // as the server would answer it.
 import type { Route } from './types'
-import { advance, createStore, setNow, type Store } from './store'
+import { advance, setNow, type Store } from './store'
 import type { SeenRequest } from './msw'
 import { ok } from './reply'
 import { id } from './fields'
 import * as d from './domain'
-import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './seed'
+import { PARTNER } from './longTermSeed'
+import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './factories'
+import { seededStore } from './seed'
 
 export interface StepArgs {
   /** the order for order steps and grab, the sign-up for sign-up steps, the notice for readNotice */
@@ -25,8 +27,12 @@ const order = (store: Store, a: StepArgs) => d.orderOf(store, Number(a.id))
 const boss = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).bossId
 const worker = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).workerId
 const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).accountId
+const longBoss = (store: Store, a: StepArgs) => a.as ?? d.longOrderOf(store, Number(a.id)).bossId
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
+
+const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
+  records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
 
 /** The transitions that tests may run by name; the lifecycle test walks an order through them. */
 export const STEPS = {
@@ -58,6 +64,8 @@ export const STEPS = {
   firePay: (st, a) => d.firePay(st, Number(a.as ?? DEMO.bossId), Number(a.id)),
   cancelSignUp: (st, a) => d.cancelSignUp(st, worker(st, a), Number(a.id)),
   appeal: (st, a) => d.appeal(st, worker(st, a), Number(a.id), str(a.complaintContent), str(a.complaintImg)),
+  // the operator's review of the day credits a completed sign-up's wage to the wallet
+  creditWage: (st, a) => d.creditWage(st, Number(a.id)),
   evaluate: (st, a) => d.evaluate(st, boss(st, a), Number(a.id), Number(a.score ?? 5)),
   readNotice: (st, a) => d.readNotice(st, Number(a.as), Number(a.id)),
   readAllNotices: (st, a) =>
@@ -65,6 +73,22 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // id: the record; without one, the newest in review of account `as` (the demo worker by default)
+  reviewCertificate: (st, a) =>
+    d.reviewCertificate(
+      st,
+      a.id ? Number(a.id) : inReview(st.accountCertificates, a),
+      a.passed !== false,
+      str(a.reason),
+    ),
+  reviewIdentity: (st, a) =>
+    d.reviewIdentity(st, a.id ? Number(a.id) : inReview(st.accountIdentities, a), a.passed !== false, str(a.reason)),
+  // long-term work: id is the long-term order; the acting boss is the order's unless `as` names another
+  register: (st, a) => d.registerPartner(st, Number(a.as ?? DEMO.bossId), a.fields as d.RegistrationFields),
+  postLongOrder: (st, a) => d.postLongOrder(st, Number(a.as ?? PARTNER.id), a.fields as d.LongOrderFields),
+  setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
+  addUser: (st, a) =>
+    d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
   bindCard: (st, a) =>
     d.bindCard(st, Number(a.as ?? DEMO.workerId), {
       bankName: str(a.bankName),
@@ -85,6 +109,9 @@ export const STEPS = {
         ? Number(a.id)
         : (st.depositTopUps.filter((t) => !t.paid && t.bossId === Number(a.as ?? DEMO.bossId)).at(-1)?.id ?? 0),
     ),
+  // id: the withdrawal application the operator decides
+  approveWithdrawal: (st, a) => d.approveWithdrawal(st, Number(a.id), str(a.remark)),
+  refuseWithdrawal: (st, a) => d.refuseWithdrawal(st, Number(a.id), str(a.remark)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 
@@ -112,7 +139,7 @@ export const hookRoutes: Route[] = [
     path: '/__fake/step',
     handler(req, store) {
       const { step, ...args } = (req.body ?? {}) as StepArgs & { step?: string }
-      return ok(runStep(store, String(step), args))
+      return ok<unknown>(runStep(store, String(step), args))
     },
   },
   {
@@ -129,14 +156,14 @@ export const hookRoutes: Route[] = [
       }
       const order = orderAt(store, body.as ?? DEMO.bossId, body.state ?? 'open', body.fields ?? {})
       const signUpIds = (body.signUps ?? []).map((s) => signUpAt(store, order, s.worker, s.point).id)
-      return ok({ id: order.id, signUpIds })
+      return ok<{ id: number; signUpIds: number[] }>({ id: order.id, signUpIds })
     },
   },
   {
     // what users filed with the operator, oldest first
     method: 'GET',
     path: '/__fake/complaints',
-    handler: (_req, store) => ok(store.complaints),
+    handler: (_req, store) => ok<unknown>(store.complaints),
   },
   {
     // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on
@@ -146,7 +173,7 @@ export const hookRoutes: Route[] = [
       const body = (req.body ?? {}) as { at?: string | number; advance?: number }
       if (body.at !== undefined) setNow(store, typeof body.at === 'number' ? body.at : Date.parse(body.at))
       if (body.advance) advance(store, Number(body.advance))
-      return ok({ now: d.nowText(store) })
+      return ok<{ now: string }>({ now: d.nowText(store) })
     },
   },
 ]
@@ -160,7 +187,7 @@ export interface World {
 /** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
 export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
   if (path === '/__fake/reset') {
-    worlds.set(name, { store: createStore(), seen: [] })
+    worlds.set(name, { store: seededStore(), seen: [] })
     return { code: 0 }
   }
   if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []

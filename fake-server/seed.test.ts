@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createStore } from './store'
+import { seededStore } from './seed'
 import { CERT_ACCOUNTS, DEMO } from './seed'
 import * as d from './domain'
 
 describe('the demo world', () => {
-  const store = createStore()
+  const store = seededStore()
   const mine = store.orders.filter((o) => o.accountId === DEMO.bossId)
 
   it('has the boss’s orders in every state, a refused and an unpaid one among them', () => {
@@ -46,12 +46,19 @@ describe('the demo world', () => {
     ])
     expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
     expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
-    // the rated order's wage and a promotion reward
-    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(650)
+    // a promotion reward and eleven credited wages, less the withdrawals not refused; the rated order's wage
+    // still waits for its review
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(2823)
+  })
+
+  it('gives the demo worker wages of both kinds, more than a page of them credited, summed in the mine box', () => {
+    const { waiting, credited } = d.wages(store, DEMO.workerId)
+    expect([waiting.length, credited.length]).toEqual([1, 11])
+    expect(d.workerIncome(store, DEMO.workerId)).toEqual({ waitIncome: 150, income: 2403 })
   })
 
   it('is the same world each time it is made', () => {
-    expect(JSON.stringify({ ...createStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
+    expect(JSON.stringify({ ...seededStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
   })
 
   it('has accounts in every real-name and company state, each with its record as the flag says', () => {
@@ -87,5 +94,26 @@ describe('the demo world', () => {
       companyFailed: [3, null, 4, 2],
     })
     expect(Object.values(c).every((a) => store.sessions.get(a.token)?.accountId === a.id)).toBe(true)
+  })
+
+  it('names only catalog certificates on its orders', () => {
+    const catalog = new Set(store.catalog.certificateCategories.flatMap((c) => c.certificateList.map((t) => t.id)))
+    const named = store.orders.flatMap((o) => (o.certificateRequirement ? o.certificateRequirement.split(',') : []))
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((id) => !catalog.has(Number(id)))).toEqual([])
+  })
+
+  it('has certificates and identities in every state the list shows, the demo worker a veteran without certificates', () => {
+    expect(d.heldIdentities(store, DEMO.workerId)).toEqual([1])
+    expect(d.certificateRows(store, DEMO.workerId)).toEqual([])
+    const certificates = new Set(store.accountCertificates.map((r) => r.status))
+    const identities = new Set(
+      d
+        .identityRows(store, CERT_ACCOUNTS.proofs.id)
+        .concat(...[11, 12, 13, 14, 15].map((w) => d.identityRows(store, w)))
+        .map((r) => `${r.identityType}/${r.status}/${r.schoolRollStatus ?? '-'}`),
+    )
+    expect([...certificates].sort()).toEqual([0, 1, 2])
+    expect([...identities].sort()).toEqual(['0/0/0', '0/1/0', '0/1/1', '0/2/0', '1/0/-', '1/1/-', '1/2/-'])
   })
 })

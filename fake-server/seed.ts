@@ -1,11 +1,12 @@
 // The demo world, built by replaying the domain's transitions so that logs, tracks and counters agree.
 // Factories: orderAt(store, boss, state) posts an order and moves it to a state; signUpAt(store, order,
 // worker, progress) grabs it and moves the sign-up along the lifecycle to the named point.
-import { advance, setNow, type Store } from './store'
+import { advance, createStore, setNow, type Store } from './store'
 import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
+import { seedLongTerm } from './longTermSeed'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
 export const CERT_ACCOUNTS = {
@@ -41,6 +42,8 @@ export const CERT_ACCOUNTS = {
   companyReview: { id: 36, phone: '13700000036', nickname: '吴老板', identity: 2, token: 'demo-company-review-token' },
   /** a failed company certification (4, record 2) */
   companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
+  /** a worker with certificates certified, in review and rejected, a rejected student and a veteran in review */
+  proofs: { id: 38, phone: '13700000038', nickname: '周师傅', identity: 1, token: 'demo-proofs-token' },
 } as const
 
 /** A worker verified by real name who has bound no bank card yet. */
@@ -190,14 +193,12 @@ const PROFILES: Record<number, Partial<Account>> = {
     height: '175cm',
     nation: '汉族',
     introduction: '五年商场搬运经验，能吃苦，服从安排',
-    identities: [1],
-    certificates: [3],
     trades: [2, 5],
     photos: 'worker-11-1.svg,worker-11-2.svg',
     video: 'https://static.orvelle.com/video/worker-11.mp4',
   },
-  12: { sex: 0, age: 24, height: '162', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
-  13: { sex: 1, age: 45, introduction: '电工，持证上岗', certificates: [1, 12], trades: [1] },
+  12: { sex: 0, age: 24, height: '162cm', nation: '回族', trades: [3], photos: 'worker-12-1.svg' },
+  13: { sex: 1, age: 45, introduction: '电工，持证上岗', trades: [1] },
   14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
 }
 
@@ -208,7 +209,7 @@ export function seed(store: Store): void {
   d.addAccount(store, DEMO.bossId, DEMO.bossPhone, '李老板')
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
-  Object.assign(worker, { identities: [1], trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
+  Object.assign(worker, { trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
   store.bankCards.push({
     id: DEMO.bankCardId,
     accountId: DEMO.workerId,
@@ -242,10 +243,13 @@ export function seed(store: Store): void {
   seedCertifications(store)
   d.addAccount(store, CARDLESS_WORKER.id, CARDLESS_WORKER.phone, CARDLESS_WORKER.nickname)
   d.openSession(store, CARDLESS_WORKER.id, CARDLESS_WORKER.identity, CARDLESS_WORKER.token)
+  seedWageHistory(store)
   seedOrders(store)
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
   seedPromotion(store)
+  seedProofs(store)
+  seedWithdrawals(store)
 }
 
 const LICENCE = 'licence.svg'
@@ -297,6 +301,59 @@ function seedCertifications(store: Store): void {
   submitCompany(store, c.companyReview.id, '深圳吴氏物流有限公司', '吴老板')
   submitCompany(store, c.companyFailed.id, '广州郑记餐饮管理有限公司', '郑老板')
   d.reviewEnterprise(store, c.companyFailed.id, false, '营业执照已过期')
+}
+
+/** A picture of a card, one of the catalog's generated pictures. */
+function cardPicture(store: Store, name: string, label: string): string {
+  store.catalog.pictures.set(name, { label, color: '#7f9cc0', shape: 'cover' })
+  return name
+}
+
+type Decision = 'review' | 'certified' | { rejected: string }
+
+/** Decides as the operator; these decisions are older than the notices the world keeps, so theirs go. */
+function decideSeeded(store: Store, decision: Decision, review: (passed: boolean, reason: string) => unknown) {
+  if (decision === 'review') return
+  const before = store.notices.length
+  review(decision === 'certified', decision === 'certified' ? '' : decision.rejected)
+  store.notices.splice(before)
+}
+
+function seedCertificate(store: Store, accountId: number, typeId: number, decision: Decision): void {
+  const pictures = [cardPicture(store, `cert-${accountId}-${typeId}.svg`, '证书')]
+  const r = d.submitCertificate(store, accountId, { industryCertificateId: typeId, pictures })
+  decideSeeded(store, decision, (passed, reason) => d.reviewCertificate(store, r.id, passed, reason))
+}
+
+function seedIdentity(store: Store, accountId: number, type: 0 | 1, decision: Decision, graduation?: Date): void {
+  const pictures = [cardPicture(store, `identity-${accountId}-${type}.svg`, type === 0 ? '学生证' : '退伍证')]
+  const student = {
+    schoolName: accountId === CERT_ACCOUNTS.proofs.id ? '广州城市职业学院' : '华南理工大学',
+    studentNumber: `2024${String(accountId).padStart(4, '0')}`,
+    graduationTime: +(graduation ?? new Date(2028, 5, 30)),
+  }
+  const r = d.submitIdentity(store, accountId, { identityType: type, pictures, ...(type === 0 ? student : {}) })
+  decideSeeded(store, decision, (passed, reason) => d.reviewIdentity(store, r.id, passed, reason))
+}
+
+/** Certificates and identities in every state the worker's list shows; the demo worker is a certified veteran. */
+function seedProofs(store: Store): void {
+  seedIdentity(store, DEMO.workerId, 1, 'certified')
+  const p = CERT_ACCOUNTS.proofs.id
+  seedCertificate(store, p, 1, 'certified')
+  seedCertificate(store, p, 3, 'review')
+  seedCertificate(store, p, 21, { rejected: '证书照片不清晰，请重新上传' })
+  seedIdentity(store, p, 0, { rejected: '学生证已过期' })
+  seedIdentity(store, p, 1, 'review')
+  seedIdentity(store, 11, 1, 'certified')
+  seedCertificate(store, 11, 3, 'certified')
+  seedIdentity(store, 12, 0, 'certified')
+  seedCertificate(store, 13, 1, 'certified')
+  seedCertificate(store, 13, 12, 'certified')
+  seedIdentity(store, 13, 1, { rejected: '退伍证信息与实名不符' })
+  seedIdentity(store, 15, 0, 'review')
+  // graduated: the card no longer shows a student
+  seedIdentity(store, 14, 0, 'certified', new Date(2025, 5, 30))
 }
 
 function seedOrders(store: Store): void {
@@ -372,6 +429,7 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+  seedLongTerm(store)
 }
 
 /**
@@ -384,6 +442,37 @@ function seedDeposits(store: Store): void {
   d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
   const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
   d.payDepositTopUp(store, topUp.id)
+}
+
+/** The boss of the demo worker's earlier work. */
+export const HISTORY_BOSS = { id: 42, phone: '13800000042', nickname: '周老板' } as const
+
+// The demo worker's earlier work, one job every other day in November, each wage credited by the review of its
+// day; the rated order of today still waits for its review.
+const HISTORY: OrderFields[] = [
+  { content: '物流园分拣装车', industryIds: 2, timeUnit: 1, unitPrice: 220 },
+  { content: '小区绿化修剪', industryIds: 1, timeUnit: 2, workTime: 8, unitPrice: 30 },
+  { content: '快递包裹打包', industryIds: 5, timeUnit: 3, workTime: 120, unitPrice: 1.5 },
+  { content: '家电上门安装', industryIds: 10, timeUnit: 4, workTime: 3, unitPrice: 80.5 },
+]
+
+function seedWageHistory(store: Store): void {
+  // the clock's own moment, not the running time, so that every world is the same
+  const resume = store.clock.at
+  d.addAccount(store, HISTORY_BOSS.id, HISTORY_BOSS.phone, HISTORY_BOSS.nickname)
+  for (let i = 0; i < 11; i++) {
+    setNow(store, new Date(2026, 10, 2 + i * 2, 7, 0, 0))
+    const order = orderAt(store, HISTORY_BOSS.id, 'open', {
+      ...HISTORY[i % HISTORY.length],
+      needNum: 1,
+      startTime: d.dateText(store.now()),
+    })
+    // ids below today's sign-ups (501 to 503), so the lists that go by id put the earlier work after them
+    const s = signUpAt(store, order, DEMO.workerId, 'completed', { id: 401 + i })
+    advance(store, 8 * 3600_000)
+    d.creditWage(store, s.id)
+  }
+  setNow(store, resume)
 }
 
 const PROMOTED_NAMES = ['林', '高', '罗', '梁', '宋', '唐', '许', '邓', '冯', '曹', '彭', '曾']
@@ -402,4 +491,30 @@ function seedPromotion(store: Store): void {
     d.openSession(store, who.id, 2, who.token)
   }
   d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
+}
+
+/**
+ * The wallets: the demo worker's withdrawals, one in each state of review, and a dozen promotion rewards in the
+ * demo boss's wallet, so that its ledger runs over two pages.
+ */
+function seedWithdrawals(store: Store): void {
+  const card = String(DEMO.bankCardId)
+  d.withdraw(store, DEMO.workerId, d.WORKER, '30', card)
+  advance(store, STEP_MS)
+  const approved = d.withdraw(store, DEMO.workerId, d.WORKER, '50', card)
+  d.approveWithdrawal(store, approved.id)
+  advance(store, STEP_MS)
+  const refused = d.withdraw(store, DEMO.workerId, d.WORKER, '20', card)
+  d.refuseWithdrawal(store, refused.id, '银行卡信息有误')
+  PROMOTION.promotedIds.forEach((id, i) => {
+    d.credit(store, DEMO.bossId, d.BOSS, 5 + i, '推广奖励', `TG${id}`)
+    advance(store, STEP_MS)
+  })
+}
+
+/** A new world holding the demo. */
+export function seededStore(): Store {
+  const store = createStore()
+  seed(store)
+  return store
 }

@@ -1,15 +1,20 @@
 // The fake server's tables, its ids and its clock. Records change only through fake-server/domain;
-// seed.ts fills a new world by replaying those transitions.
-import { seed } from './seed'
+// seed.ts fills a new world with the factories of factories.ts, which replay those transitions.
 import type {
   Account,
+  AccountCertificateRecord,
+  AccountIdentityRecord,
   BankCard,
   Complaint,
   Contract,
   DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
+  LongDayRecord,
+  LongOrder,
+  LongOrderWorker,
   Notice,
+  Partner,
   RealNameRecord,
   Penalty,
   RedEnvelopeRecord,
@@ -42,11 +47,21 @@ export interface Store {
   realNames: RealNameRecord[]
   /** company certifications, one per account */
   enterprises: EnterpriseRecord[]
+  /** workers' professional certificates and special identities, each under review or decided */
+  accountCertificates: AccountCertificateRecord[]
+  accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
   /** dismissal penalties */
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** enterprises registered for long-term work */
+  partners: Partner[]
+  longOrders: LongOrder[]
+  /** the workers of each long-term order */
+  longOrderWorkers: LongOrderWorker[]
+  /** one per worker of an order and day */
+  longDayRecords: LongDayRecord[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** complaints to the operator, oldest first */
@@ -66,12 +81,8 @@ export interface Store {
   now(): Date
 }
 
-export interface StoreOptions {
-  /** leave the world empty instead of seeding the demo */
-  empty?: boolean
-}
-
-export function createStore(options: StoreOptions = {}): Store {
+/** A world with empty tables; `seededStore()` of seed.ts holds the demo. */
+export function createStore(): Store {
   const store: Store = {
     accounts: [],
     sessions: new Map(),
@@ -86,9 +97,15 @@ export function createStore(options: StoreOptions = {}): Store {
     bankCards: [],
     realNames: [],
     enterprises: [],
+    accountCertificates: [],
+    accountIdentities: [],
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    partners: [],
+    longOrders: [],
+    longOrderWorkers: [],
+    longDayRecords: [],
     carousel: [],
     complaints: [],
     catalog: createCatalog(),
@@ -101,7 +118,6 @@ export function createStore(options: StoreOptions = {}): Store {
       return new Date(this.clock.at + Math.max(0, Date.now() - this.clock.since))
     },
   }
-  if (!options.empty) seed(store)
   return store
 }
 

@@ -10,17 +10,16 @@ export interface Account {
   phone: string
   nickname: string
   avatar: string
-  sex: number
-  age: number
-  height: string
-  nation: string
+  /** 0 female, 1 male; null while not chosen, as the other profile fields */
+  sex: number | null
+  age: number | null
+  /** a number and "cm" */
+  height: string | null
+  nation: string | null
+  /** '' = none */
   introduction: string
   isRealName: number
   isEnterpriseCertification: number
-  /** special identities held: 0 student, 1 veteran */
-  identities: number[]
-  /** ids of the certificate types held */
-  certificates: number[]
   /** the worker's own pictures (file names or addresses joined by ",") and video */
   photos?: string
   video?: string
@@ -131,6 +130,8 @@ export interface SignUp {
   score: number
   settlementAmount: number
   settlementTime: string
+  /** when the operator's review credited the wage to the wallet; '' while it waits */
+  creditTime: string
   signTime: string
   departureTime: string
   arrivalTime: string
@@ -221,6 +222,8 @@ export interface Withdrawal {
   identity: Identity
   amount: string
   bankCardId: string
+  /** the bank of the card paid to, kept with the application */
+  bankCardName: string
   /** 0 waiting for review, 1 approved, 2 refused */
   status: number
   createTime: string
@@ -249,6 +252,35 @@ export interface TrajectoryRecord {
   latitude: number
   longitude: number
   createTime: string
+}
+
+/** A worker's professional certificate, as the operator reviews it. */
+export interface AccountCertificateRecord {
+  id: number
+  accountId: number
+  /** a certificate type of the catalog */
+  industryCertificateId: number
+  /** file names of the pictures */
+  pictures: string[]
+  /** 0 in review, 1 certified, 2 rejected */
+  status: number
+  auditReason: string
+}
+
+/** A worker's special identity, as the operator reviews it. */
+export interface AccountIdentityRecord {
+  id: number
+  accountId: number
+  /** 0 student, 1 veteran */
+  identityType: number
+  pictures: string[]
+  /** 0 in review, 1 certified, 2 rejected */
+  status: number
+  auditReason: string
+  /** student only; the graduation as a time stamp in milliseconds (0 for a veteran) */
+  schoolName: string
+  studentNumber: string
+  graduationTime: number
 }
 
 /** One account's real-name submission, as the operator reviews it. */
@@ -301,4 +333,59 @@ export interface RedEnvelopeRecord {
   redEnvelopeName: string
   /** 0 offered, 1 taken */
   isReceive: number
+}
+
+/** An enterprise registered for long-term work, one per boss; the password is checked, never kept. */
+export interface Partner {
+  accountId: number
+  name: string
+  legalPerson: string
+  businessLicense: string
+  idCardFront: string
+  idCardBack: string
+  inviteCode: string
+  createTime: string
+}
+
+/** A long-term order of a partner boss; its figures are derived from its workers and their days. */
+export interface LongOrder {
+  id: number
+  bossId: number
+  workDesc: string
+  startTime: string
+  endTime: string
+  /** yuan per worker per day */
+  workerUnitPrice: number
+  isAccept: number
+  address: string
+  createTime: string
+}
+
+/** A worker's place in a long-term order: 1 normal, 2 cancelled, 3 partly settled. */
+export interface LongOrderWorker {
+  id: number
+  orderId: number
+  accountId: number
+  status: number
+  startTime: string
+  endTime: string
+  createTime: string
+}
+
+/**
+ * One day of one worker in one long-term order, made when the worker joins. `flag` 0 work, 1 rest, 2 leave;
+ * `status` 1 not settled, 2 settled, 3 cancelled; `settlementStatus` 0 not paid out … 3 payout failed.
+ */
+export interface LongDayRecord {
+  id: number
+  orderId: number
+  orderWorkerId: number
+  accountId: number
+  workDate: string
+  flag: number
+  reason: string
+  settlementAmount: number
+  settlementTime: string
+  status: number
+  settlementStatus: number
 }

@@ -2,13 +2,13 @@
 // worker's own actions and writes the notice to the other party.
 import { newId, type Store } from '../store'
 import type { SignUp } from './records'
-import { WORKER, toBoss, toWorker } from './notices'
+import { toBoss, toWorker } from './notices'
 import { accountOf, bossSignUp, orderOf, ownOrder, workerSignUp } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { ENGAGED, ORDER, PROGRESS, STAGE } from './states'
-import { credit } from './wallets'
 import { createContract } from './contracts'
+import { heldCertificates, heldIdentities } from './certification'
 
 /** A dismissal within this time after the start costs the boss nothing. */
 export const TRIAL_MS = 30 * 60 * 1000
@@ -43,10 +43,11 @@ export function grab(store: Store, workerId: number, workId: number, isRecommend
   if (order.status !== ORDER.signing && order.status !== ORDER.inProgress) refuse(500, '该订单当前不可报名')
   if (worker.isRealName !== 3) refuse(500, '请先完成实名认证')
   const identity = order.identityRequirement
-  if ((identity === 0 || identity === 1) && !worker.identities.includes(identity))
+  if ((identity === 0 || identity === 1) && !heldIdentities(store, workerId).includes(identity))
     refuse(-2, `该订单仅限${identity === 0 ? '学生' : '退伍军人'}接单，请先上传身份信息`)
   const required = order.certificateRequirement ? order.certificateRequirement.split(',').map(Number) : []
-  if (required.some((c) => !worker.certificates.includes(c)))
+  const held = heldCertificates(store, workerId)
+  if (required.some((c) => !held.includes(c)))
     refuse(-3, `该订单需持证上岗（${order.certificateRequirementLable}），请先上传证书`)
   if (store.signUps.some((s) => s.workId === workId && s.workerId === workerId && s.workStatus !== PROGRESS.closed))
     refuse(500, '您已报名该订单')
@@ -69,6 +70,7 @@ export function grab(store: Store, workerId: number, workId: number, isRecommend
     score: 0,
     settlementAmount: 0,
     settlementTime: '',
+    creditTime: '',
     signTime: '',
     departureTime: '',
     arrivalTime: '',
@@ -208,14 +210,14 @@ export function directFinish(store: Store, bossId: number, id: number): SignUp {
   return completeSignUp(store, s)
 }
 
-/** Completion: the wage goes to the worker's wallet, and the order completes with its last engaged worker. */
+/** Completion: the wage waits for the operator's review (`creditWage`), and the order completes with its last
+ * engaged worker. */
 export function completeSignUp(store: Store, s: SignUp): SignUp {
   const order = orderOf(store, s.workId)
   s.workStatus = PROGRESS.completed
   s.startWorkStatus = 0
   s.endTime = s.settlementTime = nowText(store)
   s.settlementAmount = Math.round(order.workTime * order.unitPrice * 100) / 100
-  credit(store, s.workerId, WORKER, s.settlementAmount, '工资结算', order.orderNo)
   toWorker(store, s, '工作已完成')
   const others = store.signUps.filter((o) => o.workId === order.id && o !== s)
   if (order.status === ORDER.inProgress && !others.some((o) => ENGAGED.includes(o.workStatus)))

@@ -21,10 +21,12 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { workLongTermRoutes } from './workLongTerm'
 import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
+import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 
 export const routes: Route[] = [
@@ -48,10 +50,12 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...workLongTermRoutes,
   ...complaintRoutes,
   ...operationInstructionsRoutes,
   ...bankCardRoutes,
   ...balanceRoutes,
+  ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...hookRoutes,
 ]
