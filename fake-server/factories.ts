@@ -40,6 +40,8 @@ export const CERT_ACCOUNTS = {
   companyReview: { id: 36, phone: '13700000036', nickname: '吴老板', identity: 2, token: 'demo-company-review-token' },
   /** a failed company certification (4, record 2) */
   companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
+  /** a worker with certificates certified, in review and rejected, a rejected student and a veteran in review */
+  proofs: { id: 38, phone: '13700000038', nickname: '周师傅', identity: 1, token: 'demo-proofs-token' },
 } as const
 
 /** A worker verified by real name who has bound no bank card yet. */
