@@ -28,6 +28,11 @@ const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).account
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
 
+function teamToReview(store: Store, a: StepArgs): number {
+  if (a.creator === undefined) return Number(a.id)
+  return d.teamOfAccount(store, Number(a.creator))?.id ?? d.refuse(500, '该用户没有商会')
+}
+
 /** The transitions that tests may run by name; the lifecycle test walks an order through them. */
 export const STEPS = {
   postOrder: (st, a) => d.postOrder(st, a.as ?? DEMO.bossId, (a.fields ?? {}) as d.OrderFields),
@@ -65,6 +70,8 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // id: the chamber, or creator: the account whose chamber the operator decides
+  reviewTeam: (st, a) => d.reviewTeam(st, teamToReview(st, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 

@@ -6,6 +6,7 @@ import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
+import { seedTeams } from './teams'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
 export const CERT_ACCOUNTS = {
@@ -212,6 +213,8 @@ export function seed(store: Store): void {
   )
   seedCertifications(store)
   seedOrders(store)
+  // after the hall's orders, so that no id of theirs moves
+  seedTeams(store)
 }
 
 const LICENCE = 'licence.svg'

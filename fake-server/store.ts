@@ -10,9 +10,13 @@ import type {
   Notice,
   RealNameRecord,
   Penalty,
+  PointEntry,
   RedEnvelopeRecord,
   Session,
   SignUp,
+  TeamApplicationRecord,
+  TeamMemberRecord,
+  TeamRecord,
   TrajectoryRecord,
   WorkOrder,
   Withdrawal,
@@ -43,6 +47,12 @@ export interface Store {
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** chambers, dissolved ones included */
+  teams: TeamRecord[]
+  teamMembers: TeamMemberRecord[]
+  teamApplications: TeamApplicationRecord[]
+  /** every movement of points, oldest first */
+  pointEntries: PointEntry[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
@@ -82,6 +92,10 @@ export function createStore(options: StoreOptions = {}): Store {
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    teams: [],
+    teamMembers: [],
+    teamApplications: [],
+    pointEntries: [],
     carousel: [],
     catalog: createCatalog(),
     files: new Map(),

@@ -43,3 +43,10 @@ export const REAL_NAME_RECORD = { verified: 1, failed: 2, review: 3 } as const
 export const COMPANY = { none: 1, review: 2, certified: 3, failed: 4 } as const
 /** a company record's `status` */
 export const COMPANY_RECORD = { review: 0, certified: 1, failed: 2 } as const
+
+/** a chamber's `teamStatus`: the platform's review */
+export const TEAM = { waiting: 0, approved: 1, failed: 2 } as const
+/** a chamber's `isReview` while a submitted change waits for the review */
+export const TEAM_IN_REVIEW = 2
+/** a join application's state */
+export const TEAM_APPLICATION = { waiting: 0, agreed: 1, refused: 2, dropped: 3 } as const

@@ -21,6 +21,7 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { teamRoutes } from './team'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -43,5 +44,6 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...teamRoutes,
   ...hookRoutes,
 ]
