@@ -3,6 +3,7 @@ import App from './App.vue'
 import { setupApp } from './appSetup'
 import { startApp } from './platform/lifecycle'
 import { takeLaunchUrl } from './platform/system'
+import './static/tokens.css'
 import './static/common.css'
 import './static/global.css'
 

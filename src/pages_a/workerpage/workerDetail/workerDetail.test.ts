@@ -95,7 +95,7 @@ describe('order detail before grabbing', () => {
   ])('identity $identityRequirement tags $tag', async ({ identityRequirement, tag }) => {
     serveOrder({ identityRequirement })
     const page = await openPage(`${PAGE}?id=41`, { as: 'worker' })
-    const hot = page.findAll('.order-tag-hot').map((t) => t.textContent!.trim())
+    const hot = page.findAll('.tag-list-tag--hot').map((t) => t.textContent!.trim())
     expect(hot).toEqual(tag ? [tag] : [])
   })
 
