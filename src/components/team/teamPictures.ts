@@ -16,6 +16,7 @@ import close from '@/static/image/team/close.svg?no-inline'
 import nameMark from '@/static/image/team/name-mark.svg?no-inline'
 import location from '@/static/image/team/location.svg?no-inline'
 import relocate from '@/static/image/team/relocate.svg?no-inline'
+import './team.css'
 
 const env = import.meta.env
 
