@@ -1,5 +1,5 @@
 // The operator's catalog as the demo server holds it: the home's industry icons and template cards with
-// their use counters, the certificate categories, the bosses' deposits, and the pictures it serves.
+// their use counters, the certificate categories, the workers' deposit limit, and the pictures it serves.
 
 export interface CatalogIcon {
   id: number
@@ -54,8 +54,8 @@ export interface Catalog {
   icons: CatalogIcon[]
   cards: CatalogCard[]
   certificateCategories: CatalogCertificateCategory[]
-  /** available deposit in yuan, by account id */
-  deposits: Map<number, string>
+  /** the deposit a worker is to hold, in yuan */
+  workerDepositLimit: number
   /** the operator's dictionaries by type: entry values in order */
   dictionaries: Record<string, string[]>
   /** taps of a card by an account: account id, card id, city */
@@ -236,7 +236,7 @@ export function createCatalog(): Catalog {
     icons: ICONS.map(([id, name]) => ({ id, name, picture: `icon-${id}.svg` })),
     cards,
     certificateCategories: structuredClone(CERTIFICATES),
-    deposits: new Map([[2, '500.00']]),
+    workerDepositLimit: 300,
     // customer service, then the invoice line
     dictionaries: { service_tel: ['400-000-0000', '400-000-0001'] },
     accountHits: [],

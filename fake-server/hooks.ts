@@ -70,6 +70,14 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // the provider's notice of a deposit top-up: id, or the newest unpaid top-up of the boss `as`
+  payDepositTopUp: (st, a) =>
+    d.payDepositTopUp(
+      st,
+      a.id !== undefined
+        ? Number(a.id)
+        : (st.depositTopUps.filter((t) => !t.paid && t.bossId === Number(a.as ?? DEMO.bossId)).at(-1)?.id ?? 0),
+    ),
   // id: the chamber, or creator: the account whose chamber the operator decides
   reviewTeam: (st, a) => d.reviewTeam(st, teamToReview(st, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),

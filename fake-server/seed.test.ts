@@ -46,7 +46,8 @@ describe('the demo world', () => {
     ])
     expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
     expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
-    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(150)
+    // the rated order's wage and a promotion reward
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(650)
   })
 
   it('is the same world each time it is made', () => {

@@ -213,7 +213,9 @@ export function seed(store: Store): void {
   )
   seedCertifications(store)
   seedOrders(store)
-  // after the hall's orders, so that no id of theirs moves
+  // last, so that the ids of everything above stay as they were
+  seedDeposits(store)
+  // after the deposits, so that no id of theirs moves
   seedTeams(store)
 }
 
@@ -272,7 +274,15 @@ function seedOrders(store: Store): void {
   const boss = DEMO.bossId
   const w = (i: number) => WORKERS[i][0]
   orderAt(store, boss, 'posted', { content: '仓库夜班理货', industryIds: 5, unitPrice: 180 })
-  orderAt(store, boss, 'paid', { content: '写字楼日常保洁', industryIds: 3, timeUnit: 2, workTime: 9, unitPrice: 25 })
+  // paid against the deposit: it holds 450 of the boss's deposit while it runs
+  orderAt(store, boss, 'paid', {
+    content: '写字楼日常保洁',
+    industryIds: 3,
+    timeUnit: 2,
+    workTime: 9,
+    unitPrice: 25,
+    payType: 2,
+  })
   orderAt(store, boss, 'refused', { content: '临时工', industryIds: 1 })
   const cancelled = orderAt(store, boss, 'open', { content: '展会布展协助', industryIds: 1 })
   signUpAt(store, cancelled, w(15), 'applied')
@@ -333,4 +343,16 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+}
+
+/**
+ * The deposits: the demo worker holds 100 of the 300 asked and has the rest in the wallet; worker 11 has paid in
+ * full; the demo boss topped up 500, of which the order paid against the deposit holds 450.
+ */
+function seedDeposits(store: Store): void {
+  d.credit(store, DEMO.workerId, d.WORKER, 500, '推广奖励', 'TG0001')
+  d.credit(store, DEMO.workerId, d.WORKER, 100, '缴纳保证金', 'BZJ0001', d.DEPOSIT)
+  d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
+  const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
+  d.payDepositTopUp(store, topUp.id)
 }

@@ -5,6 +5,7 @@ import type {
   Account,
   BankCard,
   Contract,
+  DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
   Notice,
@@ -37,6 +38,8 @@ export interface Store {
   trajectories: TrajectoryRecord[]
   ledger: LedgerEntry[]
   withdrawals: Withdrawal[]
+  /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
+  depositTopUps: DepositTopUp[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -86,6 +89,7 @@ export function createStore(options: StoreOptions = {}): Store {
     trajectories: [],
     ledger: [],
     withdrawals: [],
+    depositTopUps: [],
     bankCards: [],
     realNames: [],
     enterprises: [],

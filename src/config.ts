@@ -150,6 +150,11 @@ export const settings = {
   firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, []),
   firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, []),
   firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, ''),
+  // the worker's deposit page: the paid and unpaid pictures and the service note's icon; empty: the pictures
+  // bundled with the page (src/pages_b/workerpage/bond/depositPictures.ts)
+  depositPaidPicture: text(env.VITE_DEPOSIT_PAID_PICTURE, ''),
+  depositUnpaidPicture: text(env.VITE_DEPOSIT_UNPAID_PICTURE, ''),
+  depositNoteIcon: text(env.VITE_DEPOSIT_NOTE_ICON, ''),
   // the score and phone icons of the boss's sign-up cards
   signUpScoreIcon: text(env.VITE_SIGN_UP_SCORE_ICON, signUpScoreIcon),
   signUpPhoneIcon: text(env.VITE_SIGN_UP_PHONE_ICON, signUpPhoneIcon),

@@ -195,6 +195,15 @@ export interface LedgerEntry {
   marginType: number
 }
 
+/** A boss's deposit top-up: made by `payDepositAmount2`, paid by the provider's notice. */
+export interface DepositTopUp {
+  id: number
+  bossId: number
+  amount: number
+  paid: boolean
+  createTime: string
+}
+
 export interface Withdrawal {
   id: number
   accountId: number

@@ -21,6 +21,8 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { balanceRoutes } from './balance'
+import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
 
 export const routes: Route[] = [
@@ -44,6 +46,8 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...balanceRoutes,
+  ...boosBalanceRoutes,
   ...teamRoutes,
   ...hookRoutes,
 ]

@@ -160,8 +160,9 @@ export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/getDeposit',
+    // the part of the deposit that no running order holds
     handler: loggedIn((_req, store, who) =>
-      ok<Deposit>({ availableMargin: store.catalog.deposits.get(who.account.id) ?? '0.00' }),
+      ok<Deposit>({ availableMargin: d.bossDeposit(store, who.account.id).withdrawAmount.toFixed(2) }),
     ),
   },
   {

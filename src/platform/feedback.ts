@@ -56,6 +56,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour, for a confirmation that moves money or removes something */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -96,7 +98,7 @@ function openModal(m: QueuedModal): void {
     showCancelButton: m.buttons.length > 1,
     confirmButtonText: m.confirmText,
     cancelButtonText: m.cancelText,
-    confirmButtonColor: 'var(--van-primary-color)',
+    confirmButtonColor: m.options.confirmColor ?? 'var(--van-primary-color)',
     allowHtml: false,
     // the system back must not hide a modal without answering it
     closeOnPopstate: false,

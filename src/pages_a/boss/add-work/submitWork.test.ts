@@ -20,11 +20,26 @@ import {
   useSettings,
 } from '../../../../test/harness'
 import { DEMO } from '../../../../fake-server/seed'
-import { accountOf } from '../../../../fake-server/domain'
+import {
+  accountOf,
+  bossDeposit,
+  bossDepositToBalance,
+  payDepositTopUp,
+  startDepositTopUp,
+} from '../../../../fake-server/domain'
 import { navigateBack } from '@/platform'
 import type AddWork from './add-work.vue'
 
 type FormVm = InstanceType<typeof AddWork>
+
+/** Leaves the demo boss exactly `amount` yuan of deposit that no running order holds, by the deposit's own steps. */
+function freeDeposit(amount: string) {
+  const st = fakeStore()
+  const free = bossDeposit(st, DEMO.bossId).withdrawAmount
+  const gap = Math.round((Number(amount) - free) * 100) / 100
+  if (gap > 0) payDepositTopUp(st, startDepositTopUp(st, DEMO.bossId, String(gap)).topUp.id)
+  if (gap < 0) bossDepositToBalance(st, DEMO.bossId, String(-gap))
+}
 
 registerPage('pages_a/boss/firmAuthente/firmAuthente', defineComponent({ render: () => h('div', '企业认证') }))
 
@@ -158,7 +173,7 @@ describe('submitting a work order: the deposit and the two channels', () => {
     ['certified, the deposit covers the total', 3, '360.00', 'alipay'],
   ])('against the deposit, %s', async (_name, certification, deposit, outcome) => {
     accountOf(fakeStore(), DEMO.bossId).isEnterpriseCertification = certification
-    fakeStore().catalog.deposits.set(DEMO.bossId, deposit)
+    freeDeposit(deposit)
     const page = await filled({ fields: { payType: 2, certificateRequirement: '3' } })
     await tap('支付并提交审核')
     if (outcome === 'certify') {
