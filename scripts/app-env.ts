@@ -46,15 +46,20 @@ export function appEnv(serverUrl: string): Record<string, string> {
   }
 }
 
-/** Runs `vite build` into outDir with these settings (appEnv for a simulator build). */
-export function buildApp(outDir: string, env: Record<string, string>, args: string[] = []): Promise<void> {
+/** Runs `vite build` of the app at root into outDir with these settings (appEnv for a simulator build). */
+export function buildApp(
+  outDir: string,
+  env: Record<string, string>,
+  args: string[] = [],
+  root: string = ROOT,
+): Promise<void> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...args],
       {
-        cwd: ROOT,
+        cwd: root,
         env: { ...process.env, ...env },
         stdio: ['ignore', 'inherit', 'inherit'],
       },

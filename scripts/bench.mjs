@@ -11,6 +11,7 @@ const { ROOT, HOST, PHONES, appEnv, buildApp, chromiumPath } = await import('./a
 const { startFakeServer } = await import('../fake-server/http.ts')
 const { FACTS_KEY, LAUNCH_KEY } = await import('../src/platform/system.ts')
 const { entryPage } = await import('../src/pages.ts')
+const { everyRouteCopy } = await import('./every-route.ts')
 
 // two pages opened in turn above the base page, each navigated back from before the next
 const BASE = '/pages/index/selectidentity/selectidentity'
@@ -23,35 +24,42 @@ const out = join(ROOT, 'dist-bench')
 const prodDir = join(out, 'app')
 const simDir = join(out, 'simulator')
 
-// --- sizes, from the production build's manifest
-await buildApp(prodDir, {}, ['--manifest'])
-const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(prodDir, file))).length
-
-// a chunk with everything it imports, JS and CSS apart
-function closure(key, js = new Set(), css = new Set()) {
-  const chunk = manifest[key]
-  if (js.has(chunk.file)) return { js, css }
-  js.add(chunk.file)
-  for (const c of chunk.css ?? []) css.add(c)
-  for (const k of chunk.imports ?? []) closure(k, js, css)
-  return { js, css }
+// --- sizes, from a production build's manifest
+function sizesOf(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const gz = (file) => gzipSync(readFileSync(join(dir, file))).length
+  // a chunk with everything it imports, JS and CSS apart
+  function closure(key, js = new Set(), css = new Set()) {
+    const chunk = manifest[key]
+    if (js.has(chunk.file)) return { js, css }
+    js.add(chunk.file)
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const k of chunk.imports ?? []) closure(k, js, css)
+    return { js, css }
+  }
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const { js, css } = closure(entryKey)
+  const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
+  // what the first screen waits for: the entry and the launch page's chunk with its CSS and imports
+  const launch = closure(`src/${entryPage}.vue`)
+  const critical = new Set([...js, ...css, ...launch.js, ...launch.css])
+  const pageChunks = Object.entries(manifest)
+    .filter(([k, c]) => /^src\/pages(_a|_b)?\/.+\.vue$/.test(k) && c.isDynamicEntry)
+    .map(([k, c]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), size: gz(c.file) }))
+    .sort((a, b) => b.size - a.size)
+  return { js, css, entryJs: sum(js), entryCss: sum(css), critical, criticalPath: sum(critical), pageChunks }
 }
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const { js, css } = closure(entryKey)
-const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
-const entryJs = sum(js)
-const entryCss = sum(css)
-// what the first screen waits for: the entry and the launch page's chunk with its CSS and imports
-const launch = closure(`src/${entryPage}.vue`)
-const critical = new Set([...js, ...css, ...launch.js, ...launch.css])
-const criticalPath = sum(critical)
 
-const pageChunks = Object.entries(manifest)
-  .filter(([k, c]) => /^src\/pages(_a|_b)?\/.+\.vue$/.test(k) && c.isDynamicEntry)
-  .map(([k, c]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), size: gz(c.file) }))
-  .sort((a, b) => b.size - a.size)
+await buildApp(prodDir, {}, ['--manifest'])
+const { js, css, entryJs, entryCss, critical, criticalPath, pageChunks } = sizesOf(prodDir)
 const largest = pageChunks[0]
+
+// --- the same with a placeholder page at every route still without one
+const fullSrc = join(out, 'every-route-src')
+const filled = everyRouteCopy(fullSrc)
+const fullDir = join(out, 'every-route')
+await buildApp(fullDir, {}, ['--manifest'], fullSrc)
+const full = sizesOf(fullDir)
 
 // --- page open time, in headless Chromium on the simulator build
 const fake = await startFakeServer({ port: 0, host: HOST, staticDir: simDir, quiet: true })
@@ -134,6 +142,13 @@ row(
   criticalPath <= BUDGET.criticalPath,
 )
 console.log(`  the entry's JS and CSS and ${entryPage} with its CSS and imports`)
+row(
+  `  with every route filled`,
+  kb(full.criticalPath),
+  kb(BUDGET.criticalPath),
+  full.criticalPath <= BUDGET.criticalPath,
+)
+console.log(`  ${filled.length} placeholder pages at the routes without one; entry JS ${kb(full.entryJs)}`)
 row(
   `largest page chunk (gzipped)`,
   kb(largest?.size ?? 0),

@@ -28,14 +28,26 @@ export interface NavResult {
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pages_a/**/*.vue',
-  '../pages_b/**/*.vue',
-])
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+// The launch page comes with the entry; every other page's loader is in a table of its own, fetched once.
+const launchLoader: Loader = () => import('../pages/index/index.vue')
+let pageFiles: Promise<Map<string, Loader>> | undefined
+
+function pageLoader(route: string): Promise<Loader | undefined> {
+  if (route === entryPage) return Promise.resolve(launchLoader)
+  pageFiles ??= import('./pageFiles').then(
+    (m) => m.loaders,
+    (err: unknown) => {
+      // a dropped connection: the next navigation asks again
+      pageFiles = undefined
+      throw err
+    },
+  )
+  return pageFiles.then((table) => table.get(route))
+}
+
+/** Fetches the page table ahead of the first navigation, once the launch has painted. */
+export function warmPageFiles(): void {
+  void pageLoader('').catch(() => undefined)
 }
 
 // Pages that exist only in tests (host pages for components).
@@ -76,7 +88,7 @@ function isTabRoute(route: string): boolean {
 async function loadComponent(route: string): Promise<Component | null> {
   const cached = resolvedComponents.get(route)
   if (cached) return cached
-  const loader = extraPages.get(route)?.loader ?? (routeOptions(route) ? loaders.get(route) : undefined)
+  const loader = extraPages.get(route)?.loader ?? (routeOptions(route) ? await pageLoader(route) : undefined)
   if (!loader) return null
   const mod = await loader()
   const component = markRaw(mod.default)
