@@ -70,6 +70,18 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  bindCard: (st, a) =>
+    d.bindCard(st, Number(a.as ?? DEMO.workerId), {
+      bankName: str(a.bankName),
+      cardName: str(a.cardName),
+      cardNumber: str(a.cardNumber),
+      name: str(a.name),
+      bankProvince: str(a.bankProvince),
+      bankCity: str(a.bankCity),
+      provId: str(a.provId),
+      areaId: str(a.areaId),
+    }),
+  unbindCard: (st, a) => d.unbindCard(st, Number(a.as ?? DEMO.workerId), Number(a.id)),
   // the provider's notice of a deposit top-up: id, or the newest unpaid top-up of the boss `as`
   payDepositTopUp: (st, a) =>
     d.payDepositTopUp(

@@ -44,6 +44,15 @@ export const CERT_ACCOUNTS = {
   companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
 } as const
 
+/** A worker verified by real name who has bound no bank card yet. */
+export const CARDLESS_WORKER = {
+  id: 41,
+  phone: '13700000041',
+  nickname: '马师傅',
+  identity: 1,
+  token: 'demo-cardless-token',
+} as const
+
 export const DEMO = {
   workerPhone: '13800000001',
   bossPhone: '13800000002',
@@ -53,6 +62,8 @@ export const DEMO = {
   travellingSignUpId: 501,
   waitingSignUpId: 502,
   justLeftSignUpId: 503,
+  /** the demo worker's bound card */
+  bankCardId: 601,
   workerWechatCode: 'wechat-worker',
   workerId: 1,
   bossId: 2,
@@ -192,7 +203,18 @@ export function seed(store: Store): void {
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
   Object.assign(worker, { identities: [1], trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
-  store.bankCards.push({ id: 601, accountId: DEMO.workerId, bankName: '中国工商银行', cardNo: '6222020200001234' })
+  store.bankCards.push({
+    id: DEMO.bankCardId,
+    accountId: DEMO.workerId,
+    bankName: '中国工商银行上海人民广场支行',
+    cardNumber: '6222020200001234',
+    name: '中国工商银行',
+    cardName: '张师傅',
+    bankProvince: '上海',
+    bankCity: '上海市',
+    provId: '310000',
+    areaId: '310100',
+  })
   const boss = d.accountOf(store, DEMO.bossId)
   Object.assign(boss, { isPromoter: 1, isPartner: 0 })
   for (const [id, name] of WORKERS) Object.assign(d.addAccount(store, id, `139000000${id}`, name), PROFILES[id])
@@ -212,6 +234,8 @@ export function seed(store: Store): void {
     { id: 3, position: 2, cover: 'https://static.orvelle.com/activity/referral.png' },
   )
   seedCertifications(store)
+  d.addAccount(store, CARDLESS_WORKER.id, CARDLESS_WORKER.phone, CARDLESS_WORKER.nickname)
+  d.openSession(store, CARDLESS_WORKER.id, CARDLESS_WORKER.identity, CARDLESS_WORKER.token)
   seedOrders(store)
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)

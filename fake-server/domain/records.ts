@@ -216,12 +216,20 @@ export interface Withdrawal {
   remark: string
 }
 
-/** A bank card bound to an account for withdrawals. */
+/** A bank card bound to an account for withdrawals, with the server's field names. */
 export interface BankCard {
   id: number
   accountId: number
   bankName: string
-  cardNo: string
+  cardNumber: string
+  /** the label in the withdrawal chooser: the bank's name unless one was sent */
+  name: string
+  /** the holder */
+  cardName: string
+  bankProvince: string
+  bankCity: string
+  provId: string
+  areaId: string
 }
 
 /** One uploaded position of a worker travelling for a sign-up. */

@@ -17,6 +17,17 @@ function world(): Store {
   return store
 }
 
+const CARD: d.CardFields = {
+  bankName: '中国银行上海分行',
+  cardName: '张师傅',
+  cardNumber: '6217000000000000',
+  name: '',
+  bankProvince: '上海',
+  bankCity: '上海市',
+  provId: '310000',
+  areaId: '310100',
+}
+
 const state = (s: { workStatus: number; status: number; startWorkStatus: number }) =>
   [s.workStatus, s.status, s.startWorkStatus] as const
 
@@ -467,7 +478,7 @@ describe('the account as the mine tabs read it', () => {
     signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'applied')
     const account = d.accountOf(store, WORKER)
     expect(d.workerSummary(store, account)).toMatchObject({ waitIncome: 150.5, income: 240, isBindCard: 0 })
-    store.bankCards.push({ id: 1, accountId: WORKER, bankName: '中国银行', cardNo: '6217000000000000' })
+    d.bindCard(store, WORKER, CARD)
     expect(d.workerSummary(store, account).isBindCard).toBe(1)
   })
 
@@ -488,6 +499,46 @@ describe('the account as the mine tabs read it', () => {
       bossOrderWaitCount: 2,
       bossOrderCount: completed + 2,
     })
+  })
+})
+
+describe('bank cards', () => {
+  it('binds a card of the verified account, the bank standing in for an empty label, and unbinds it', () => {
+    const store = world()
+    const card = d.bindCard(store, WORKER, CARD)
+    expect(card).toMatchObject({ accountId: WORKER, name: '中国银行上海分行', cardNumber: '6217000000000000' })
+    expect(d.bindCard(store, WORKER, { ...CARD, cardNumber: '6217000000000001', name: '工资卡' }).name).toBe('工资卡')
+    expect(d.cardsOf(store, WORKER).map((c) => c.cardNumber)).toEqual(['6217000000000000', '6217000000000001'])
+    d.unbindCard(store, WORKER, card.id)
+    expect(d.cardsOf(store, WORKER).map((c) => c.cardNumber)).toEqual(['6217000000000001'])
+    // the number is free again
+    expect(() => d.bindCard(store, STRANGER, CARD)).not.toThrow()
+  })
+
+  it.each([
+    ['an empty holder', { cardName: '' }, 'cardName不能为空'],
+    ['a blank bank', { bankName: '  ' }, 'bankName不能为空'],
+    ['no city', { areaId: '' }, 'areaId不能为空'],
+    ['nine digits', { cardNumber: '621700000' }, '银行卡号格式有误'],
+    ['a leading 0', { cardNumber: '0217000000000000' }, '银行卡号格式有误'],
+    ['an inner space', { cardNumber: '6217 000000000000' }, '银行卡号格式有误'],
+    ['a city of another province', { areaId: '110100' }, '开户行地区有误'],
+    ['a number bound already', { cardNumber: '6222020200001234' }, '该银行卡已被绑定'],
+  ])('refuses %s', (_name, change, message) => {
+    const store = world()
+    d.bindCard(store, STRANGER, { ...CARD, cardNumber: '6222020200001234' })
+    expect(() => d.bindCard(store, WORKER, { ...CARD, ...change })).toThrow(message)
+    expect(d.cardsOf(store, WORKER)).toEqual([])
+  })
+
+  it('refuses an account not verified by real name, and another account’s card', () => {
+    const store = world()
+    d.accountOf(store, STRANGER).isRealName = 4
+    expect(() => d.bindCard(store, STRANGER, CARD)).toThrow('请先完成实名认证')
+    const card = d.bindCard(store, WORKER, CARD)
+    expect(() => d.unbindCard(store, BOSS, card.id)).toThrow('银行卡不存在')
+    expect(() => d.unbindCard(store, WORKER, 12345)).toThrow('银行卡不存在')
+    expect(d.cardsOf(store, WORKER)).toHaveLength(1)
   })
 })
 

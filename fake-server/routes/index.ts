@@ -21,6 +21,7 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
@@ -46,6 +47,7 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...bankCardRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,
   ...teamRoutes,

@@ -134,7 +134,12 @@ describe('the chamber form', () => {
     await tap('修改')
     const sent = requestsTo('/api/team/update')
     expect(sent.map((r) => r.query)).toEqual([
-      { teamId: String(own.id), teamIntroduce: own.teamIntroduce, teamLogo: expect.stringContaining(own.teamLogo), teamName: '海珠餐饮商会' },
+      {
+        teamId: String(own.id),
+        teamIntroduce: own.teamIntroduce,
+        teamLogo: expect.stringContaining(own.teamLogo),
+        teamName: '海珠餐饮商会',
+      },
     ])
     expect(toasts()).toEqual(['修改成功'])
   })

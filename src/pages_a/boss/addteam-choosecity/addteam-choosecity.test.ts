@@ -51,7 +51,10 @@ function located(province?: string, city?: string): void {
     'get',
     '/v3/geocode/regeo',
     province
-      ? { status: '1', regeocode: { formatted_address: '某地', addressComponent: { province, city, district: '某区' } } }
+      ? {
+          status: '1',
+          regeocode: { formatted_address: '某地', addressComponent: { province, city, district: '某区' } },
+        }
       : {},
     { base: settings.mapBaseUrl, ...(province ? {} : { status: 500 }) },
   )

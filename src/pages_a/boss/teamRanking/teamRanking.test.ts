@@ -28,7 +28,9 @@ async function open(storage: Record<string, unknown> = {}, token: string = T.mem
 const title = (page: PageHandle) => page.find('.tr-title')?.textContent?.trim()
 const names = (page: PageHandle) => page.findAll('.team-card-title').map((n) => n.textContent)
 const markers = (page: PageHandle) =>
-  page.findAll('.place-marker').map((m) => m.getAttribute('alt') ?? `${m.textContent}${m.classList.contains('small') ? ' small' : ''}`)
+  page
+    .findAll('.place-marker')
+    .map((m) => m.getAttribute('alt') ?? `${m.textContent}${m.classList.contains('small') ? ' small' : ''}`)
 
 function held() {
   let release: () => void = () => {}
@@ -62,15 +64,35 @@ describe('the chamber ranking', () => {
   ])('ranks the city of %s', async (_, storage, city) => {
     const page = await open(storage)
     expect(title(page)).toBe(`Orvelle商会排行榜·${city}`)
-    expect(requestsTo('/api/team/teamRankingList').map((r) => [r.query.city, r.query.pageSize])).toEqual([[city, '100']])
+    expect(requestsTo('/api/team/teamRankingList').map((r) => [r.query.city, r.query.pageSize])).toEqual([
+      [city, '100'],
+    ])
     expect(names(page).length).toBeGreaterThan(0)
   })
 
   it('marks the own chamber and the places', async () => {
     cityOf(12)
     const page = await open()
-    expect(markers(page)).toEqual(['第1名', '第2名', '第3名', '4', '5', '6', '7', '8', '9', '10 small', '11 small', '12 small'])
-    expect(page.findAll('.team-card').map((c) => c.querySelector('.team-card-mine') !== null).indexOf(true)).toBe(5)
+    expect(markers(page)).toEqual([
+      '第1名',
+      '第2名',
+      '第3名',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10 small',
+      '11 small',
+      '12 small',
+    ])
+    expect(
+      page
+        .findAll('.team-card')
+        .map((c) => c.querySelector('.team-card-mine') !== null)
+        .indexOf(true),
+    ).toBe(5)
     await tap('商会1')
     expect(getCurrentPages().at(-1)!.url).toBe('/pages_a/boss/teamDetail/teamDetail?id=1')
   })
@@ -90,14 +112,23 @@ describe('the chamber ranking', () => {
     const stored = { province: '广东省', city: '深圳市', district: '', address: 'A路&city=X 100%', success: true }
     const page = await open({ 'custom-location': stored })
     await tap(title(page)!)
-    expect(getCurrentPages().at(-1)!.options).toEqual({ province: '广东省', city: '深圳市', address: 'A路&city=X 100%', success: 'true' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      province: '广东省',
+      city: '深圳市',
+      address: 'A路&city=X 100%',
+      success: 'true',
+    })
     await navigateBack()
     await flush()
     // a page of the old city still on its way when the picker hands back is dropped
     const late = held()
     answer('get', '/api/team/teamRankingList', async (req) => {
       if (req.query.city === '深圳市') await late.gate
-      return { code: 0, total: 1, rows: [{ id: 9, teamName: `${req.query.city}的商会`, teamLogo: '', teamIntroduce: '' }] }
+      return {
+        code: 0,
+        total: 1,
+        rows: [{ id: 9, teamName: `${req.query.city}的商会`, teamLogo: '', teamIntroduce: '' }],
+      }
     })
     await pullDown()
     await tap(title(page)!)
