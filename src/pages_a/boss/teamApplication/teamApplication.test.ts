@@ -25,7 +25,7 @@ const modalOpen = (page: PageHandle) => {
   const modal = page.find('.team-modal')
   return !!modal && modal.style.display !== 'none'
 }
-const end = (page: PageHandle) => page.find('.ta-end')?.textContent?.trim()
+const end = (page: PageHandle) => page.find('.list-more')?.textContent?.trim()
 
 describe('the join applications', () => {
   it('shows only the end line when none waits', async () => {

@@ -156,7 +156,7 @@ describe('the chamber overview', () => {
     // an exhausted list shows its loading line for a second and asks nothing
     const asked = requestsTo('/api/team/rankingList').length
     await reachBottom()
-    expect(page.find('.tm-more .van-loading')).not.toBeNull()
+    expect(page.find('.list-more .van-loading')).not.toBeNull()
     await tick(1000)
     expect(page.text()).toContain('没有更多数据了')
     expect(requestsTo('/api/team/rankingList')).toHaveLength(asked)
