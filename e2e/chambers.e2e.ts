@@ -10,6 +10,8 @@ const route = async (app: App) => (await app.sim((d) => d.stack().map((p) => p.r
 const step = (app: App, data: Record<string, unknown>) => app.page.request.post(`${app.baseUrl}/__fake/step`, { data })
 
 test('two bosses: a chamber is created, reviewed, joined, ranked, left and dissolved', async ({ app, page }) => {
+  // two logins and a dozen pages: longer than one page's test
+  test.slow()
   // 李老板 creates a chamber in 深圳市 with a logo
   await app.open(OVERVIEW, { storage: as(DEMO.bossToken) })
   await expect(page.getByText('—— 还没有商会 ——')).toBeVisible()
