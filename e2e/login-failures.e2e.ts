@@ -31,7 +31,8 @@ test('the code and login buttons show they are busy while waiting, and an unread
       .filter((e) => e.kind === 'toast')
       .map((e) => e.text),
   )
-  expect(toasts.sort()).toEqual(['登录失败', '验证码发送失败'])
+  // both answers come together: the client's message shows once
+  expect(toasts).toEqual(['网络异常，请稍后重试'])
   expect(await app.sim((d) => d.storage.get('token'))).toBe('')
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
 })

@@ -61,6 +61,8 @@ export interface Catalog {
   /** taps of a card by an account: account id, card id, city */
   accountHits: { accountId: number; jingangId: number; cityName: string }[]
   pictures: Map<string, CatalogPicture>
+  /** the operation instructions: a video, picture file names joined by ",", rich text */
+  instructions: { operationVideoUrl: string; imageUrl: string; detail: string }
 }
 
 const ICONS: [number, string, string][] = [
@@ -225,6 +227,9 @@ export function createCatalog(): Catalog {
     pictures.set(`icon-${id}.svg`, { label: name.slice(0, 1), color, shape: 'icon' })
   // the card and licence pictures of the seeded certifications
   pictures.set('licence.svg', { label: '营业执照', color: '#c9a063', shape: 'cover' })
+  // the operation instructions' two pictures
+  pictures.set('operate-1.svg', { label: '抢单步骤', color: '#4f8ef7', shape: 'cover' })
+  pictures.set('operate-2.svg', { label: '签约步骤', color: '#38b48b', shape: 'cover' })
   pictures.set('idcard-front.svg', { label: '人像面', color: '#5b8ff9', shape: 'cover' })
   pictures.set('idcard-back.svg', { label: '国徽面', color: '#e8684a', shape: 'cover' })
   const cards = CARDS.map((c) => structuredClone(c))
@@ -241,6 +246,14 @@ export function createCatalog(): Catalog {
     dictionaries: { service_tel: ['400-000-0000', '400-000-0001'] },
     accountHits: [],
     pictures,
+    instructions: {
+      operationVideoUrl: 'https://static.orvelle.com/video/operate.mp4',
+      imageUrl: 'operate-1.svg,operate-2.svg',
+      detail:
+        '<h3>如何接单</h3><p>在首页选择工作，点击<strong>立即抢单</strong>，等待老板同意后签署合同。</p>' +
+        '<p><img src="https://static.orvelle.com/help/flow.png" alt="接单流程"></p>' +
+        '<p>更多说明见<a href="https://www.orvelle.com/help">帮助中心</a>。</p>',
+    },
   }
 }
 

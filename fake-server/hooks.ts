@@ -140,6 +140,12 @@ export const hookRoutes: Route[] = [
     },
   },
   {
+    // what users filed with the operator, oldest first
+    method: 'GET',
+    path: '/__fake/complaints',
+    handler: (_req, store) => ok(store.complaints),
+  },
+  {
     // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on
     method: 'POST',
     path: '/__fake/clock',

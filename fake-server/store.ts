@@ -4,6 +4,7 @@ import { seed } from './seed'
 import type {
   Account,
   BankCard,
+  Complaint,
   Contract,
   DepositTopUp,
   EnterpriseRecord,
@@ -58,6 +59,8 @@ export interface Store {
   pointEntries: PointEntry[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
+  /** complaints to the operator, oldest first */
+  complaints: Complaint[]
   /** the home's icons and template cards, the certificate categories, deposits and pictures */
   catalog: Catalog
   /** uploaded files by the name they are served under */
@@ -101,6 +104,7 @@ export function createStore(options: StoreOptions = {}): Store {
     teamApplications: [],
     pointEntries: [],
     carousel: [],
+    complaints: [],
     catalog: createCatalog(),
     files: new Map(),
     smsCode: '123456',

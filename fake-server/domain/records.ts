@@ -204,6 +204,15 @@ export interface DepositTopUp {
   createTime: string
 }
 
+/** A complaint filed by an account in one identity. */
+export interface Complaint {
+  id: number
+  accountId: number
+  identity: Identity
+  content: string
+  createTime: string
+}
+
 export interface Withdrawal {
   id: number
   accountId: number

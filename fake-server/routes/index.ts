@@ -21,6 +21,8 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { complaintRoutes } from './complaint'
+import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { boosBalanceRoutes } from './boosBalance'
@@ -47,6 +49,8 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...complaintRoutes,
+  ...operationInstructionsRoutes,
   ...bankCardRoutes,
   ...balanceRoutes,
   ...boosBalanceRoutes,

@@ -11,7 +11,7 @@ import {
   registerPage,
   stack,
 } from '../../test/harness'
-import { get, post, httpErrorText, loggedPath } from './http.interceptor'
+import { get, post, httpErrorText, loggedPath, clientToldUser, tellUnlessTold } from './http.interceptor'
 import { defineComponent, h } from 'vue'
 
 registerPage('pages/index/index', defineComponent({ render: () => h('div', 'start') }), { isQuit: true })
@@ -110,10 +110,12 @@ describe('shared HTTP client', () => {
     expect(httpErrorText(status)).toBe(text)
   })
 
-  it('shows nothing when no answer comes, and fails the call', async () => {
+  it('says "网络异常，请稍后重试" when no answer comes, and fails the call', async () => {
     answer('get', PATH, {}, { status: 'network' })
-    await expect(get(PATH)).rejects.toMatchObject({ statusCode: undefined })
-    expect(toasts()).toEqual([])
+    const reason: unknown = await get(PATH).catch((r: unknown) => r)
+    expect(reason).toMatchObject({ statusCode: undefined })
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(clientToldUser(reason)).toBe(true)
   })
 
   it('never writes the token into the console line of a refusal', async () => {
@@ -124,24 +126,55 @@ describe('shared HTTP client', () => {
     expect(lines.join('\n')).not.toContain('secret-token-xyz')
   })
 
-  it.each([[' '], ['\n'], [[]], ['0x0'], ['0.0e3'], [null], [true], [false], ['0.0'], [{}]])(
-    'refuses an answer whose code %j only looks like 0',
-    async (code) => {
-      answer('get', PATH, { code, data: { token: 't' } })
-      await expect(get(PATH)).rejects.toMatchObject({ data: { token: 't' } })
-    },
-  )
-
+  // every unreadable answer ends in one message and a failed call, even for a request that takes refusals
   it.each([
     ['an empty body', ''],
     ['broken JSON', '{"code":0,'],
     ['the JSON null', null],
     ['no code', { message: '' }],
-    ['a list', [0] as unknown as string],
-  ])('fails the call on %s', async (_name, body) => {
-    answer('get', PATH, body)
-    await expect(get(PATH)).rejects.toBeDefined()
-    expect(toasts()).toEqual([])
+    ['a list', [0]],
+    ['a blank code', { code: ' ', data: { token: 't' } }],
+    ['a hex code', { code: '0x0', data: { token: 't' } }],
+    ['an exponent code', { code: '0.0e3' }],
+    ['a list code', { code: [] }],
+    ['a null code', { code: null }],
+    ['a boolean code', { code: false }],
+    ['a record code', { code: {}, message: '成功' }],
+  ])('fails the call with one message on %s', async (_name, body) => {
+    for (const options of [{}, { custom: { catch: false } }]) {
+      answer('get', PATH, body as string)
+      const reason: unknown = await get(PATH, {}, options).then(
+        () => 'resolved',
+        (r: unknown) => r,
+      )
+      expect(reason).not.toBe('resolved')
+      expect(clientToldUser(reason)).toBe(true)
+    }
+    // the two failures come together: the message shows once
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('says the network message again once the first one has gone', async () => {
+    useClock()
+    answer('get', PATH, '')
+    await get(PATH).catch(() => undefined)
+    await tick(1999)
+    await get(PATH).catch(() => undefined)
+    await tick(1)
+    await get(PATH).catch(() => undefined)
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+  })
+
+  it('lets a page add its fallback only where the client showed nothing', async () => {
+    const fallback = tellUnlessTold('提交失败')
+    answer('get', PATH, { code: 500, message: '余额不足' }, { once: true })
+    await get(PATH).catch(fallback)
+    answer('get', PATH, { code: 500 }, { once: true })
+    await get(PATH).catch(fallback)
+    answer('get', PATH, '', { once: true })
+    await get(PATH).catch(fallback)
+    fallback({ errMsg: 'requestPayment:fail' })
+    expect(toasts()).toEqual(['余额不足', '提交失败', '网络异常，请稍后重试', '提交失败'])
   })
 
   it('writes method, the endpoint words, code and message on a refusal: no value from the path or query', async () => {

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
-import { sameCode, isBlank } from './loose'
+import { sameCode, isBlank, asWhole } from './loose'
 import { endSession } from './session'
 import { restart } from './navigation'
 
@@ -76,6 +76,21 @@ export function httpErrorText(status: number): string {
   return HTTP_ERRORS[status] ?? '请求失败，请重试'
 }
 
+/** What the client shows for an answer it cannot read and for a request that got no answer. */
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+
+// several reads of one page failing together say it once: the toast stays 2000 ms
+const NETWORK_TEXT_MS = 2000
+let networkTextUntil = 0
+onReset(() => (networkTextUntil = 0))
+
+function showNetworkText(): void {
+  const now = Date.now()
+  if (now < networkTextUntil) return
+  networkTextUntil = now + NETWORK_TEXT_MS
+  showToast({ title: NETWORK_TEXT, icon: 'none' })
+}
+
 export function showHttpError(status: number): void {
   showToast({ title: httpErrorText(status), icon: 'none' })
 }
@@ -115,12 +130,17 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 const isDelayedLogout = (code: unknown) => DELAYED_LOGOUT_CODES.some((c) => sameCode(code, c))
 
-/** Whether the client showed something for a rejected call: a refusal's message or the HTTP error text. */
+// the rejections the client has shown something for: a refusal's message, an HTTP error, the network text
+const told = new WeakSet<object>()
+
+function rejectTold(reason: object): Promise<never> {
+  told.add(reason)
+  return Promise.reject(reason)
+}
+
+/** Whether the client showed something for a rejected call: a refusal's message, the HTTP error or the network text. */
 export function clientToldUser(reason: unknown): boolean {
-  if (typeof reason !== 'object' || reason === null || reason instanceof Error) return false
-  if ('errMsg' in reason) return Boolean((reason as TransportFailure).statusCode)
-  const envelope = reason as Partial<ResponseEnvelope>
-  return refusalText(envelope) !== '' && !isDelayedLogout(envelope.code)
+  return typeof reason === 'object' && reason !== null && told.has(reason)
 }
 
 /** The message a refusal shows: text or a number, blanks aside. */
@@ -139,6 +159,23 @@ export function toldByClient(_reason: unknown): void {}
 export function tellUnlessTold(fallback: string): (reason: unknown) => void {
   return (reason) => {
     if (!clientToldUser(reason)) showToast({ title: fallback, icon: 'none' })
+  }
+}
+
+/** What a page shows for a read that failed: with pull-down refresh, and without. */
+export const LOAD_FAILED_PULL = '加载失败，下拉重试'
+export const LOAD_FAILED = '加载失败'
+
+/**
+ * The rejection handler of a page's read: marks the read failed (the page shows its failed state and keeps the
+ * actions that need it disabled) and says `text` unless the client has said something already.
+ */
+export function readFailed(page: { loadFailed: boolean }, text: string = LOAD_FAILED): (reason: unknown) => void {
+  const tell = tellUnlessTold(text)
+  return (reason) => {
+    // the page's reads that fail together, or again on a pull-down, say it once
+    if (!page.loadFailed) tell(reason)
+    page.loadFailed = true
   }
 }
 
@@ -171,25 +208,33 @@ function onAnswer(response: AxiosResponse): ResponseEnvelope | Promise<never> {
     loggedPath(response.config.url),
     JSON.stringify({ code, message: envelope.message }),
   )
+  // an empty, broken or codeless body never counts as an answer, whatever the request's options say
+  if (asWhole(code) === null) {
+    showNetworkText()
+    return rejectTold(envelope)
+  }
+  const text = refusalText(envelope)
   if (sameCode(code, IMMEDIATE_LOGOUT_CODE)) {
-    if (refusalText(envelope)) showToast({ title: refusalText(envelope), icon: 'none' })
+    if (text) showToast({ title: text, icon: 'none' })
     endSession()
     relaunchStart()
   } else if (isDelayedLogout(code)) {
     endSession()
     relaunchStartLater()
-  } else if (refusalText(envelope)) {
-    showToast({ title: refusalText(envelope), icon: 'none' })
+  } else if (text) {
+    showToast({ title: text, icon: 'none' })
   }
   if (response.config.custom?.catch === false) return envelope as ResponseEnvelope
-  return Promise.reject(envelope)
+  return text && !isDelayedLogout(code) ? rejectTold(envelope) : Promise.reject(envelope)
 }
 
 function onFailure(error: AxiosError): Promise<never> {
   const status = error.response?.status
+  // no network or a time-out: the user still hears that the request failed
   if (status) showHttpError(status)
+  else showNetworkText()
   const failure: TransportFailure = { statusCode: status, errMsg: error.message || 'request:fail' }
-  return Promise.reject(failure)
+  return rejectTold(failure)
 }
 
 export const http: AxiosInstance = axios.create()

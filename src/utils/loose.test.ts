@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { asWhole, sameCode, sameId, asAmount } from './loose'
+import { asWhole, sameCode, sameId, asAmount, asRows, amountText, wholeText } from './loose'
 
 describe('loose values', () => {
   // what the server or storage may hand over where a code, flag or id belongs
@@ -61,5 +61,39 @@ describe('loose values', () => {
     [true, null],
   ])('%j as an amount is %j', (value, expected) => {
     expect(asAmount(value)).toBe(expected)
+  })
+
+  it.each([
+    [123, []],
+    ['abc', []],
+    [null, []],
+    [{ 0: { id: 1 }, length: 1 }, []],
+    [[1, 'a', null, [], { id: 2 }, undefined, true], [{ id: 2 }]],
+  ])('%j as a list is %j', (value, rows) => {
+    expect(asRows(value)).toEqual(rows)
+  })
+
+  it.each([
+    ['12.50', false, '12.50'],
+    [' 3 ', false, '3'],
+    [0, false, '0'],
+    ['-99999.5', false, '-99999.5'],
+    ['-99999.5', true, '--'],
+    ['NaN', false, '--'],
+    [undefined, false, '--'],
+    ['', true, '--'],
+    [Number.NaN, false, '--'],
+  ])('%j as an amount on screen (earned %s) is %j', (value, earned, text) => {
+    expect(amountText(value, earned)).toBe(text)
+  })
+
+  it.each([
+    [23, '23'],
+    ['23', '23'],
+    ['NaN', '--'],
+    [null, '--'],
+    [22.5, '--'],
+  ])('%j as a whole count on screen is %j', (value, text) => {
+    expect(wholeText(value)).toBe(text)
   })
 })

@@ -43,3 +43,25 @@ export function isBlank(value: unknown): value is '' | null | undefined {
 export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
 }
+
+/** A list as sent: anything but an array is an empty list, and entries that are not records are dropped. */
+export function asRows<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row))
+}
+
+/**
+ * An amount for the screen: the server's text when it reads as an amount ("12.50" stays "12.50"), "--" when it
+ * does not; `earned` also draws a negative amount as "--", since no wage is earned below zero.
+ */
+export function amountText(value: unknown, earned = false): string {
+  const n = asAmount(value)
+  if (n === null || (earned && n < 0)) return '--'
+  return typeof value === 'string' ? value.trim() : String(n)
+}
+
+/** A whole count for the screen (an age, a number of people): its digits, "--" when it is not one. */
+export function wholeText(value: unknown): string {
+  const n = asWhole(value)
+  return n === null ? '--' : String(n)
+}

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { differenceShown, shownAmount } from './money'
+import { differenceShown } from './money'
+import { amountText } from './loose'
 
 describe('amounts as shown', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('amounts as shown', () => {
     [null, '--'],
     ['abc', '--'],
     [Number.NaN, '--'],
-  ])('%j shows %j', (value, shown) => expect(shownAmount(value)).toBe(shown))
+  ])('%j shows %j', (value, shown) => expect(amountText(value)).toBe(shown))
 
   it.each([
     [1000, 400, '600'],

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, registerPage, flush, answer, requestsTo, toasts, storage, stack } from '../../test/harness'
 import { navigateBack, navigateTo } from '../platform/router'
 import { post } from './http.interceptor'
-import { inFlight, whileOpen, pageShell, handBack } from './pageKit'
+import { inFlight, heldAfterSuccess, whileOpen, pageShell, handBack } from './pageKit'
 
 const PATH = '/api/test/create'
 
@@ -69,6 +69,39 @@ describe('in-flight guard', () => {
       }),
     ).toThrow('bad input')
     expect(page.busy).toBe(false)
+  })
+})
+
+describe('hold after success', () => {
+  function paying() {
+    const page = { paying: false }
+    let settle!: { ok: (v: string) => void; fail: (e: unknown) => void }
+    const run = () =>
+      heldAfterSuccess(
+        page,
+        'paying',
+        () => new Promise<string>((ok, fail) => (settle = { ok, fail })),
+        (result) => result !== 'cancel',
+      )
+    return { page, run, settle: () => settle }
+  }
+
+  it.each([
+    ['a success holds the action until the page leaves', (s: ReturnType<typeof paying>) => s.settle().ok('paid'), true],
+    ['a refusal frees it', (s: ReturnType<typeof paying>) => s.settle().fail({ code: 500 }), false],
+    [
+      'a result turned down (a cancelled sheet) frees it',
+      (s: ReturnType<typeof paying>) => s.settle().ok('cancel'),
+      false,
+    ],
+  ])('%s', async (_name, end, held) => {
+    const s = paying()
+    const first = s.run()
+    expect(s.run()).toBeUndefined()
+    end(s)
+    await first?.catch(() => undefined)
+    expect(s.page.paying).toBe(held)
+    expect(s.run() === undefined).toBe(held)
   })
 })
 

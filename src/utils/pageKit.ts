@@ -38,6 +38,23 @@ type Flags<K extends string> = { [P in K]: boolean }
  * Every money and creation action goes through it: `inFlight(this, 'submitting', () => post(...))`.
  */
 export function inFlight<K extends string, T>(page: Flags<K>, flag: K, run: () => Promise<T>): Promise<T> | undefined {
+  return heldAfterSuccess(page, flag, run, () => false)
+}
+
+/**
+ * The guard of a money or creation action whose page moves on after a success (a payment, a dismissal, a new
+ * record): like `inFlight`, but `page[flag]` stays set once the action succeeded, so the button stays disabled
+ * until the page leaves; a rejection, or a result that `succeeded` turns down (a cancelled payment sheet), frees
+ * it. An action the user may repeat on the same page (a transfer, a decision on a list row) uses `inFlight`.
+ *
+ *     heldAfterSuccess(this, 'paying', () => pay(id).then(...), (paid) => paid)
+ */
+export function heldAfterSuccess<K extends string, T>(
+  page: Flags<K>,
+  flag: K,
+  run: () => Promise<T>,
+  succeeded: (result: T) => boolean = () => true,
+): Promise<T> | undefined {
   if (page[flag]) return undefined
   page[flag] = true
   let started: Promise<T>
@@ -47,9 +64,16 @@ export function inFlight<K extends string, T>(page: Flags<K>, flag: K, run: () =
     page[flag] = false
     throw err
   }
-  return started.finally(() => {
-    page[flag] = false
-  })
+  return started.then(
+    (result) => {
+      if (!succeeded(result)) page[flag] = false
+      return result
+    },
+    (err: unknown) => {
+      page[flag] = false
+      throw err
+    },
+  )
 }
 
 /**

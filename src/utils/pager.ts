@@ -1,5 +1,6 @@
 // Paged lists: one request per list at a time, rows appended page by page.
 import { get, post, type ResponseEnvelope } from './http.interceptor'
+import { asRows } from './loose'
 
 /** What the pager sends with every page request, besides the list's own filter. */
 export interface PageQuery {
@@ -146,7 +147,7 @@ function load<T>(
         pager.status = 'nomore'
         onRows?.([])
       } else {
-        const rows: T[] = Array.isArray(res.rows) ? res.rows : []
+        const rows = asRows(res.rows) as T[]
         if (rows.length && onRows) onRows(rows)
         pager.list.push(...rows)
         pager.pageNum += 1

@@ -3,7 +3,8 @@
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { whileOpen } from '@/utils/pageKit'
-import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { readFailed, LOAD_FAILED_PULL, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { asRows } from '@/utils/loose'
 import type { SignTheWork } from '@/api/work'
 
 const REFRESH_MS = 1000
@@ -18,6 +19,7 @@ export const signUpListPage = defineComponent({
       workId: '',
       list: [] as SignTheWork[],
       loadingpagerList: true,
+      loadFailed: false,
       refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
   },
@@ -41,10 +43,12 @@ export const signUpListPage = defineComponent({
       this.loadingpagerList = true
       this.requestList().then(
         whileOpen(this, (res) => {
-          this.list = res.data ?? []
+          this.list = asRows<SignTheWork>(res.data)
           this.loadingpagerList = false
+          this.loadFailed = false
         }),
-        toldByClient,
+        // the skeleton stays until a read succeeds; the failure is said once
+        whileOpen(this, readFailed(this, LOAD_FAILED_PULL)),
       )
     },
   },

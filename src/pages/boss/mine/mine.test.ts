@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   openPage,
+  toasts,
   registerStubPages,
   stack,
   tap,
@@ -13,6 +14,7 @@ import {
   flush,
   type PageHandle,
 } from '../../../../test/harness'
+import { UNREADABLE_ANSWERS, answerUnreadable, NETWORK_TEXT } from '../../../../test/unreadable'
 import { currentPage, startPullDownRefresh } from '@/platform/router'
 import { settings } from '@/config'
 
@@ -230,5 +232,31 @@ describe('boss mine tab: customer service and switching', () => {
     await tap('确认')
     expect(['token', 'isLogin', 'userType', 'bossmessageshow'].map(storage.get)).toEqual(['', '', '', 1])
     expect(stack()).toEqual([CHOICE])
+  })
+})
+
+describe('boss mine tab: an account it cannot read', () => {
+  it.each(UNREADABLE_ANSWERS)(
+    'an account read that fails on %s keeps the logged-in header and says so once',
+    async (_n, body) => {
+      answerUnreadable('get', '/api/account/getInfo', body)
+      answer('get', '/api/work/getWorkRecord', { code: 0, data: [] })
+      const page = await openPage(MINE, { as: 'boss' })
+      expect(page.find('.boss-name')?.textContent).toBe('加载失败，下拉重试')
+      expect(toasts()).toEqual([NETWORK_TEXT])
+    },
+  )
+
+  it('an answer without an account says the read failed', async () => {
+    answer('get', '/api/account/getInfo', { code: 0, data: 123 })
+    const page = await openPage(MINE, { as: 'boss' })
+    expect(page.find('.boss-name')?.textContent).toBe('加载失败，下拉重试')
+    expect(toasts()).toEqual(['加载失败，下拉重试'])
+  })
+
+  it('counts it cannot read are "--"', async () => {
+    withAccount({ bossOrderWaitCount: 'NaN', bossOrderCount: 3 })
+    const page = await openPage(MINE, { as: 'boss' })
+    expect(page.find('.boss-card-count')?.textContent?.replace(/\s/g, '')).toBe('--/3(单)')
   })
 })

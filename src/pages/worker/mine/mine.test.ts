@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   openPage,
+  toasts,
   registerStubPages,
   stack,
   tap,
@@ -14,9 +15,11 @@ import {
   flush,
   type PageHandle,
 } from '../../../../test/harness'
+import { UNREADABLE_ANSWERS, answerUnreadable, NETWORK_TEXT } from '../../../../test/unreadable'
 import { currentPage, startPullDownRefresh } from '@/platform/router'
 import { removeShareService } from '@/platform/share'
 import { settings } from '@/config'
+import { workerMenu } from './mineMenu'
 
 const MINE = '/pages/worker/mine/mine'
 const CHOICE = 'pages/index/selectidentity/selectidentity'
@@ -285,5 +288,35 @@ describe('worker mine tab: bottom row', () => {
       path: '/pages/index/index',
       imageUrl: settings.shareImageUrl,
     })
+  })
+})
+
+describe('worker mine tab: a card it cannot read', () => {
+  it.each(UNREADABLE_ANSWERS)(
+    'a card read that fails on %s keeps the logged-in header and says so once',
+    async (_n, body) => {
+      answerUnreadable('get', '/api/account/getWorkerInfo', body)
+      useClock()
+      const page = await openPage(MINE, { as: 'worker' })
+      await tick(3500)
+      expect(page.find('.mine-name')?.textContent).toBe('加载失败，下拉重试')
+      expect(menuTitles(page)).toEqual(workerMenu(true).map((e) => e.title))
+      expect(toasts().filter((t) => t === NETWORK_TEXT)).toHaveLength(1)
+    },
+  )
+
+  it.each([
+    ['unreadable incomes', { waitIncome: 'NaN', income: 'abc' }, ['￥--', '￥--']],
+    ['a negative income', { waitIncome: '-99999.5', income: '12.50' }, ['￥--', '￥12.50']],
+  ])('draws %s as "--"', async (_n, fields, shown) => {
+    withCard(fields)
+    const page = await openPage(MINE, { as: 'worker' })
+    expect(page.findAll('.mine-income-amount').map((e) => e.textContent)).toEqual(shown)
+  })
+
+  it('tags from lists holding other things than records', async () => {
+    withCard({ workerIdentity: [null, 1, { name: 1 }], workerCertificate: 'abc', industryName: [null, '水电'] })
+    const page = await openPage(MINE, { as: 'worker' })
+    expect(page.findAll('.mine-tag').map((e) => e.textContent)).toEqual(['退伍军人', '水电'])
   })
 })

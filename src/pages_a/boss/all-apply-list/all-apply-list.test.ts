@@ -18,6 +18,7 @@ import {
   tick,
   type PageHandle,
 } from '../../../../test/harness'
+import { UNREADABLE_ANSWERS, answerUnreadable, NETWORK_TEXT } from '../../../../test/unreadable'
 import { currentPage, startPullDownRefresh } from '../../../platform/router'
 import { DEMO } from '../../../../fake-server/seed'
 import { orderAt, signUpAt, type LifePoint } from '../../../../fake-server/seed'
@@ -451,5 +452,55 @@ describe('the dismissal', () => {
     // a refused payment request asks again
     expect(modals().at(-1)).toMatchObject({ content: '因违约，此操作需支付12.5元违约金' })
     expect(log('payment')).toEqual([])
+  })
+})
+
+describe('the roster against what it cannot trust', () => {
+  it.each([
+    ['a number', 123, 0],
+    ['a text', 'abc', 0],
+    ['a list of non-records', [1, 'a', null], 0],
+    ['a list with one record among others', [1, 'a', null, record({})], 1],
+  ])('draws a list answered as %s as %i cards', async (_n, data, cards) => {
+    answer('get', LIST, { code: 0, data })
+    const page = await openRoster(1)
+    expect(page.findAll('.sign-card')).toHaveLength(cards)
+  })
+
+  it.each(UNREADABLE_ANSWERS)('a read that fails on %s says so once and keeps the skeleton', async (_n, body) => {
+    answerUnreadable('get', LIST, body)
+    const page = await openRoster(1)
+    expect(toasts()).toEqual([NETWORK_TEXT])
+    expect(page.find('.van-skeleton')).not.toBeNull()
+    expect(page.findAll('.sign-card')).toHaveLength(0)
+  })
+
+  it('a refusal without a message still says the read failed', async () => {
+    answer('get', LIST, { code: 500 })
+    await openRoster(1)
+    expect(toasts()).toEqual(['加载失败，下拉重试'])
+  })
+
+  it('a second tap on the dismissal after it went through sends nothing more; a new pop-up may send again', async () => {
+    const { store, order } = orderWith('applied')
+    signUpAt(store, order, OTHER, 'applied')
+    const page = await openRoster(order.id)
+    ;(actionsOf(page, 0)[1] as HTMLElement).click()
+    await flush()
+    await tap('工人态度恶劣')
+    const sent = desk(page) as unknown as { dismissWork(): void }
+    sent.dismissWork()
+    sent.dismissWork()
+    await flush()
+    sent.dismissWork()
+    await flush()
+    expect(requestsTo('/api/work/fire')).toHaveLength(1)
+    expect(toasts()).toEqual(['取消成功'])
+    const next = page.findAll('.sign-card').findIndex((c) => c.textContent?.includes('辞退'))
+    ;([...actionsOf(page, next)].find((b) => b.textContent?.trim() === '辞退') as HTMLElement).click()
+    await flush()
+    sent.dismissWork()
+    await flush()
+    expect(requestsTo('/api/work/fire')).toHaveLength(2)
   })
 })

@@ -192,7 +192,7 @@ describe('phone login', () => {
     ['a refusal', { code: 500, message: '验证码错误' }, '验证码错误'],
     ['a refusal without a message', { code: 500 }, '登录失败'],
     ['an HTTP error', {}, '服务器错误。', 500],
-    ['no answer at all', {}, '登录失败', 'network'],
+    ['no answer at all', {}, '网络异常，请稍后重试', 'network'],
   ] as [string, Record<string, unknown>, string, (500 | 'network')?][])(
     'stores nothing on %s and shows the message once',
     async (_name, body, toast, status) => {
@@ -256,7 +256,7 @@ describe('failed SMS and login calls', () => {
     const page = await openPage(LOGIN)
     await type(page, '请输入手机号', DEMO.workerPhone)
     await tap('获取验证码')
-    expect(toasts()).toEqual(['验证码发送失败'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(codeLabel(page)).toBe('获取验证码')
     expect(busy(page, '.login-code-button')).toBe(false)
     await tap('获取验证码')
@@ -276,12 +276,12 @@ describe('failed SMS and login calls', () => {
   })
 
   it.each(UNREADABLE)(
-    'the login shows "登录失败" once on %s, stores nothing and can be tried again',
+    'the login shows the network message once on %s, stores nothing and can be tried again',
     async (_n, body) => {
       answer('post', '/api/account/loginByPhone', body)
       const page = await ready(LOGIN, { storage: { userType: 1 } })
       await tap('登录')
-      expect(toasts()).toEqual(['登录失败'])
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
       expect(storage.get('token')).toBe('')
       expect(busy(page, '.login-main-button')).toBe(false)
       await tap('登录')
@@ -305,7 +305,7 @@ describe('failed SMS and login calls', () => {
     await tap('获取验证码')
     await tap('登录')
     expect(timedOut).toEqual([`/api/account/getCode/${DEMO.workerPhone}`, '/api/account/loginByPhone'])
-    expect(toasts()).toEqual(['验证码发送失败', '登录失败'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(busy(page, '.login-code-button')).toBe(false)
     expect(busy(page, '.login-main-button')).toBe(false)
     expect(storage.get('token')).toBe('')
@@ -362,14 +362,14 @@ describe('answers that arrive after the login was left', () => {
     expect(stack()).toEqual(['t/below'])
   })
 
-  it('a late failed login shows no fallback message', async () => {
+  it("a late failed login shows only the client's message, no fallback", async () => {
     answer('post', '/api/account/loginByPhone', async () => {
       await navigateBack({ delta: 1 })
       return ''
     })
     await ready(LOGIN, { storage: { userType: 1 }, below: ['/t/below'] })
     await tap('登录')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(stack()).toEqual(['t/below'])
   })
 })

@@ -12,6 +12,8 @@ import {
   fakeStore,
   useSettings,
 } from '../../../../test/harness'
+import { currentPage } from '../../../platform/router'
+import { UNREADABLE_ANSWERS, answerUnreadable, NETWORK_TEXT } from '../../../../test/unreadable'
 import { orderAt, DEMO } from '../../../../fake-server/seed'
 
 const PAGE = '/pages_a/common/payforapp/payforapp'
@@ -183,5 +185,75 @@ describe('payment page: paying', () => {
     expect(requestsTo('/api/work/weixinMinPay')).toHaveLength(1)
     release()
     await flush()
+  })
+})
+
+describe('payment page: what it cannot read', () => {
+  it.each(UNREADABLE_ANSWERS)(
+    'an order read that fails on %s says so once and offers nothing to pay',
+    async (_n, body) => {
+      const order = posted()
+      answerUnreadable('get', '/api/work/getWorkInfo', body)
+      const page = await openPage(`${PAGE}?orderId=${order.id}`, { as: 'boss' })
+      expect(toasts()).toEqual([NETWORK_TEXT])
+      expect(page.text()).toContain('加载失败')
+      expect(page.find('.pay-footer button')!.hasAttribute('disabled')).toBe(true)
+      await tap('微信支付')
+      expect(requestsTo('/api/work/weixinMinPay')).toEqual([])
+    },
+  )
+
+  it.each([
+    ['a list', [1]],
+    ['a number', 123],
+    ['nothing', null],
+  ])('an order answered as %s is not offered for payment', async (_n, data) => {
+    const order = posted()
+    answer('get', '/api/work/getWorkInfo', { code: 0, data })
+    const page = await openPage(`${PAGE}?orderId=${order.id}`, { as: 'boss' })
+    expect(toasts()).toEqual(['加载失败'])
+    expect(page.find('.pay-footer button')!.hasAttribute('disabled')).toBe(true)
+  })
+
+  it.each(UNREADABLE_ANSWERS)(
+    'a payment request that fails on %s says so once and can be tried again',
+    async (_n, body) => {
+      await openPage(`${PAGE}?orderId=${posted().id}`, { as: 'boss' })
+      answerUnreadable('post', '/api/work/weixinMinPay', body)
+      await tap('微信支付')
+      expect(toasts()).toEqual([NETWORK_TEXT])
+      expect(log('payment')).toEqual([])
+      await tap('微信支付')
+      expect(requestsTo('/api/work/weixinMinPay')).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['an unreadable total', { totalAmount: 'NaN' }, '￥--'],
+    ['no total', { totalAmount: undefined }, '￥--'],
+    ['a total as sent', { totalAmount: '12.50' }, '￥12.50'],
+  ])('draws %s as %s', async (_n, fields, text) => {
+    const page = await shown(fields)
+    expect(page.find('.pay-amount')!.textContent).toContain(text)
+    expect(page.text()).not.toContain('undefined')
+  })
+})
+
+describe('payment page: a burst of taps', () => {
+  it('three quick taps around a successful payment send one request and open one sheet', async () => {
+    await openPage(`${PAGE}?orderId=${posted().id}`, { as: 'boss' })
+    device.payment.next('ok')
+    device.payment.next('ok')
+    device.payment.next('ok')
+    const vm = currentPage()!.$vm as unknown as { pay(): void }
+    // a tap at every turn of the event loop's queues, from the first request until the list took the page's place
+    for (let i = 0; i < 5000 && stack().at(-1) !== 'pages_a/boss/work-list/work-list'; i++) {
+      vm.pay()
+      await (i % 50 === 49 ? new Promise((r) => setTimeout(r, 0)) : Promise.resolve())
+    }
+    await flush()
+    expect(stack()).toEqual(['pages_a/boss/work-list/work-list'])
+    expect(requestsTo('/api/work/weixinMinPay')).toHaveLength(1)
+    expect(log('payment')).toHaveLength(1)
   })
 })
