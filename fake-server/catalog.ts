@@ -50,6 +50,9 @@ export interface CatalogPicture {
   shape: 'cover' | 'icon'
 }
 
+/** the promotion code picture that every promoter's card shows */
+export const PROMOTER_CODE_PICTURE = 'promoter-code.svg'
+
 export interface Catalog {
   icons: CatalogIcon[]
   cards: CatalogCard[]
@@ -226,6 +229,7 @@ export function createCatalog(): Catalog {
   for (const [id, name, color] of ICONS)
     pictures.set(`icon-${id}.svg`, { label: name.slice(0, 1), color, shape: 'icon' })
   // the card and licence pictures of the seeded certifications
+  pictures.set(PROMOTER_CODE_PICTURE, { label: '推广码', color: '#1976d2', shape: 'icon' })
   pictures.set('licence.svg', { label: '营业执照', color: '#c9a063', shape: 'cover' })
   // the operation instructions' two pictures
   pictures.set('operate-1.svg', { label: '抢单步骤', color: '#4f8ef7', shape: 'cover' })

@@ -70,6 +70,13 @@ export const DEMO = {
 } as const
 
 /** The moment the demo world's history starts. */
+/** The promotion's accounts: a dozen that the demo boss brought, a promoter who brought nobody, an unbound boss. */
+export const PROMOTION = {
+  promotedIds: [61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72],
+  lonePromoter: { id: 73, phone: '13600000073', nickname: '何老板', token: 'demo-lone-promoter-token' },
+  unboundBoss: { id: 74, phone: '13600000074', nickname: '许老板', token: 'demo-unbound-boss-token' },
+}
+
 export const SEED_START = new Date(2026, 11, 28, 6, 0, 0)
 const STEP_MS = 60_000
 // the work place: People's Square, Shanghai
@@ -239,7 +246,8 @@ export function seed(store: Store): void {
   seedOrders(store)
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
-  // after the deposits, so that no id of theirs moves
+  seedPromotion(store)
+  // after the promotion, so that no id of theirs moves
   seedTeams(store)
 }
 
@@ -379,4 +387,22 @@ function seedDeposits(store: Store): void {
   d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
   const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
   d.payDepositTopUp(store, topUp.id)
+}
+
+const PROMOTED_NAMES = ['林', '高', '罗', '梁', '宋', '唐', '许', '邓', '冯', '曹', '彭', '曾']
+
+function seedPromotion(store: Store): void {
+  const promoter = d.accountOf(store, DEMO.bossId)
+  PROMOTION.promotedIds.forEach((id, i) => {
+    const account = d.addAccount(store, id, `136000000${id}`, `${PROMOTED_NAMES[i]}先生`)
+    d.bindPromoter(store, account, promoter.promoterNumber)
+    advance(store, STEP_MS)
+  })
+  // orders that the promotion brought: posted by three of the accounts
+  for (const id of PROMOTION.promotedIds.slice(0, 3)) orderAt(store, id, 'posted', { content: '仓库临时理货' })
+  for (const who of [PROMOTION.lonePromoter, PROMOTION.unboundBoss]) {
+    d.addAccount(store, who.id, who.phone, who.nickname)
+    d.openSession(store, who.id, 2, who.token)
+  }
+  d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
 }

@@ -150,6 +150,12 @@ export const settings = {
   firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, []),
   firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, []),
   firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, ''),
+  // the operator's four qualification pictures, in the qualifications page's order; empty: the pictures bundled
+  // with that page (src/pages_a/common/qualifications/qualificationPictures.ts)
+  qualificationFilingPicture: text(env.VITE_QUALIFICATION_FILING_PICTURE, ''),
+  qualificationDispatchPicture: text(env.VITE_QUALIFICATION_DISPATCH_PICTURE, ''),
+  qualificationServicePicture: text(env.VITE_QUALIFICATION_SERVICE_PICTURE, ''),
+  qualificationLicencePicture: text(env.VITE_QUALIFICATION_LICENCE_PICTURE, ''),
   // the worker's deposit page: the paid and unpaid pictures and the service note's icon; empty: the pictures
   // bundled with the page (src/pages_b/workerpage/bond/depositPictures.ts)
   depositPaidPicture: text(env.VITE_DEPOSIT_PAID_PICTURE, ''),

@@ -33,6 +33,7 @@ export function addAccount(store: Store, id: number, phone: string, nickname: st
     unionid: '',
     promoterNumber: String(100000 + id),
     parentPromoterNumber: '',
+    promoterBoundAt: '',
     cid: '',
     freeServiceTimes: 0,
   }
@@ -92,10 +93,24 @@ export function bindPromoter(store: Store, account: Account, number: string): vo
   if (promoter.id === account.id) refuse(500, '不能绑定自己')
   if (account.parentPromoterNumber) refuse(500, '已绑定推广人')
   account.parentPromoterNumber = promoter.promoterNumber
+  account.promoterBoundAt = nowText(store)
+}
+
+/** The accounts a promoter brought, the latest binding first. */
+export function promotedAccounts(store: Store, account: Account): Account[] {
+  return store.accounts
+    .filter((a) => a.parentPromoterNumber === account.promoterNumber)
+    .sort((a, b) => b.promoterBoundAt.localeCompare(a.promoterBoundAt) || b.id - a.id)
 }
 
 export function promoterCount(store: Store, account: Account): number {
-  return store.accounts.filter((a) => a.parentPromoterNumber === account.promoterNumber).length
+  return promotedAccounts(store, account).length
+}
+
+/** The orders posted by the accounts a promoter brought. */
+export function promotedOrderCount(store: Store, account: Account): number {
+  const brought = new Set(promotedAccounts(store, account).map((a) => a.id))
+  return store.orders.filter((o) => brought.has(o.accountId)).length
 }
 
 /**

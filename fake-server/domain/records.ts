@@ -37,6 +37,8 @@ export interface Account {
   unionid: string
   promoterNumber: string
   parentPromoterNumber: string
+  /** when the account was bound to its promoter; '' while unbound */
+  promoterBoundAt: string
   cid: string
   /** orders the account may take without the service fee, earned by referrals */
   freeServiceTimes: number

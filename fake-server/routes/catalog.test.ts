@@ -49,16 +49,30 @@ it('finds certificates by a part of their name, all of them for empty text', asy
   expect(await names('无此证书')).toEqual([])
 })
 
-it('serves an uploaded file back under the address it answered', async () => {
-  const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
-  const blob = new Blob([bytes], { type: 'image/png' })
-  const url = await uploadFilePromise(
-    { path: URL.createObjectURL(blob), name: 'a.png', type: 'image/png', size: 7, file: blob },
-    0,
-  )
-  expect(url).toMatch(new RegExp(`^${settings.apiBaseUrl}/uploadFile/files/\\d+\\.png$`))
-  const res = await fetch(url)
-  expect(res.headers.get('content-type')).toBe('image/png')
-  expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
-  expect((await fetch(`${settings.apiBaseUrl}/uploadFile/files/nothing.png`)).status).toBe(404)
+describe('uploads', () => {
+  const file = (bytes: Uint8Array<ArrayBuffer>, name: string, type: string) => {
+    const blob = new Blob([bytes], { type })
+    return { path: URL.createObjectURL(blob), name, type, size: bytes.length, file: blob }
+  }
+  const PNG_BYTES = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
+
+  it('serves an uploaded picture back under the address it answered, typed by its bytes', async () => {
+    storage.set('token', DEMO.workerToken)
+    const url = await uploadFilePromise(file(PNG_BYTES, 'a.png', 'image/png'), 0)
+    expect(url).toMatch(new RegExp(`^${settings.apiBaseUrl}/uploadFile/files/\\d+\\.png$`))
+    const res = await fetch(url)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG_BYTES)
+    expect((await fetch(`${settings.apiBaseUrl}/uploadFile/files/nothing.png`)).status).toBe(404)
+  })
+
+  it.each([
+    ['without a login', PNG_BYTES, 'image/png', false],
+    ['a page named a picture', new TextEncoder().encode('<script>alert(1)</script>'), 'image/png', true],
+  ])('refuses an upload %s', async (_n, bytes, type, login) => {
+    if (login) storage.set('token', DEMO.workerToken)
+    await expect(uploadFilePromise(file(bytes, 'x.png', type), 0)).rejects.toThrow('upload refused')
+    expect(fakeStore().files.size).toBe(0)
+  })
 })

@@ -1,27 +1,47 @@
-import type { PromoterInfo } from '@/api/promoter'
+import type { PromotedUser, PromoterInfo } from '@/api/promoter'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
-import { bindPromoter, missing, promoterCount } from '../domain'
+import { loggedIn, ok, rows } from '../reply'
+import { bindPromoter, missing, promotedAccounts, promotedOrderCount, promoterCount } from '../domain'
 import { optionalText } from '../fields'
+import { fileUrl } from './upload'
+import { PROMOTER_CODE_PICTURE } from '../catalog'
 
 export const promoterRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/promoter/list',
-    handler: loggedIn((_req, store, who) => {
+    handler: loggedIn((req, store, who) => {
       const me = who.account
       return ok<PromoterInfo>({
         accountId: me.id,
         avatar: me.avatar,
         nickname: me.nickname,
         promoterNumber: me.promoterNumber,
-        promoterCode: '',
+        promoterCode: fileUrl(req, PROMOTER_CODE_PICTURE),
         parentPromoterNumber: me.parentPromoterNumber,
         promoterReward: 0,
-        orderCount: 0,
+        orderCount: promotedOrderCount(store, me),
         promoterCount: promoterCount(store, me),
       })
     }),
+  },
+  {
+    method: 'GET',
+    path: '/api/promoter/myPromoter',
+    handler: loggedIn((req, store, who) =>
+      rows<PromotedUser>(
+        promotedAccounts(store, who.account).map((a) => ({
+          id: a.id,
+          avatar: a.avatar,
+          nickname: a.nickname,
+          // the accounts bound to this promoter directly
+          promoterLevel: 1,
+          promoterNumber: a.promoterNumber,
+          createTime: a.promoterBoundAt,
+        })),
+        req,
+      ),
+    ),
   },
   {
     method: 'POST',

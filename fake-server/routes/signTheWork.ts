@@ -13,6 +13,7 @@ import type { Route } from '../types'
 import { loggedIn, ok, rows } from '../reply'
 import { id, optionalNumber, optionalText, text } from '../fields'
 import * as d from '../domain'
+import { refuse } from '../domain/refusal'
 
 /** The position sent with a report; the server takes a report without one. */
 const position = (req: FakeRequest): d.Position => ({
@@ -132,6 +133,8 @@ export const signTheWorkRoutes: Route[] = [
     method: 'GET',
     path: '/api/signTheWork/grabOrder',
     handler: loggedIn((req, store, who) => {
+      // only a worker's session grabs: a boss logged in on the same account is refused
+      if (who.session.identity !== 1) refuse(500, '请切换为工人身份后抢单')
       const recommend = Number(req.query.isRecommend) === 1 ? 1 : 0
       d.grab(store, who.account.id, id(req, 'workId'), recommend)
       return ok(null, { message: '抢单成功，请等待雇主确认' })

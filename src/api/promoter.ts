@@ -1,5 +1,6 @@
 // Promoter relation of the account, and the binding of the device's push client id.
 import { get, post } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
 
 export interface PromoterInfo {
   accountId?: number
@@ -13,6 +14,20 @@ export interface PromoterInfo {
   promoterReward?: unknown
   orderCount?: number
   promoterCount?: number
+}
+
+/** One account the promoter brought, a row of `/api/promoter/myPromoter`. */
+export interface PromotedUser {
+  id: number | string
+  avatar: string
+  nickname: string
+  promoterLevel: number | string
+  promoterNumber: string
+  createTime: string
+}
+
+export function getMyPromoter(query: PageQuery) {
+  return get<unknown, PromotedUser>('/api/promoter/myPromoter', query)
 }
 
 export function getPromoterList() {

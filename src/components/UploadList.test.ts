@@ -47,7 +47,7 @@ function uploadsAnswer(fail: Record<string, { status?: number; body: unknown }> 
     n += 1
     const name = String((req.body as string).match(/filename="([^"]+)"/)?.[1] ?? '')
     if (fail[name]) return fail[name].body as Record<string, unknown>
-    return { code: 0, data: { url: `https://files.example/${n}-${name}` } }
+    return { code: 0, data: { url: `https://api.orvelle.com/uploadFile/files/${n}-${name}` } }
   })
 }
 
@@ -83,7 +83,9 @@ describe('upload list', () => {
     await tick(1000)
     expect(states(list)).toEqual(['a.png:success:', 'b.png:failed:上传失败', 'c.png:success:'])
     expect(page.text()).toContain('上传失败')
-    expect(joinUrls(list)).toBe('https://files.example/1-a.png,https://files.example/3-c.png')
+    expect(joinUrls(list)).toBe(
+      'https://api.orvelle.com/uploadFile/files/1-a.png,https://api.orvelle.com/uploadFile/files/3-c.png',
+    )
     expect(isUploading(list)).toBe(false)
 
     const upload = requestsTo('/uploadFile/upload')[0]
@@ -120,7 +122,7 @@ describe('upload list', () => {
     await tap('删除')
     await tick(1000)
     expect(states(page.vm.list)).toEqual(['b.png:success:'])
-    expect(page.vm.list[0].url).toBe('https://files.example/2-b.png')
+    expect(page.vm.list[0].url).toBe('https://api.orvelle.com/uploadFile/files/2-b.png')
     expect(requestsTo('/uploadFile/upload')[0].headers.token).toBeUndefined()
   })
 
@@ -136,7 +138,7 @@ describe('upload list', () => {
     expect(page.vm.list).toHaveLength(9)
     expect(addTiles(page)).toEqual(['上传视频'])
 
-    device.media.next([{ name: 'v.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
+    device.media.next([{ name: 'v.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t' }])
     await tap('上传视频')
     await tick(1000)
     expect(addTiles(page)).toEqual([])

@@ -1,6 +1,7 @@
 // An attachment list: picked files are uploaded one after another as soon as they are picked, and the
 // addresses of the finished ones are joined with "," into a field of the record that the page sends.
 import type { ChosenFile } from '@/platform/media'
+import { UPLOAD_FAILED_TEXT } from '@/api/uploadFile'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
 
@@ -17,7 +18,7 @@ export interface UploadEntry {
 }
 
 export const UPLOADING_TEXT = '上传中'
-export const FAILED_TEXT = '上传失败'
+export const FAILED_TEXT = UPLOAD_FAILED_TEXT
 
 let nextUid = 1
 

@@ -1,5 +1,6 @@
 // Phone dialling, clipboard, code scanner, the system browser and the system settings.
 import { record } from './log'
+import { onReset } from './reset'
 
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   const phone = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
@@ -25,10 +26,28 @@ export function openLocation(opts: {
   return Promise.resolve()
 }
 
+let clipboardFails = false
+
+/** The simulator's next copy fails, as a phone that refuses the clipboard. */
+export function failNextClipboard(): void {
+  clipboardFails = true
+}
+onReset(() => {
+  clipboardFails = false
+})
+
 export async function setClipboardData(opts: { data: string }): Promise<void> {
   record({ kind: 'clipboard', text: opts.data })
-  if (simulated) return
-  await globalThis.navigator?.clipboard?.writeText(opts.data)
+  if (simulated) {
+    const fails = clipboardFails
+    clipboardFails = false
+    if (fails) throw new Error('setClipboardData:fail')
+    return
+  }
+  // a browser without the clipboard service has copied nothing: that is a failure, not a success
+  const clipboard = globalThis.navigator?.clipboard
+  if (!clipboard) throw new Error('setClipboardData:fail no clipboard')
+  await clipboard.writeText(opts.data)
 }
 
 let nextScan: string | 'cancel' | null = null

@@ -188,3 +188,37 @@ describe('pull-down and leaving', () => {
     expect(stack()).toEqual([])
   })
 })
+
+describe('reach-bottom', () => {
+  it('asks once per arrival at the end, and again at the new end once the content grew', async () => {
+    let reached = 0
+    registerPage(
+      't/long',
+      defineComponent({
+        onReachBottom() {
+          reached += 1
+        },
+        render: () => h('div', 'long'),
+      }),
+    )
+    await openPage('/t/long')
+    const frame = document.querySelector<HTMLElement>('.page-frame')!
+    let height = 2000
+    Object.defineProperty(frame, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(frame, 'scrollHeight', { configurable: true, get: () => height })
+    const scrollTo = (top: number) => {
+      frame.scrollTop = top
+      frame.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(1200)
+    scrollTo(1200)
+    expect(reached).toBe(1)
+    // the next page arrived while the user stayed at the end; a jump to the new end asks again
+    height = 3000
+    scrollTo(2200)
+    expect(reached).toBe(2)
+    scrollTo(500)
+    scrollTo(2200)
+    expect(reached).toBe(3)
+  })
+})

@@ -172,8 +172,11 @@ function unload(entry: PageEntry): void {
 }
 
 /** Whether a page instance has been closed (unloaded by the runtime, or unmounted). */
+/** Whether the page of `vm` (the page itself or a component on it) was closed. */
 export function isPageClosed(vm: ComponentPublicInstance): boolean {
-  return closedPages.has(vm) || vm.$.isUnmounted
+  for (let v: ComponentPublicInstance | null = vm; v; v = v.$parent)
+    if (closedPages.has(v) || v.$.isUnmounted) return true
+  return false
 }
 
 // Called by the page host once the page instance exists, before its first render.

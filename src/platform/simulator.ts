@@ -13,7 +13,7 @@ import { queueWechat } from './wechat'
 import { queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
-import { setNextScan, setSimulated } from './device'
+import { failNextClipboard, setNextScan, setSimulated } from './device'
 
 export interface OrvelleDevice {
   system(facts: DeviceFacts): void
@@ -40,6 +40,8 @@ export interface OrvelleDevice {
   share: { remove(service: string): void }
   subscribe: { next(answer: SubscribeAnswer): void }
   scan: { next(result: string): void }
+  /** the next copy to the clipboard fails */
+  clipboard: { fail(): void }
   log(): ReturnType<typeof readLog>
   clearLog(): void
   answerModal(buttonText: string): boolean
@@ -63,6 +65,7 @@ export function deviceControls(): OrvelleDevice {
     share: { remove: removeShareService },
     subscribe: { next: queueSubscribe },
     scan: { next: setNextScan },
+    clipboard: { fail: failNextClipboard },
     log: readLog,
     clearLog,
     answerModal,

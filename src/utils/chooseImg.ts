@@ -1,11 +1,12 @@
 // One picture for one field of a form (the company certification's three slots, the avatar pickers): picked
 // from the album or the camera, uploaded alone, its stored address handed to the caller.
 import { chooseImage } from '@/platform/media'
-import { uploadFilePromise } from '@/api/uploadFile'
+import { uploadFilePromise, UPLOAD_FAILED_TEXT } from '@/api/uploadFile'
+import { showToast } from '@/platform/feedback'
 
 /**
- * Resolves with the uploaded address, or null when the choice was cancelled or the upload failed: the caller's
- * field then keeps what it held, and nothing is shown. The upload carries no form fields and does not wait.
+ * Resolves with the uploaded address, or null when the choice was cancelled or the upload failed ("上传失败"
+ * shown): the caller's field then keeps what it held. The upload carries no form fields and does not wait.
  */
 export async function chooseImg(): Promise<string | null> {
   let picked
@@ -19,6 +20,7 @@ export async function chooseImg(): Promise<string | null> {
   return uploadFilePromise(file, 0, {}).catch((err: unknown) => {
     // the reason only: the file may be an identity card's picture
     console.log('[chooseImg] upload failed', err instanceof Error ? err.message : 'error')
+    showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
     return null
   })
 }

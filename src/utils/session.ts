@@ -22,6 +22,11 @@ export function isLoggedIn(): boolean {
   return !isBlank(getStorageSync('token'))
 }
 
+/** The login flag is set: what the gates that ask the user to log in test. */
+export function hasLoginFlag(): boolean {
+  return Boolean(getStorageSync('isLogin'))
+}
+
 /** The stored identity; any value other than 1 or 2 means none has been chosen. */
 export function storedIdentity(): UserIdentity | null {
   const v = asWhole(getStorageSync('userType'))

@@ -2,7 +2,7 @@
 // identity, and its price and piece tags. The display-word projections (detail, card, day row) carry the
 // unit and experience as words already; the number projections (application and record rows) carry codes.
 import { settings } from '@/config'
-import { asWhole } from './loose'
+import { amountText, asWhole } from './loose'
 
 const DETAIL_WORDS = ['签署中', '待工作', '在路上', '已到达', '工作中', '已完成', '已取消', '申请完成', '拒绝完成']
 const DAY_WORDS = ['签署中', '待工作', '正在路上', '已到达', '工作中', '已完成', '已关闭', '申请完成', '拒绝完成']
@@ -70,7 +70,7 @@ export function identityTag(form: 'short' | 'long', identityRequirement: unknown
 
 /** "¥" price "/" unit word. */
 export function priceTag(unitPrice: unknown, unit: string): string {
-  return `¥${unitPrice ?? ''}/${unit}`
+  return `¥${amountText(unitPrice)}/${unit}`
 }
 
 /** The detail's piece tag: when the unit word is "件", the number of pieces and the word; else ''. */

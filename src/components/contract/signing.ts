@@ -4,6 +4,7 @@ import { showToast } from '@/platform'
 import type { ChosenFile } from '@/platform/media'
 import { bossSign, getBossContractInfo, workerSign, type ContractInfo } from '@/api/contract'
 import { inFlight, whileOpen } from '@/utils/pageKit'
+import { isPageClosed } from '@/platform/router'
 import { toldByClient } from '@/utils/http.interceptor'
 import { isBlank } from '@/utils/loose'
 import { emptyContract, signContract, type BackDepth } from './contract'
@@ -55,7 +56,8 @@ export function signature(party: 'boss' | 'worker', depth: BackDepth) {
                 depth,
                 backAfterMs: party === 'boss' ? 1000 : 0,
               })
-          if (end === 'unsent') showToast({ title: FAILED_TEXT, icon: 'none' })
+          // a pad left while its upload was on its way says nothing on the page below
+          if (end === 'unsent' && !isPageClosed(this)) showToast({ title: FAILED_TEXT, icon: 'none' })
         })
       },
     },

@@ -15,6 +15,8 @@ import {
   type PageHandle,
 } from '../../../test/harness'
 import { POSTING, HEALTH_CARD_NOTICE } from '../../../fake-server/postings'
+import { DEMO } from '../../../fake-server/seed'
+import { navigateBack } from '../../platform/router'
 import GrabFlow, { HOME_REAL_NAME_TEXT, DETAIL_REAL_NAME_TEXT } from './GrabFlow.vue'
 
 // A host of the flow: one "立即抢单" for the order of its query.
@@ -259,5 +261,51 @@ describe('grab flow', () => {
     await flush()
     expect(gate()).toEqual([d(), c(POSTING.kitchen), d(), g(POSTING.kitchen)])
     expect(toasts()).toEqual(['抢单成功，请等待雇主确认'])
+  })
+})
+
+describe('grab flow: the login flag and late answers', () => {
+  it.each([
+    ['a token without the login flag', { token: DEMO.workerToken }, true],
+    ['the login flag and a token', { token: DEMO.workerToken, isLogin: true }, false],
+  ])('%s: asks to log in only without the flag', async (_n, stored, asks) => {
+    const page = await openPage(`/t/host?workId=${POSTING.kitchen}`, { storage: { userType: 1, ...stored } })
+    await tap('立即抢单')
+    await tap('确认')
+    expect(dialogs(page).some((t) => t.includes('您还没有登录'))).toBe(asks)
+  })
+
+  it.each([
+    ['the grab', GRAB],
+    ['the health-card check', CHECK],
+    ['the real-name check', DEPOSIT],
+  ])('an answer to %s after the worker left toasts, emits and asks for nothing', async (_n, path) => {
+    let release!: () => void
+    const gateOpen = new Promise<void>((r) => (release = r))
+    const answers: Record<string, Record<string, unknown>> = {
+      [DEPOSIT]: { code: 0, data: { isRealName: true } },
+      [CHECK]: { code: 0 },
+      [GRAB]: { code: 0, message: '抢单成功，请等待雇主确认' },
+    }
+    for (const p of [DEPOSIT, CHECK, GRAB])
+      answer('get', p, async () => {
+        if (p === path) await gateOpen
+        return answers[p]
+      })
+    registerPage('t/under', defineComponent({ render: () => h('p', 'under') }))
+    grabbed.length = 0
+    await openPage(`/t/host?workId=${POSTING.kitchen}`, { as: 'worker', below: ['/t/under'] })
+    await tap('立即抢单')
+    void tap('确认')
+    await flush()
+    await navigateBack({ delta: 1 })
+    release()
+    await flush()
+    expect(stack()).toEqual(['t/under'])
+    expect(toasts()).toEqual([])
+    expect(log('subscribe')).toEqual([])
+    expect(grabbed).toEqual([])
+    // nothing more is sent for the page that was left
+    expect(gate().at(-1)?.[0]).toBe(path)
   })
 })

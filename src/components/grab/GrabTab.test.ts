@@ -331,6 +331,19 @@ describe('grab tab: the list', () => {
     await flush()
     expect(badge(page)).toBe('1')
     expect(lastQuery()).toMatchObject({ area: '', industryIds: '2', pageNum: '1' })
+    // the panel works on the new choice: the next "确定" counts what is sent, a chip adds to the cleared area
+    const openPanel = async () => {
+      ;(page.find('.filter-button') as HTMLElement).click()
+      await flush()
+    }
+    await openPanel()
+    await tap('确定')
+    expect(badge(page)).toBe('1')
+    await openPanel()
+    chip('需有经验').click()
+    await tap('确定')
+    expect(badge(page)).toBe('2')
+    expect(lastQuery()).toMatchObject({ area: '', industryIds: '2', isExperience: '1' })
   })
 
   it('shows a skeleton until the first page, then the rows; an empty list shows the picture alone', async () => {

@@ -1,7 +1,7 @@
 // How the boss's pages show a sign-up and which of the boss's actions it offers. The roster, the
 // applications list and the order detail place the same card; each names its own row of actions.
 import type { SignTheWork } from '@/api/work'
-import { asAmount, asWhole, isBlank, isFilledText, sameCode } from '@/utils/loose'
+import { asWhole, isBlank, isFilledText, sameCode } from '@/utils/loose'
 
 export interface Label {
   text: string
@@ -42,7 +42,9 @@ export function personalLine(s: Pick<SignTheWork, 'sex' | 'age' | 'height' | 'na
   let line = ''
   if (sameCode(s.sex, 1)) line += '男-'
   else if (sameCode(s.sex, 0)) line += '女-'
-  if (!isBlank(s.age) && asAmount(s.age) !== 0) line += `${s.age}岁-`
+  // an age that is no whole number is left out, never drawn as "NaN岁"
+  const age = asWhole(s.age)
+  if (age !== null && age !== 0) line += `${age}岁-`
   if (!isBlank(s.height)) line += `${s.height}-`
   return line + (s.nation ?? '')
 }

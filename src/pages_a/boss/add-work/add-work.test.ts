@@ -388,7 +388,7 @@ describe('work-order form: certificates, industry and media', () => {
     page.vm.submitWork()
     expect(page.vm.workInfo.imageUrl).toMatch(/^https:\/\/api\.orvelle\.com\/uploadFile\/files\/\d+\.png$/)
 
-    device.media.next([{ name: 'clip.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAA' }])
+    device.media.next([{ name: 'clip.mp4', type: 'video/mp4', dataUrl: 'data:video/mp4;base64,AAAAIGZ0eXBpc29t' }])
     await tap('上传视频')
     await tick(1000)
     await tap('播放视频')

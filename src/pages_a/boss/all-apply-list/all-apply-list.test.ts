@@ -475,6 +475,15 @@ describe('the roster against what it cannot trust', () => {
     expect(page.findAll('.sign-card')).toHaveLength(0)
   })
 
+  it.each([
+    ['an age that is no number', 'NaN', '男-175cm-汉族'],
+    ['an age as text', '32', '男-32岁-175cm-汉族'],
+  ])('leaves out %s from the personal line', async (_n, age, line) => {
+    answer('get', LIST, { code: 0, data: [record({ sex: 1, age, height: '175cm', nation: '汉族' })] })
+    const page = await openRoster(1)
+    expect(page.find('.sign-card-personal')!.textContent).toBe(line)
+  })
+
   it('a refusal without a message still says the read failed', async () => {
     answer('get', LIST, { code: 500 })
     await openRoster(1)

@@ -161,10 +161,14 @@ describe('certificate chooser', () => {
       data: [{ industryId: 77, industryName: '未知', industryCertificateId: 1, industryCertificateName: '低压电工证' }],
     })
     const page = await open('?certificateClassId=1&Certificateid=')
+    const column = () => page.findAll('.cert-item').map((el) => el.textContent!.trim())
+    const before = column()
+    expect(before.length).toBeGreaterThan(0)
     await type(page, '低压')
     await tap('未知/低压电工证')
     expect(activeTab(page)).toEqual([])
     expect(chips(page)).toEqual([])
+    expect(column()).toEqual(before)
   })
 
   it('the back arrow hands nothing back', async () => {

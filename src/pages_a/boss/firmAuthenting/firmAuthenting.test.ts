@@ -118,7 +118,36 @@ describe('company form: pictures and submission', () => {
     answer('post', UPLOAD, 'not json', { once: true })
     await pick('人脸·正面')
     expect((page.vm.form as { idCardFront: string }).idCardFront).toBe(front)
-    expect(toasts()).toEqual([])
+    // a cancel says nothing; each failed upload says so
+    expect(toasts()).toEqual(['上传失败', '上传失败'])
+  })
+
+  it.each([
+    ['a page', { name: 'x.html', type: 'text/html', dataUrl: 'data:text/html;base64,PHNjcmlwdD4=' }],
+    [
+      'a program',
+      { name: 'x.exe', type: 'application/x-msdownload', dataUrl: 'data:application/octet-stream;base64,TVo=' },
+    ],
+    ['an SVG', { name: 'x.svg', type: 'image/svg+xml', dataUrl: 'data:image/svg+xml;base64,PHN2Zz4=' }],
+    ['an empty picture', { name: 'x.png', type: 'image/png', dataUrl: 'data:image/png;base64,' }],
+  ])('sends no upload for %s and says "上传失败"', async (_n, file) => {
+    const page = await open('companyNone')
+    device.media.next([file])
+    await tap('人脸·正面')
+    await flush()
+    expect(requestsTo(UPLOAD)).toEqual([])
+    expect(toasts()).toEqual(['上传失败'])
+    expect((page.vm.form as { idCardFront: string }).idCardFront).toBe('')
+  })
+
+  it('keeps no address of another host from the upload answer', async () => {
+    const page = await open('companyNone')
+    answer('post', UPLOAD, { code: 0, data: { url: 'https://evil.example/x.png' } }, { once: true })
+    await pick('人脸·正面')
+    answer('post', UPLOAD, { code: 0, data: { url: 'javascript:alert(1)' } }, { once: true })
+    await pick('人脸·正面')
+    expect((page.vm.form as { idCardFront: string }).idCardFront).toBe('')
+    expect(toasts()).toEqual(['上传失败', '上传失败'])
   })
 
   it.each(['国徽·反面', '请输入企业名称'])('refuses a form without "%s" with "请填写完整信息"', async (skip) => {

@@ -49,7 +49,7 @@ function uploads(fail: string[] = []) {
   answer('post', '/uploadFile/upload', async (req) => {
     const name = String((req.body as string).match(/filename="([^"]+)"/)?.[1] ?? '')
     if (fail.includes(name)) return { code: 500, message: '存储失败' }
-    return { code: 0, data: { url: `https://files.example/${name}` } }
+    return { code: 0, data: { url: `https://api.orvelle.com/uploadFile/files/${name}` } }
   })
 }
 
@@ -120,7 +120,7 @@ describe('the refusal with evidence', () => {
       {
         id: String(s.id),
         complaintContent: '工作没有做完',
-        complaintImg: 'https://files.example/b.png,https://files.example/d.png',
+        complaintImg: 'https://api.orvelle.com/uploadFile/files/b.png,https://api.orvelle.com/uploadFile/files/d.png',
       },
     ])
   })

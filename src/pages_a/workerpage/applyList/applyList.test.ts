@@ -100,6 +100,18 @@ describe('application records', () => {
     expect(page.text()).toContain('截止时间：2026-12-28 08:00')
   })
 
+  it.each([
+    ['an unreadable price and income', { unitPrice: 'NaN', settlementAmount: 'abc' }, '¥--/', '预计收益¥--元'],
+    ['a negative income', { settlementAmount: '-99999.5' }, '¥200/', '预计收益¥--元'],
+    ['an income as sent', { settlementAmount: '12.50' }, '¥200/', '预计收益¥12.50元'],
+  ])('draws %s as "--"', async (_n, row, price, income) => {
+    answer('get', LIST, { code: 0, rows: [applyRow(row)], total: 1 })
+    const page = await open()
+    expect(tags(page).some((t) => t.startsWith(price))).toBe(true)
+    expect(page.text()).toContain(income)
+    expect(page.text()).not.toMatch(/NaN|undefined/)
+  })
+
   it('a row waiting for the signature offers "去签署" and "立即出发"; buttons do not open the row', async () => {
     answer('get', LIST, { code: 0, rows: [applyRow({ sigId: 'S7', status: 3, workStatus: 1 })], total: 1 })
     const page = await open()

@@ -41,7 +41,7 @@ async function pick(names: string[], fail: string[] = []): Promise<void> {
     n += 1
     const name = String((req.body as string).match(/filename="([^"]+)"/)?.[1] ?? '')
     if (fail.includes(name)) return { code: 500, message: '存储失败' }
-    return { code: 0, data: { url: `https://files.example/${n}-${name}` } }
+    return { code: 0, data: { url: `https://api.orvelle.com/uploadFile/files/${n}-${name}` } }
   })
   device.media.next(names.map(picture))
   await tap('上传图片')
@@ -83,7 +83,9 @@ describe('appeal', () => {
     page.findAll('.upload-list-delete')[0].click()
     await flush()
     await tap('提交申诉')
-    expect(sent()[0].complaintImg).toBe('https://files.example/2-b.png,https://files.example/4-d.png')
+    expect(sent()[0].complaintImg).toBe(
+      'https://api.orvelle.com/uploadFile/files/2-b.png,https://api.orvelle.com/uploadFile/files/4-d.png',
+    )
     expect(fakeStore().signUps.find((s) => s.id === SIGN_UP)!.appealImg).toBe(sent()[0].complaintImg)
   })
 
@@ -97,7 +99,7 @@ describe('appeal', () => {
     expect(sent()).toEqual([])
     await tick(1000)
     await tap('提交申诉')
-    expect(sent()[0].complaintImg).toBe('https://files.example/1-a.png')
+    expect(sent()[0].complaintImg).toBe('https://api.orvelle.com/uploadFile/files/1-a.png')
   })
 
   it('sends one appeal for taps while it is on its way and after it went through', async () => {

@@ -14,8 +14,9 @@ import {
   registerPage,
   type PageHandle,
 } from '../../../../test/harness'
-import { BELOW, demoContract } from '../../../../test/contracts'
+import { BELOW, PNG, demoContract } from '../../../../test/contracts'
 import { loadingOpen } from '../../../platform/feedback'
+import { navigateBack } from '../../../platform/router'
 
 const WORKER_PAGE = '/pages_b/workerpage/signature/signature'
 const BOSS_PAGE = '/pages_a/common/signature/signature'
@@ -34,7 +35,7 @@ let painted: string[]
 let exported: Blob | null
 beforeEach(() => {
   painted = []
-  exported = new Blob(['png'], { type: 'image/png' })
+  exported = new Blob([Uint8Array.from(atob(PNG.split(',')[1]), (c) => c.charCodeAt(0))], { type: 'image/png' })
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(AREA.width)
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(AREA.height)
   const context = new Proxy(
@@ -141,6 +142,20 @@ describe("the worker's landscape page", () => {
     expect(loadingOpen()).toBe(false)
     expect(toasts()).toEqual(said)
     expect(stack()).toEqual([WORKER_PAGE.slice(1)])
+  })
+
+  it('a pad left while its failing upload is read says nothing on the page below', async () => {
+    useClock()
+    const { contract } = demoContract('bossSigned')
+    answer('post', UPLOAD, { code: 500, message: '上传失败' })
+    const page = await openPage(`${WORKER_PAGE}?id=${contract.id}`, { as: 'worker', below: BELOW })
+    await draw(page)
+    await tap('提交')
+    await tick(500)
+    await navigateBack({ delta: 1 })
+    await tick(2000)
+    expect(stack()).toEqual(['t/first', 't/second'])
+    expect(toasts()).toEqual([])
   })
 })
 
