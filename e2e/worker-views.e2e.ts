@@ -39,8 +39,9 @@ test('a worker pages through the my-work cards, opens a day, switches the applic
   await drag(page, '.mw-card', 0, -200)
   await expect(card).toContainText('商场开业活动搭建')
   await expect(card.locator('.mw-buttons')).toHaveText(/取消订单\s*立即出发/)
+  // the journey's order, then the earlier, finished work
   await drag(page, '.mw-card', 0, -200)
-  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  await expect(card).toContainText('人民广场商场搬运装卸')
   await app.screenshot('my-work-last')
 
   await page.getByRole('tab', { name: '工作日历' }).click()
@@ -56,12 +57,13 @@ test('a worker pages through the my-work cards, opens a day, switches the applic
 
   await app.open('/pages_a/workerpage/applyList/applyList', { storage: WORKER })
   const applications = page.locator('.apply-row')
-  await expect(applications).toHaveCount(4)
+  // today's four and the first page of the earlier work
+  await expect(applications).toHaveCount(10)
   await app.screenshot('applications-all')
   await page.getByRole('tab', { name: '等待签署' }).click()
   await expect(page.locator('.apply-empty')).toBeVisible()
   await page.getByRole('tab', { name: '签署完成' }).click()
-  await expect(applications).toHaveCount(4)
+  await expect(applications).toHaveCount(10)
   await page.getByRole('tab', { name: '已被拒绝' }).click()
   await expect(page.locator('.apply-empty')).toBeVisible()
   await app.screenshot('applications-refused')

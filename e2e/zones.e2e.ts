@@ -35,12 +35,17 @@ test('a worker who found no contact person files an appeal with a picture from t
   await page.getByRole('button', { name: '提交申诉' }).click()
   await expect(page.getByText('请填写完整信息')).toBeVisible()
   await page.getByPlaceholder('请输入申诉理由').fill('到达现场后联系不上负责人，电话无人接听')
+  // the upload answers late, so the tap below finds it still under way however slow the machine
+  await page.route('**/uploadFile/upload', async (route) => {
+    await new Promise((r) => setTimeout(r, 2000))
+    await route.continue()
+  })
   await nextPicture(app, 'site.png')
   await page.getByText('上传图片', { exact: true }).last().click()
   await expect(page.locator('.van-uploader__mask-message')).toHaveText('上传中')
   await page.getByRole('button', { name: '提交申诉' }).click()
   await expect(page.getByText('图片上传中')).toBeVisible()
-  await expect(page.locator('.van-uploader__mask-message')).toHaveCount(0, { timeout: 4000 })
+  await expect(page.locator('.van-uploader__mask-message')).toHaveCount(0, { timeout: 6000 })
   await app.screenshot('appeal-filled')
 
   await page.getByRole('button', { name: '提交申诉' }).click()

@@ -7,6 +7,7 @@ import type { SeenRequest } from './msw'
 import { ok } from './reply'
 import { id } from './fields'
 import * as d from './domain'
+import { PARTNER } from './longTermSeed'
 import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './seed'
 
 export interface StepArgs {
@@ -25,6 +26,7 @@ const order = (store: Store, a: StepArgs) => d.orderOf(store, Number(a.id))
 const boss = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).bossId
 const worker = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).workerId
 const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).accountId
+const longBoss = (store: Store, a: StepArgs) => a.as ?? d.longOrderOf(store, Number(a.id)).bossId
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
 
@@ -63,6 +65,8 @@ export const STEPS = {
   firePay: (st, a) => d.firePay(st, Number(a.as ?? DEMO.bossId), Number(a.id)),
   cancelSignUp: (st, a) => d.cancelSignUp(st, worker(st, a), Number(a.id)),
   appeal: (st, a) => d.appeal(st, worker(st, a), Number(a.id), str(a.complaintContent), str(a.complaintImg)),
+  // the operator's review of the day credits a completed sign-up's wage to the wallet
+  creditWage: (st, a) => d.creditWage(st, Number(a.id)),
   evaluate: (st, a) => d.evaluate(st, boss(st, a), Number(a.id), Number(a.score ?? 5)),
   readNotice: (st, a) => d.readNotice(st, Number(a.as), Number(a.id)),
   readAllNotices: (st, a) =>
@@ -70,6 +74,12 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // long-term work: id is the long-term order; the acting boss is the order's unless `as` names another
+  register: (st, a) => d.registerPartner(st, Number(a.as ?? DEMO.bossId), a.fields as d.RegistrationFields),
+  postLongOrder: (st, a) => d.postLongOrder(st, Number(a.as ?? PARTNER.id), a.fields as d.LongOrderFields),
+  setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
+  addUser: (st, a) =>
+    d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
   bindCard: (st, a) =>
     d.bindCard(st, Number(a.as ?? DEMO.workerId), {
       bankName: str(a.bankName),

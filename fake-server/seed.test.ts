@@ -46,8 +46,14 @@ describe('the demo world', () => {
     ])
     expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
     expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
-    // the rated order's wage and a promotion reward
-    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(650)
+    // a promotion reward and eleven credited wages; the rated order's wage still waits for its review
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(2903)
+  })
+
+  it('gives the demo worker wages of both kinds, more than a page of them credited, summed in the mine box', () => {
+    const { waiting, credited } = d.wages(store, DEMO.workerId)
+    expect([waiting.length, credited.length]).toEqual([1, 11])
+    expect(d.workerIncome(store, DEMO.workerId)).toEqual({ waitIncome: 150, income: 2403 })
   })
 
   it('is the same world each time it is made', () => {

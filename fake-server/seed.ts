@@ -6,6 +6,7 @@ import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
+import { seedLongTerm } from './longTermSeed'
 import { seedTeams } from './teams'
 
 /** Accounts in each real-name and company state, each logged in under its own token. */
@@ -243,6 +244,7 @@ export function seed(store: Store): void {
   seedCertifications(store)
   d.addAccount(store, CARDLESS_WORKER.id, CARDLESS_WORKER.phone, CARDLESS_WORKER.nickname)
   d.openSession(store, CARDLESS_WORKER.id, CARDLESS_WORKER.identity, CARDLESS_WORKER.token)
+  seedWageHistory(store)
   seedOrders(store)
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
@@ -375,6 +377,7 @@ function seedOrders(store: Store): void {
   signUpAt(store, signing, w(14), 'applied')
   // last, so that the ids of everything above stay as they were
   seedHallList(store)
+  seedLongTerm(store)
 }
 
 /**
@@ -387,6 +390,37 @@ function seedDeposits(store: Store): void {
   d.credit(store, WORKERS[0][0], d.WORKER, 300, '缴纳保证金', 'BZJ0002', d.DEPOSIT)
   const topUp = d.startDepositTopUp(store, DEMO.bossId, '500').topUp
   d.payDepositTopUp(store, topUp.id)
+}
+
+/** The boss of the demo worker's earlier work. */
+export const HISTORY_BOSS = { id: 42, phone: '13800000042', nickname: '周老板' } as const
+
+// The demo worker's earlier work, one job every other day in November, each wage credited by the review of its
+// day; the rated order of today still waits for its review.
+const HISTORY: OrderFields[] = [
+  { content: '物流园分拣装车', industryIds: 2, timeUnit: 1, unitPrice: 220 },
+  { content: '小区绿化修剪', industryIds: 1, timeUnit: 2, workTime: 8, unitPrice: 30 },
+  { content: '快递包裹打包', industryIds: 5, timeUnit: 3, workTime: 120, unitPrice: 1.5 },
+  { content: '家电上门安装', industryIds: 10, timeUnit: 4, workTime: 3, unitPrice: 80.5 },
+]
+
+function seedWageHistory(store: Store): void {
+  // the clock's own moment, not the running time, so that every world is the same
+  const resume = store.clock.at
+  d.addAccount(store, HISTORY_BOSS.id, HISTORY_BOSS.phone, HISTORY_BOSS.nickname)
+  for (let i = 0; i < 11; i++) {
+    setNow(store, new Date(2026, 10, 2 + i * 2, 7, 0, 0))
+    const order = orderAt(store, HISTORY_BOSS.id, 'open', {
+      ...HISTORY[i % HISTORY.length],
+      needNum: 1,
+      startTime: d.dateText(store.now()),
+    })
+    // ids below today's sign-ups (501 to 503), so the lists that go by id put the earlier work after them
+    const s = signUpAt(store, order, DEMO.workerId, 'completed', { id: 401 + i })
+    advance(store, 8 * 3600_000)
+    d.creditWage(store, s.id)
+  }
+  setNow(store, resume)
 }
 
 const PROMOTED_NAMES = ['林', '高', '罗', '梁', '宋', '唐', '许', '邓', '冯', '曹', '彭', '曾']

@@ -9,7 +9,11 @@ import type {
   DepositTopUp,
   EnterpriseRecord,
   LedgerEntry,
+  LongDayRecord,
+  LongOrder,
+  LongOrderWorker,
   Notice,
+  Partner,
   RealNameRecord,
   Penalty,
   PointEntry,
@@ -51,6 +55,13 @@ export interface Store {
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
   redEnvelopes: RedEnvelopeRecord[]
+  /** enterprises registered for long-term work */
+  partners: Partner[]
+  longOrders: LongOrder[]
+  /** the workers of each long-term order */
+  longOrderWorkers: LongOrderWorker[]
+  /** one per worker of an order and day */
+  longDayRecords: LongDayRecord[]
   /** chambers, dissolved ones included */
   teams: TeamRecord[]
   teamMembers: TeamMemberRecord[]
@@ -99,6 +110,10 @@ export function createStore(options: StoreOptions = {}): Store {
     notices: [],
     penalties: [],
     redEnvelopes: [],
+    partners: [],
+    longOrders: [],
+    longOrderWorkers: [],
+    longDayRecords: [],
     teams: [],
     teamMembers: [],
     teamApplications: [],

@@ -18,7 +18,7 @@ const BASE = '/pages/index/selectidentity/selectidentity'
 const PAGES = ['/pages_a/common/choose-industry/choose-industry', '/pages_a/common/choose-address/choose-address']
 const OPENS = 50
 const KB = 1024
-const BUDGET = { entryJs: 90 * KB, entryCss: 40 * KB, criticalPath: 100 * KB, pageChunk: 25 * KB, openMs: 16 }
+const BUDGET = { entryJs: 60 * KB, entryCss: 40 * KB, criticalPath: 70 * KB, pageChunk: 25 * KB, openMs: 16 }
 
 const out = join(ROOT, 'dist-bench')
 const prodDir = join(out, 'app')

@@ -1,8 +1,8 @@
-// What main installs on the app before the root starts; the page tests install the same.
+// What main installs on the app before the root starts; the page tests install the same. The HTTP client puts
+// its own rules in place when it is made, on the first request.
 import type { App } from 'vue'
 import { ShareMixin } from './utils/share'
 import { installPageFunctions } from './utils/utils'
-import { applyInterceptor } from './utils/http.interceptor'
 
 const HOOKS = [
   'onLoad',
@@ -26,5 +26,4 @@ export function setupApp(app: App): void {
   }
   app.mixin(ShareMixin)
   installPageFunctions(app)
-  applyInterceptor()
 }

@@ -150,6 +150,13 @@ export const settings = {
   firmBenefitIcons: list(env.VITE_FIRM_BENEFIT_ICONS, []),
   firmCertifiedBenefitIcons: list(env.VITE_FIRM_CERTIFIED_BENEFIT_ICONS, []),
   firmUploadIcon: text(env.VITE_FIRM_UPLOAD_ICON, ''),
+  // long-term work: the header behind the sign-up's and the pick list's titles, the licence box's upload
+  // picture, the samples of the two ID-card sides; empty: the pictures bundled with those pages
+  // (src/components/longTerm/longPictures.ts)
+  longHeaderPicture: text(env.VITE_LONG_HEADER_PICTURE, ''),
+  longUploadPicture: text(env.VITE_LONG_UPLOAD_PICTURE, ''),
+  longIdFrontSample: text(env.VITE_LONG_ID_FRONT_SAMPLE, ''),
+  longIdBackSample: text(env.VITE_LONG_ID_BACK_SAMPLE, ''),
   // the operator's four qualification pictures, in the qualifications page's order; empty: the pictures bundled
   // with that page (src/pages_a/common/qualifications/qualificationPictures.ts)
   qualificationFilingPicture: text(env.VITE_QUALIFICATION_FILING_PICTURE, ''),

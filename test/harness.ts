@@ -7,7 +7,7 @@ import { vi } from 'vitest'
 import PageStack from '../src/platform/PageStack.vue'
 import App_ from '../src/App.vue'
 import { setupApp } from '../src/appSetup'
-import { applyInterceptor } from '../src/utils/http.interceptor'
+import { httpClient } from '../src/utils/http.interceptor'
 import { settings } from '../src/config'
 import {
   reLaunch,
@@ -23,10 +23,11 @@ import { startApp, appHide, appShow, IOS_CONSENT_KEY } from '../src/platform/lif
 import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
 import { readLog, type LogEntry, type LogKind } from '../src/platform/log'
-import { answerModal as answer_, currentModalButtons } from '../src/platform/feedback'
+import { answerModal as answer_, currentModalButtons, warmFeedback } from '../src/platform/feedback'
 import { setSimulated } from '../src/platform/device'
 import { ACCEPTED_KEY } from '../src/platform/privacy'
 import { resetAll } from '../src/platform/reset'
+import { laterSettled } from '../src/platform/later'
 import { deviceControls } from '../src/platform/simulator'
 import { setTopIconDistance } from '../src/utils/utils'
 import { createStore, type Store } from '../fake-server/store'
@@ -43,8 +44,9 @@ export function registerStubPages(...routes: string[]): void {
 /** The phone, as the demo's `window.orvelleDevice` plays it: push, location, payment, WeChat, media, scan... */
 export const device = deviceControls()
 
-// the client's rules are in place before any test sends a request, as main puts them before the root starts
-applyInterceptor()
+// the client and the control kit's messages are fetched on first use; here they are there before any test runs,
+// so that a test's first request or toast takes no longer than its others
+await Promise.all([httpClient(), warmFeedback()])
 
 let store: Store = createStore()
 /** Every request that reached the fake server, in order. */
@@ -133,6 +135,7 @@ export async function flush(): Promise<void> {
   let quiet = 0
   for (let i = 0; i < 60 && quiet < 3; i++) {
     await settled()
+    await laterSettled()
     await nextTick()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))

@@ -2,11 +2,12 @@
 // worker's card with its incomes. Everything here is worked out from the tables on each read.
 import type { AccountInfo, WorkerSummary } from '@/api/account'
 import type { Store } from '../store'
-import type { Account, Identity } from './records'
+import type { Account, Identity, SignUp } from './records'
 import { industryName } from './industries'
 import { workerScore } from './views'
 import { certificateNames } from './projections'
-import { ENGAGED, ORDER, PROGRESS } from './states'
+import { ORDER } from './states'
+import { wages } from './wages'
 
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -66,17 +67,11 @@ export function accountInfo(store: Store, account: Account, identity: Identity):
   }
 }
 
-/** Wages credited at completion, and the wages of the work the worker is engaged in, still to come. */
+/** The two wage lists summed: wages waiting for the review, and wages credited to the wallet. */
 export function workerIncome(store: Store, workerId: number) {
-  const mine = store.signUps.filter((s) => s.workerId === workerId)
-  const wage = (workId: number) => {
-    const o = store.orders.find((order) => order.id === workId)
-    return o ? o.workTime * o.unitPrice : 0
-  }
-  return {
-    waitIncome: cents(mine.filter((s) => ENGAGED.includes(s.workStatus)).reduce((t, s) => t + wage(s.workId), 0)),
-    income: cents(mine.filter((s) => s.workStatus === PROGRESS.completed).reduce((t, s) => t + s.settlementAmount, 0)),
-  }
+  const { waiting, credited } = wages(store, workerId)
+  const sum = (list: SignUp[]) => cents(list.reduce((t, s) => t + Math.round(s.settlementAmount * 100), 0) / 100)
+  return { waitIncome: sum(waiting), income: sum(credited) }
 }
 
 export function workerSummary(store: Store, account: Account): WorkerSummary {

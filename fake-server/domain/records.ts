@@ -131,6 +131,8 @@ export interface SignUp {
   score: number
   settlementAmount: number
   settlementTime: string
+  /** when the operator's review credited the wage to the wallet; '' while it waits */
+  creditTime: string
   signTime: string
   departureTime: string
   arrivalTime: string
@@ -301,6 +303,61 @@ export interface RedEnvelopeRecord {
   redEnvelopeName: string
   /** 0 offered, 1 taken */
   isReceive: number
+}
+
+/** An enterprise registered for long-term work, one per boss; the password is checked, never kept. */
+export interface Partner {
+  accountId: number
+  name: string
+  legalPerson: string
+  businessLicense: string
+  idCardFront: string
+  idCardBack: string
+  inviteCode: string
+  createTime: string
+}
+
+/** A long-term order of a partner boss; its figures are derived from its workers and their days. */
+export interface LongOrder {
+  id: number
+  bossId: number
+  workDesc: string
+  startTime: string
+  endTime: string
+  /** yuan per worker per day */
+  workerUnitPrice: number
+  isAccept: number
+  address: string
+  createTime: string
+}
+
+/** A worker's place in a long-term order: 1 normal, 2 cancelled, 3 partly settled. */
+export interface LongOrderWorker {
+  id: number
+  orderId: number
+  accountId: number
+  status: number
+  startTime: string
+  endTime: string
+  createTime: string
+}
+
+/**
+ * One day of one worker in one long-term order, made when the worker joins. `flag` 0 work, 1 rest, 2 leave;
+ * `status` 1 not settled, 2 settled, 3 cancelled; `settlementStatus` 0 not paid out … 3 payout failed.
+ */
+export interface LongDayRecord {
+  id: number
+  orderId: number
+  orderWorkerId: number
+  accountId: number
+  workDate: string
+  flag: number
+  reason: string
+  settlementAmount: number
+  settlementTime: string
+  status: number
+  settlementStatus: number
 }
 
 /** A chamber ("商会"): a group of bosses around its creator, reviewed by the platform. */

@@ -2,12 +2,11 @@
 // worker's own actions and writes the notice to the other party.
 import { newId, type Store } from '../store'
 import type { SignUp } from './records'
-import { WORKER, toBoss, toWorker } from './notices'
+import { toBoss, toWorker } from './notices'
 import { accountOf, bossSignUp, orderOf, ownOrder, workerSignUp } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { ENGAGED, ORDER, PROGRESS, STAGE } from './states'
-import { credit } from './wallets'
 import { createContract } from './contracts'
 
 /** A dismissal within this time after the start costs the boss nothing. */
@@ -69,6 +68,7 @@ export function grab(store: Store, workerId: number, workId: number, isRecommend
     score: 0,
     settlementAmount: 0,
     settlementTime: '',
+    creditTime: '',
     signTime: '',
     departureTime: '',
     arrivalTime: '',
@@ -208,14 +208,14 @@ export function directFinish(store: Store, bossId: number, id: number): SignUp {
   return completeSignUp(store, s)
 }
 
-/** Completion: the wage goes to the worker's wallet, and the order completes with its last engaged worker. */
+/** Completion: the wage waits for the operator's review (`creditWage`), and the order completes with its last
+ * engaged worker. */
 export function completeSignUp(store: Store, s: SignUp): SignUp {
   const order = orderOf(store, s.workId)
   s.workStatus = PROGRESS.completed
   s.startWorkStatus = 0
   s.endTime = s.settlementTime = nowText(store)
   s.settlementAmount = Math.round(order.workTime * order.unitPrice * 100) / 100
-  credit(store, s.workerId, WORKER, s.settlementAmount, '工资结算', order.orderNo)
   toWorker(store, s, '工作已完成')
   const others = store.signUps.filter((o) => o.workId === order.id && o !== s)
   if (order.status === ORDER.inProgress && !others.some((o) => ENGAGED.includes(o.workStatus)))

@@ -392,9 +392,16 @@ describe('derived views', () => {
     expect(d.unreadSummary(store, BOSS, 2).hasOrderNotice).toBe(false)
   })
 
-  it('pay the wage into the worker’s wallet on completion and take a withdrawal out of it', () => {
+  it('pay the wage into the worker’s wallet at its review and take a withdrawal out of it', () => {
     const store = world()
-    signUpAt(store, orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 }), WORKER, 'completed')
+    const s = signUpAt(
+      store,
+      orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 }),
+      WORKER,
+      'completed',
+    )
+    expect(d.walletOf(store, WORKER, 1).balance).toBe(0)
+    runStep(store, 'creditWage', { id: s.id })
     expect(d.walletOf(store, WORKER, 1)).toEqual({ balance: 240, withdrawBalance: 240, depositAmount: 0 })
     expect(() => d.withdraw(store, WORKER, 1, '240.01', '7')).toThrow('可提现金额不足')
     d.withdraw(store, WORKER, 1, '100', '7')
@@ -471,10 +478,12 @@ describe('account cancellation', () => {
 })
 
 describe('the account as the mine tabs read it', () => {
-  it('counts the worker’s credited wages and the wages of work under way; a bank card ends the reminder', () => {
+  it('sums the two wage lists into the incomes; a bank card ends the reminder', () => {
     const store = world()
-    signUpAt(store, orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 }), WORKER, 'completed')
-    signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 150.5 }), WORKER, 'working')
+    const hours = orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 })
+    runStep(store, 'creditWage', { id: signUpAt(store, hours, WORKER, 'completed').id })
+    signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 150.5 }), WORKER, 'rated')
+    signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 99 }), WORKER, 'working')
     signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'applied')
     const account = d.accountOf(store, WORKER)
     expect(d.workerSummary(store, account)).toMatchObject({ waitIncome: 150.5, income: 240, isBindCard: 0 })
@@ -499,6 +508,56 @@ describe('the account as the mine tabs read it', () => {
       bossOrderWaitCount: 2,
       bossOrderCount: completed + 2,
     })
+  })
+})
+
+describe('wages', () => {
+  const ids = (w: { waiting: { id: number }[]; credited: { id: number }[] }) => ({
+    waiting: w.waiting.map((s) => s.id),
+    credited: w.credited.map((s) => s.id),
+  })
+
+  it('wait from the approval or a direct completion until the review credits them; work under way is in neither', () => {
+    const store = world()
+    const approved = signUpAt(store, orderAt(store, BOSS, 'open', { unitPrice: 150.5 }), WORKER, 'completed')
+    const direct = signUpAt(
+      store,
+      orderAt(store, BOSS, 'open', { timeUnit: 2, workTime: 8, unitPrice: 30 }),
+      WORKER,
+      'working',
+    )
+    runStep(store, 'directFinish', { id: direct.id })
+    for (const point of ['askCompletion', 'refusedCompletion', 'fired'] as const)
+      signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, point)
+    expect(ids(d.wages(store, WORKER))).toEqual({ waiting: [direct.id, approved.id], credited: [] })
+    expect(d.workerIncome(store, WORKER)).toEqual({ waitIncome: 390.5, income: 0 })
+    expect(d.walletOf(store, WORKER, 1).balance).toBe(0)
+
+    advance(store, 60_000)
+    runStep(store, 'creditWage', { id: approved.id })
+    expect(ids(d.wages(store, WORKER))).toEqual({ waiting: [direct.id], credited: [approved.id] })
+    expect(d.workerIncome(store, WORKER)).toEqual({ waitIncome: 240, income: 150.5 })
+    expect(d.ledgerOf(store, WORKER, 1).map((e) => [e.remark, e.price, e.balance])).toEqual([
+      ['工资结算', 150.5, 150.5],
+    ])
+  })
+
+  it.each([
+    ['working', '工作未完成，工资不能入账'],
+    ['fired', '工作未完成，工资不能入账'],
+  ] as const)('refuses to credit a sign-up that is %s', (point, message) => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, point)
+    expect(() => runStep(store, 'creditWage', { id: s.id })).toThrow(message)
+    expect(d.walletOf(store, WORKER, 1).balance).toBe(0)
+  })
+
+  it('credits a wage once', () => {
+    const store = world()
+    const s = signUpAt(store, orderAt(store, BOSS, 'open'), WORKER, 'completed')
+    runStep(store, 'creditWage', { id: s.id })
+    expect(() => runStep(store, 'creditWage', { id: s.id })).toThrow('工资已入账')
+    expect(d.walletOf(store, WORKER, 1).balance).toBe(200)
   })
 })
 

@@ -21,6 +21,7 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
+import { workLongTermRoutes } from './workLongTerm'
 import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...enterpriseRoutes,
   ...redEnvelopeRoutes,
   ...contractRoutes,
+  ...workLongTermRoutes,
   ...complaintRoutes,
   ...operationInstructionsRoutes,
   ...bankCardRoutes,

@@ -35,6 +35,20 @@ function report(path: string, step: Report, message: string): Route {
   }
 }
 
+/** One of the worker's two wage lists, paged. */
+function wageList(path: string, kind: 'waiting' | 'credited'): Route {
+  return {
+    method: 'GET',
+    path,
+    handler: loggedIn((req, store, who) =>
+      rows<WorkRecordRow>(
+        d.wages(store, who.account.id)[kind].map((s) => d.workRecordRow(store, s)),
+        req,
+      ),
+    ),
+  }
+}
+
 export const signTheWorkRoutes: Route[] = [
   {
     method: 'GET',
@@ -63,6 +77,8 @@ export const signTheWorkRoutes: Route[] = [
       ),
     ),
   },
+  wageList('/api/signTheWork/creditedList', 'waiting'),
+  wageList('/api/signTheWork/ycreditedList', 'credited'),
   {
     // `id` is the sign-up
     method: 'GET',

@@ -223,6 +223,16 @@ export function getMyWorklist(query: PageQuery) {
   return get<never, WorkRecordRow>('/api/signTheWork/getMyWorklist', query)
 }
 
+/** One page of the wages waiting for the operator's review, the latest first. */
+export function getCreditedList(query: PageQuery) {
+  return get<never, WorkRecordRow>('/api/signTheWork/creditedList', query)
+}
+
+/** One page of the wages credited to the wallet. */
+export function getYCreditedList(query: PageQuery) {
+  return get<never, WorkRecordRow>('/api/signTheWork/ycreditedList', query)
+}
+
 /** The record detail of one sign-up, asked for by the sign-up's id. */
 export function getRecordDetail(id: number | string) {
   return get<WorkRecordDetail>('/api/signTheWork/getWorkInfo', { id })

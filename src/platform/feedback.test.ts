@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, onTestFinished } from 'vitest'
 import { showModal, showLoading, hideLoading, showToast } from './feedback'
 import { answerModal, modals, flush } from '../../test/harness'
 
@@ -35,5 +35,61 @@ describe('action sheet', () => {
     await flush()
     await tap('取消')
     await cancelled
+  })
+})
+
+describe('before the control kit has come', () => {
+  // a fresh copy of the module, whose kit arrives when the test says so, or never
+  async function freshFeedback(kit: () => Promise<unknown>) {
+    vi.resetModules()
+    vi.doMock('./feedbackKit', kit)
+    onTestFinished(() => {
+      vi.doUnmock('./feedbackKit')
+    })
+    return import('./feedback')
+  }
+
+  it('draws what was asked meanwhile once, in the order asked', async () => {
+    let arrive!: () => void
+    const gate = new Promise<void>((r) => (arrive = r))
+    const drawn: string[] = []
+    const fb = await freshFeedback(async () => {
+      await gate
+      return {
+        showToast: (o: { message: string }) => drawn.push(`toast ${o.message}`),
+        showLoadingToast: () => drawn.push('loading'),
+        closeToast: () => drawn.push('close'),
+        showDialog: (o: { message: string }) => {
+          drawn.push(`dialog ${o.message}`)
+          return new Promise(() => undefined)
+        },
+        closeDialog: () => undefined,
+        mountActionSheet: () => undefined,
+      }
+    })
+    fb.showLoading({ title: '加载中' })
+    fb.hideLoading()
+    fb.showToast('一')
+    void fb.showModal({ content: '问' })
+    fb.showToast('二')
+    await flush()
+    expect(drawn).toEqual([])
+    arrive()
+    await flush()
+    expect(drawn).toEqual(['loading', 'close', 'toast 一', 'dialog 问', 'toast 二'])
+    fb.showToast('三')
+    expect(drawn.at(-1)).toBe('toast 三')
+  })
+
+  it('says plainly what it could not draw, answers a modal as cancelled and fails an action sheet', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => errors.mockRestore())
+    const fb = await freshFeedback(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    fb.showToast('余额不足')
+    await flush()
+    expect(document.querySelector('[role="status"]')?.textContent).toBe('余额不足')
+    await expect(fb.showModal({ content: '确定吗？' })).resolves.toEqual({ confirm: false, cancel: true })
+    expect(document.querySelector('[role="status"]')?.textContent).toBe(fb.NETWORK_TEXT)
+    await expect(fb.showActionSheet({ itemList: ['拍照'] })).rejects.toThrow('cancel')
   })
 })

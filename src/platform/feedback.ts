@@ -1,11 +1,81 @@
-// Toasts, modals, loading and action sheets, drawn with the control kit.
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Toasts, modals, loading and action sheets, drawn with the control kit. The kit's code is fetched on first use:
+// what is asked before it arrives is recorded at once and drawn in order when it comes.
+import type * as KitModule from './feedbackKit'
 import { record } from './log'
 import { onReset } from './reset'
+
+type Kit = typeof KitModule
+
+/**
+ * The network message: for a request that got no answer or an answer that cannot be read, and for code fetched
+ * on first use that does not arrive.
+ */
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+
+let kit: Kit | null = null
+let arriving = false
+let queued: { draw: (k: Kit) => void; lost?: () => void }[] = []
+
+function withKit(draw: (k: Kit) => void, lost?: () => void): void {
+  if (kit && !queued.length) {
+    draw(kit)
+    return
+  }
+  queued.push({ draw, lost })
+  if (arriving) return
+  arriving = true
+  import('./feedbackKit').then(
+    (m) => {
+      kit = m
+      drain((item) => item.draw(m))
+    },
+    (err: unknown) => {
+      // a dropped connection: what waited is said plainly, and the next message asks for the kit again
+      console.error('[feedback] the control kit did not load', err)
+      drain((item) => item.lost?.())
+    },
+  )
+}
+
+function drain(run: (item: (typeof queued)[number]) => void): void {
+  arriving = false
+  const items = queued
+  queued = []
+  for (const item of items) {
+    try {
+      run(item)
+    } catch (err) {
+      console.error('[feedback] drawing failed', err)
+    }
+  }
+}
+
+/** Fetches the kit ahead of its first message; settles once it has come or failed to. */
+export function warmFeedback(): Promise<void> {
+  return new Promise((resolve) => withKit(() => resolve(), resolve))
+}
+
+let plain: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null
+
+// A message without the kit: one line in the middle of the screen for a while, heard as a status.
+function plainNotice(text: string, ms = 2000): void {
+  if (typeof document === 'undefined') return
+  if (!plain) {
+    const el = document.createElement('div')
+    el.setAttribute('role', 'status')
+    el.className = 'plain-notice'
+    el.style.cssText =
+      'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);max-width:70%;padding:8px 12px;' +
+      'border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;' +
+      'text-align:center;word-break:break-all;z-index:3000'
+    plain = { el, timer: setTimeout(() => undefined, 0) }
+  }
+  const shown = plain
+  clearTimeout(shown.timer)
+  shown.el.textContent = text
+  document.body.appendChild(shown.el)
+  shown.timer = setTimeout(() => shown.el.remove(), ms)
+}
 
 export interface ToastOptions {
   title: string
@@ -26,17 +96,23 @@ export function showToast(options: ToastOptions | string): void {
   record({ kind: 'toast', text: o.title })
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ ...STATUS, type, message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+  const duration = o.duration ?? 1500
+  withKit(
+    (k) => k.showToast({ ...STATUS, type, message: o.title, duration, forbidClick: !!o.mask }),
+    () => plainNotice(o.title, duration),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   record({ kind: 'loading', text: options.title ?? '' })
   loadingShown = true
-  showLoadingToast({ ...STATUS, message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  withKit((k) =>
+    k.showLoadingToast({ ...STATUS, message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 }),
+  )
 }
 
 /** True while a loading indicator blocks the screen. */
@@ -47,7 +123,7 @@ export function loadingOpen(): boolean {
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export interface ModalOptions {
@@ -90,7 +166,18 @@ function openModal(m: QueuedModal): void {
   }
   pendingModal = { buttons: m.buttons, settle }
   record({ kind: 'modal', title: m.options.title ?? '', content: m.options.content ?? '', buttons: m.buttons })
-  showDialog({
+  // answered before the kit came (the simulator's hand): nothing is left to draw
+  withKit(
+    (k) => done || drawModal(k, m, settle),
+    () => {
+      plainNotice(NETWORK_TEXT)
+      settle(m.cancelText)
+    },
+  )
+}
+
+function drawModal(k: Kit, m: QueuedModal, settle: (button: string) => void): void {
+  k.showDialog({
     // the kit points aria-labelledby at the title text rather than an element, which names nothing
     ...{ 'aria-labelledby': undefined, 'aria-label': m.options.title || m.options.content || undefined },
     title: m.options.title || undefined,
@@ -122,6 +209,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 
 /** Forgets every modal: a fresh process, for tests. */
 export function resetFeedback(): void {
+  queued = []
   pendingModal = null
   waiting.length = 0
   loadingShown = false
@@ -132,7 +220,7 @@ onReset(resetFeedback)
 export function answerModal(buttonText: string): boolean {
   if (!pendingModal || !pendingModal.buttons.includes(buttonText)) return false
   const m = pendingModal
-  closeDialog()
+  kit?.closeDialog()
   m.settle(buttonText)
   return true
 }
@@ -144,38 +232,16 @@ export function currentModalButtons(): string[] | null {
 export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
   record({ kind: 'actionSheet', items: options.itemList })
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
     const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
       if (index === null) reject(new Error('showActionSheet:fail cancel'))
       else resolve({ tapIndex: index })
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          // the kit closes before it reports the tapped item: a close counts as a cancel only if no item follows
-          'onUpdate:show': (v: boolean) => {
-            if (!v) setTimeout(() => finish(null), 0)
-          },
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
+    withKit(
+      (k) => k.mountActionSheet(options, finish),
+      () => {
+        plainNotice(NETWORK_TEXT)
+        finish(null)
+      },
+    )
   })
 }

@@ -9,7 +9,6 @@ import {
   exitApp,
   entryPage,
   setLeaveHandler,
-  warmPageFiles,
 } from './router'
 import { getSystemInfoSync } from './system'
 import { getStorageSync, setStorageSync } from './storage'
@@ -135,8 +134,6 @@ export async function startApp(rootVm: ComponentPublicInstance, startUrl?: strin
   callHook(root, 'onShow', { path: start.route, query: launchQuery })
   listen()
   await reLaunch({ url: buildUrl(start.route, launchQuery) }).catch(() => undefined)
-  // the next page is a tap or a timer away: its table should not wait for that
-  setTimeout(warmPageFiles, 0)
 }
 
 export function resetLifecycle(): void {

@@ -14,6 +14,7 @@ export type LogKind =
   | 'chooseLocation'
   | 'clearNotifications'
   | 'clipboard'
+  | 'compressImage'
   | 'exit'
   | 'handBack'
   | 'hideTabBar'

@@ -93,8 +93,42 @@ export function previewImage(opts: { urls: string[]; current?: number }): Promis
   )
 }
 
+const compressions: ('ok' | 'fail')[] = []
+
+/** The simulator's answer to the next compression: 'ok' (the default) hands the picture back as it is. */
+export function queueCompression(answer: 'ok' | 'fail'): void {
+  compressions.push(answer)
+}
+
+async function reencode(file: ChosenFile, quality: number): Promise<ChosenFile> {
+  const blob: Blob = file.file ?? (await fetch(file.path).then((r) => r.blob()))
+  const bitmap = await createImageBitmap(blob)
+  const canvas = document.createElement('canvas')
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('compressImage:fail no canvas')
+  context.drawImage(bitmap, 0, 0)
+  const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100))
+  if (!out) throw new Error('compressImage:fail encode')
+  const name = file.name.replace(/\.[^.]*$/, '') + '.jpg'
+  return { path: URL.createObjectURL(out), name, type: 'image/jpeg', size: out.size, file: out }
+}
+
+/** A picked picture compressed at a quality from 0 to 100, as a new file. */
+export function compressImage(opts: { file: ChosenFile; quality: number }): Promise<ChosenFile> {
+  record({ kind: 'compressImage', file: opts.file.name, quality: opts.quality })
+  if (isSimulated()) {
+    return compressions.shift() === 'fail'
+      ? Promise.reject(new Error('compressImage:fail'))
+      : Promise.resolve(opts.file)
+  }
+  return reencode(opts.file, opts.quality)
+}
+
 export function resetMedia(): void {
   queued.length = 0
+  compressions.length = 0
 }
 onReset(resetMedia)
 

@@ -45,9 +45,28 @@ function pageLoader(route: string): Promise<Loader | undefined> {
   return pageFiles.then((table) => table.get(route))
 }
 
-/** Fetches the page table ahead of the first navigation, once the launch has painted. */
+/** The kit's pull-down wrapper of pages that allow pull-down refresh, fetched with the first such page. */
+export const pullDown = shallowReactive<{ frame: Component | null }>({ frame: null })
+let pullDownFetch: Promise<void> | undefined
+
+function pullDownReady(): Promise<void> {
+  if (pullDown.frame) return Promise.resolve()
+  pullDownFetch ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style/index')]).then(
+    ([m]) => {
+      pullDown.frame = markRaw(m.PullRefresh)
+    },
+    (err: unknown) => {
+      pullDownFetch = undefined
+      throw err
+    },
+  )
+  return pullDownFetch
+}
+
+/** Fetches the page table and the pull-down wrapper ahead of the first navigation. */
 export function warmPageFiles(): void {
   void pageLoader('').catch(() => undefined)
+  void pullDownReady().catch(() => undefined)
 }
 
 // Pages that exist only in tests (host pages for components).
@@ -132,7 +151,10 @@ function fail(api: string, message: string): NavResult {
 async function makeEntry(api: string, url: string): Promise<PageEntry | NavResult> {
   const { route, query } = parseUrl(url)
   const meta = metaOf(route)
-  const component = meta ? await loadComponent(route) : null
+  // a page that allows pull-down refresh is shown inside its wrapper from the first frame
+  const [component] = meta
+    ? await Promise.all([loadComponent(route), meta.enablePullDownRefresh ? pullDownReady() : undefined])
+    : [null]
   if (!meta || !component) {
     showNotFound(route)
     return fail(api, `page "/${route}" is not found`)

@@ -10,7 +10,7 @@ import { queueFix, setPermissionState, type FixAnswer, type PermissionState } fr
 import { deliver, tap, setClientId, type PushMessage } from './push'
 import { queuePayment, type PaymentAnswer } from './payment'
 import { queueWechat } from './wechat'
-import { queueMedia, type PickedFile } from './media'
+import { queueCompression, queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { failNextClipboard, setNextScan, setSimulated } from './device'
@@ -36,7 +36,8 @@ export interface OrvelleDevice {
   app: { hide(): void; show(): void }
   payment: { next(answer: PaymentAnswer): void }
   wechat: { next(code: string): void }
-  media: { next(files: PickedFile[] | 'cancel'): void }
+  /** `compress` answers the next compression: 'fail', or 'ok' (the default) */
+  media: { next(files: PickedFile[] | 'cancel'): void; compress(answer: 'ok' | 'fail'): void }
   share: { remove(service: string): void }
   subscribe: { next(answer: SubscribeAnswer): void }
   scan: { next(result: string): void }
@@ -61,7 +62,7 @@ export function deviceControls(): OrvelleDevice {
     app: { hide: appHide, show: appShow },
     payment: { next: queuePayment },
     wechat: { next: queueWechat },
-    media: { next: queueMedia },
+    media: { next: queueMedia, compress: queueCompression },
     share: { remove: removeShareService },
     subscribe: { next: queueSubscribe },
     scan: { next: setNextScan },

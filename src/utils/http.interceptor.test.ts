@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, onTestFinished } from 'vitest'
 import {
   answer,
   requestsTo,
@@ -193,5 +193,56 @@ describe('shared HTTP client', () => {
     [undefined, '/'],
   ])('logs %s as %s', (url, logged) => {
     expect(loggedPath(url)).toBe(logged)
+  })
+})
+
+describe('the client fetched with the first request', () => {
+  // a fresh copy of the client, whose axios arrives when the test says so, or never
+  async function freshClient(axios: () => Promise<unknown>) {
+    vi.resetModules()
+    vi.doMock('axios', axios)
+    onTestFinished(() => {
+      vi.doUnmock('axios')
+    })
+    return import('./http.interceptor')
+  }
+
+  it('sends the requests asked for meanwhile in the order asked', async () => {
+    let arrive!: () => void
+    const gate = new Promise<void>((r) => (arrive = r))
+    const client = await freshClient(async () => {
+      await gate
+      return vi.importActual('axios')
+    })
+    answer('get', PATH, { code: 0 })
+    const sent = [1, 2, 3].map((n) => client.get(PATH, { n }))
+    await flush()
+    expect(requestsTo(PATH)).toEqual([])
+    arrive()
+    await Promise.all(sent)
+    expect(requestsTo(PATH).map((r) => r.query.n)).toEqual(['1', '2', '3'])
+  })
+
+  it('fails the calls waiting for a client that did not load with one message, and fetches it again next time', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => errors.mockRestore())
+    let fails = true
+    const client = await freshClient(() =>
+      fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : vi.importActual('axios'),
+    )
+    const { readLog } = await import('@/platform/log')
+    const { NETWORK_TEXT } = await import('@/platform/feedback')
+    const shown = () =>
+      readLog()
+        .filter((e) => e.kind === 'toast')
+        .map((e) => e.text)
+    const told = client.tellUnlessTold('发送失败')
+    const waiting = [client.get(PATH).catch(told), client.post(PATH).catch(told)]
+    await Promise.all(waiting)
+    expect(shown()).toEqual([NETWORK_TEXT])
+    expect(requestsTo(PATH)).toEqual([])
+    fails = false
+    answer('get', PATH, { code: 0, data: 'ok' })
+    await expect(client.get(PATH)).resolves.toMatchObject({ data: 'ok' })
   })
 })

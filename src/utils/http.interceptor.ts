@@ -1,8 +1,9 @@
 // The shared HTTP client: base address, the two headers, which answers reach the caller, login endings.
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// axios itself is fetched with the first request, not with the launch.
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AppConfig, settings } from '../config'
 import { getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/feedback'
+import { showToast, NETWORK_TEXT } from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
 import { sameCode, isBlank, asWhole } from './loose'
@@ -77,7 +78,7 @@ export function httpErrorText(status: number): string {
 }
 
 /** What the client shows for an answer it cannot read and for a request that got no answer. */
-export const NETWORK_TEXT = '网络异常，请稍后重试'
+export { NETWORK_TEXT }
 
 // several reads of one page failing together say it once: the toast stays 2000 ms
 const NETWORK_TEXT_MS = 2000
@@ -237,17 +238,40 @@ function onFailure(error: AxiosError): Promise<never> {
   return rejectTold(failure)
 }
 
-export const http: AxiosInstance = axios.create()
-
-let applied = false
-
-export function applyInterceptor(instance: AxiosInstance = http): void {
-  if (applied && instance === http) return
-  if (instance === http) applied = true
+export function applyInterceptor(instance: AxiosInstance): void {
   instance.defaults.baseURL = AppConfig.baseURL
   instance.defaults.timeout = networkTimeout.request
   instance.interceptors.request.use(onRequest)
   instance.interceptors.response.use(onAnswer as unknown as (r: AxiosResponse) => AxiosResponse, onFailure)
+}
+
+let client: Promise<AxiosInstance> | undefined
+
+/**
+ * The one client with its rules, made on the first request. Requests asked for while it is fetched go out in
+ * the order they were asked; a failed fetch fails them with one message, and the next request fetches again.
+ */
+export function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    ({ default: axios }) => {
+      const instance = axios.create()
+      applyInterceptor(instance)
+      return instance
+    },
+    (err: unknown) => {
+      client = undefined
+      console.error('[http] the client did not load', err)
+      showNetworkText()
+      const failure: TransportFailure = { errMsg: 'request:fail the client did not load' }
+      return rejectTold(failure)
+    },
+  )
+  return client
+}
+
+/** Fetches the client's code ahead of the first request; a failure here says nothing, the request will. */
+export function warmHttpClient(): void {
+  void import('axios').catch(() => undefined)
 }
 
 const DEFAULT_OPTIONS: RequestOptions = { custom: { catch: true } }
@@ -258,7 +282,9 @@ export function get<T = unknown, R = unknown>(
   options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.get(path, { ...merged, params: query }) as unknown as Promise<ResponseEnvelope<T, R>>
+  return httpClient().then((http) => http.get(path, { ...merged, params: query })) as unknown as Promise<
+    ResponseEnvelope<T, R>
+  >
 }
 
 export function post<T = unknown, R = unknown>(
@@ -267,5 +293,5 @@ export function post<T = unknown, R = unknown>(
   options: RequestOptions = {},
 ): Promise<ResponseEnvelope<T, R>> {
   const merged = { ...DEFAULT_OPTIONS, ...options }
-  return http.post(path, body ?? {}, merged) as unknown as Promise<ResponseEnvelope<T, R>>
+  return httpClient().then((http) => http.post(path, body ?? {}, merged)) as unknown as Promise<ResponseEnvelope<T, R>>
 }

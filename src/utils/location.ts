@@ -1,5 +1,5 @@
 // The device position and reverse geocoding.
-import axios from 'axios'
+import type { AxiosInstance } from 'axios'
 import { AppConfig, settings } from '../config'
 import { getSystemInfoSync } from '../platform/system'
 import { showModal } from '../platform/feedback'
@@ -119,8 +119,20 @@ export function $getLocation(_purpose: string, callback: LocationCallback, fresh
   getLocationByApp(callback)
 }
 
-// A plain client: the provider gets neither the app's headers nor its response rules.
-const provider = axios.create({ timeout: networkTimeout.request, validateStatus: () => true })
+// A plain client: the provider gets neither the app's headers nor its response rules. Made on first use, so that
+// axios is not part of the first screen.
+let provider: Promise<AxiosInstance> | undefined
+
+function mapClient(): Promise<AxiosInstance> {
+  provider ??= import('axios').then(
+    ({ default: axios }) => axios.create({ timeout: networkTimeout.request, validateStatus: () => true }),
+    (err: unknown) => {
+      provider = undefined
+      throw err
+    },
+  )
+  return provider
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
@@ -133,15 +145,17 @@ export function lnglat2addr(longitude: number, latitude: number, callback?: Loca
     failed({ errMsg: 'regeo:fail no consent yet' })
     return
   }
-  provider
-    .get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
-      // the provider takes at most six decimals
-      params: {
-        output: 'JSON',
-        location: `${+Number(longitude).toFixed(6)},${+Number(latitude).toFixed(6)}`,
-        key: settings.mapKey,
-      },
-    })
+  mapClient()
+    .then((provider) =>
+      provider.get<ReverseGeocodeReply>(settings.mapBaseUrl.replace(/\/$/, '') + '/v3/geocode/regeo', {
+        // the provider takes at most six decimals
+        params: {
+          output: 'JSON',
+          location: `${+Number(longitude).toFixed(6)},${+Number(latitude).toFixed(6)}`,
+          key: settings.mapKey,
+        },
+      }),
+    )
     .then((res) => {
       const reply = res.data
       if (res.status !== 200 || !reply || typeof reply !== 'object' || !reply.regeocode) {
@@ -166,7 +180,3 @@ export function lnglat2addr(longitude: number, latitude: number, callback?: Loca
       callback?.(record)
     }, failed)
 }
-
-// The messenger's mini-program variants: installed beside the others, with no behaviour in the app.
-export function getLocationByWeiXin(): void {}
-export function authorizeLocationByWeiXin(): void {}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { asWhole, sameCode, sameId, asAmount, asRows, amountText, wholeText } from './loose'
+import { asWhole, sameCode, sameId, asAmount, asRows, amountText, wholeText, textsOf } from './loose'
 
 describe('loose values', () => {
   // what the server or storage may hand over where a code, flag or id belongs
@@ -71,6 +71,17 @@ describe('loose values', () => {
     [[1, 'a', null, [], { id: 2 }, undefined, true], [{ id: 2 }]],
   ])('%j as a list is %j', (value, rows) => {
     expect(asRows(value)).toEqual(rows)
+  })
+
+  it.each([
+    [123, []],
+    ['天河区', []],
+    [
+      ['天河区', null, 1, { name: 'x' }, '海珠区'],
+      ['天河区', '海珠区'],
+    ],
+  ])('%j as a list of names is %j', (value, names) => {
+    expect(textsOf(value)).toEqual(names)
   })
 
   it.each([

@@ -65,3 +65,8 @@ export function wholeText(value: unknown): string {
   const n = asWhole(value)
   return n === null ? '--' : String(n)
 }
+
+/** A list of names as sent: anything but an array is empty, and entries that are not text are dropped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+}

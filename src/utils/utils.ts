@@ -5,21 +5,56 @@ import { $pager, pagerpost } from './pager'
 import { parseTime, $json2Query } from './format'
 import { setFormatDateAll } from './utildate'
 import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
-import { $getLocation, getLocationByApp, lnglat2addr, getLocationByWeiXin, authorizeLocationByWeiXin } from './location'
-import { initPush } from './push'
+import type { LocationCallback } from './location'
+import { later } from '@/platform/later'
 import { isLoggedIn, storedIdentity } from './session'
 import { toldByClient } from './http.interceptor'
 import { getStorageSync } from '@/platform/storage'
-import { previewImage } from '@/platform/media'
 import { showTabBarRedDot } from '@/platform/tabbar'
 import { onReset } from '@/platform/reset'
 import { getUnreadCount, hasUnread } from '@/api/information'
 
-export function $previewImage(urls: string[], current = 0): void {
-  previewImage({ urls, current }).then(
-    () => console.log('[preview] ok'),
-    (err) => console.log('[preview] fail', err),
+// The position, the push service and the picture viewer are not part of the first screen: their code is fetched
+// on the first call. A position that cannot be asked for answers as a failed fix does.
+const location = later(() => import('./location'))
+const push = later(() => import('./push'))
+const media = later(() => import('@/platform/media'))
+
+export function $getLocation(purpose: string, callback: LocationCallback, fresh?: unknown): void {
+  location(
+    (m) => m.$getLocation(purpose, callback, fresh),
+    (result) => callback({ success: false, result }),
   )
+}
+
+export function getLocationByApp(callback: LocationCallback): void {
+  location(
+    (m) => m.getLocationByApp(callback),
+    (result) => callback({ success: false, result }),
+  )
+}
+
+export function lnglat2addr(longitude: number, latitude: number, callback?: LocationCallback, name?: string): void {
+  location(
+    (m) => m.lnglat2addr(longitude, latitude, callback, name),
+    (result) => callback?.({ success: false, result, latitude, longitude }),
+  )
+}
+
+// the messenger's mini-program variants: installed beside the others, with no behaviour in the app
+export function getLocationByWeiXin(): void {}
+export function authorizeLocationByWeiXin(): void {}
+
+export function initPush(): void {
+  push(
+    (m) => m.initPush(),
+    (err) => console.error('[push] the push code did not load', err),
+  )
+}
+
+export function $previewImage(urls: string[], current = 0): void {
+  const fail = (err: unknown) => console.log('[preview] fail', err)
+  media((m) => m.previewImage({ urls, current }).then(() => console.log('[preview] ok'), fail), fail)
 }
 
 export function getIsLogin(): boolean | '' {
@@ -107,13 +142,7 @@ export {
   parseTime,
   $json2Query,
   setFormatDateAll,
-  $getLocation,
   getStorageSyncTime,
   setStorageSyncSecond,
-  getLocationByApp,
-  lnglat2addr,
-  getLocationByWeiXin,
-  authorizeLocationByWeiXin,
-  initPush,
 }
 export { get as $get, post as $post, $pager as pager, pagerpost as $pagerpost, $getLocation as getLocation }

@@ -107,7 +107,8 @@ describe('message tabs', () => {
     // one contact per sign-up of the worker, the boss of each order
     const signUps = fakeStore().signUps.filter((s) => s.workerId === DEMO.workerId)
     expect(heading(page)).toBe(`联系记录（${signUps.length}）`)
-    expect(new Set(rowNames(page))).toEqual(new Set(['李老板']))
+    // today's orders, then the earlier work
+    expect(new Set(rowNames(page))).toEqual(new Set(['李老板', '周老板']))
     page.find('.contact')!.click()
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({

@@ -5,7 +5,8 @@ import type { WorkPosting } from '@/api/recommend'
 /** A release beyond this many px, either way on either axis, throws the top card. */
 export const THROW_DISTANCE = 120
 
-const DASH = '——'
+/** What a placeholder card shows in every field, its price too. */
+export const DASH = '——'
 
 /** The two cards that stand in while the server recommends nothing: dashes, no id, no tags. */
 export function placeholderCards(): WorkPosting[] {

@@ -22,7 +22,7 @@ import {
 import { queueWechat } from '../../../platform/wechat'
 import { navigateBack } from '../../../platform/router'
 import { AxiosError } from 'axios'
-import { http } from '../../../utils/http.interceptor'
+import { httpClient } from '../../../utils/http.interceptor'
 import { DEMO } from '../../../../fake-server/seed'
 
 // the login's targets come with their own subsystems; host pages stand in for them here
@@ -292,6 +292,7 @@ describe('failed SMS and login calls', () => {
   it('a request that times out ends with one message on either button and frees both', async () => {
     const page = await ready(LOGIN, { storage: { userType: 1 } })
     // the test DOM's transport has no timeout: this one fails the way the browser's does once 60 s are over
+    const http = await httpClient()
     const adapter = http.defaults.adapter
     const timedOut: string[] = []
     http.defaults.adapter = (config) => {

@@ -212,11 +212,15 @@ describe('application records', () => {
   it('the demo worker’s records come from the fake in each tab', async () => {
     const page = await open()
     const count = () => page.findAll('.apply-row').length
-    expect(count()).toBe(4)
+    // today's four and the first page of the earlier work
+    expect(count()).toBe(10)
     await tap('等待签署')
     expect(page.find('.apply-empty')).not.toBeNull()
     await tap('签署完成')
-    expect(count()).toBe(4)
+    expect(count()).toBe(10)
+    callHook(currentPage()!.$vm, 'onReachBottom')
+    await flush()
+    expect(count()).toBe(15)
     expect(page.findAll('.apply-title').map((t) => t.textContent)).toContain('商场开业活动搭建')
   })
 })

@@ -1,0 +1,73 @@
+// The long-term side of the demo world: a partner boss with orders open and closed to applications, ahead,
+// running and over, and workers with and without a bank card. Run after everything else so no other id moves.
+import type { Store } from './store'
+import * as d from './domain'
+
+/** The partner boss, logged in under its own token. */
+export const PARTNER = {
+  id: 4,
+  phone: '13800000004',
+  nickname: '王总',
+  token: 'demo-partner-token',
+  company: '上海王氏物流有限公司',
+  legalPerson: '王建国',
+} as const
+
+/** The partner's orders, by where they stand on the seed's day (2026-12-28). */
+export const LONG_ORDERS = {
+  running: { workDesc: '仓库分拣长期工', startTime: '2026-12-20', endTime: '2027-01-15', price: '200', isAccept: 1 },
+  runningClosed: {
+    workDesc: '写字楼保洁长期',
+    startTime: '2026-12-01',
+    endTime: '2026-12-31',
+    price: '150',
+    isAccept: 0,
+  },
+  ahead: { workDesc: '商场春节促销', startTime: '2027-01-10', endTime: '2027-01-25', price: '180', isAccept: 1 },
+  over: { workDesc: '年货仓储搬运', startTime: '2026-11-01', endTime: '2026-11-30', price: '220', isAccept: 0 },
+} as const
+
+const WORKERS_OF: Record<keyof typeof LONG_ORDERS, number[]> = {
+  running: [1, 11, 12],
+  runningClosed: [13, 14],
+  ahead: [15],
+  over: [16, 17],
+}
+
+export function seedLongTerm(store: Store): void {
+  d.addAccount(store, PARTNER.id, PARTNER.phone, PARTNER.nickname)
+  d.openSession(store, PARTNER.id, 2, PARTNER.token)
+  // worker 12 has a card as the demo worker has; the others have none
+  d.bindCard(store, 12, {
+    bankName: '中国建设银行上海张江支行',
+    cardName: '赵师傅',
+    cardNumber: '6217000010005678',
+    name: '中国建设银行',
+    bankProvince: '上海',
+    bankCity: '上海市',
+    provId: '310000',
+    areaId: '310100',
+  })
+  d.registerPartner(store, PARTNER.id, {
+    businessLicense: 'licence.svg',
+    name: PARTNER.company,
+    legalPerson: PARTNER.legalPerson,
+    idCardFront: 'idcard-front.svg',
+    idCardBack: 'idcard-back.svg',
+    password: 'orvelle2026',
+    password2: 'orvelle2026',
+  })
+  for (const [key, o] of Object.entries(LONG_ORDERS) as [
+    keyof typeof LONG_ORDERS,
+    (typeof LONG_ORDERS)[keyof typeof LONG_ORDERS],
+  ][])
+    d.postLongOrder(store, PARTNER.id, {
+      workDesc: o.workDesc,
+      startTime: o.startTime,
+      endTime: o.endTime,
+      workerUnitPrice: o.price,
+      isAccept: o.isAccept,
+      address: '上海市浦东新区张江路88号',
+      workerList: WORKERS_OF[key],
+    })
+}
