@@ -113,6 +113,5 @@ test('an order for students only asks the worker to upload the identity', async 
   await still(page)
   await app.screenshot('grab-identity')
   await prompt.getByRole('button', { name: '上传身份' }).click()
-  // the certificates page comes with its own issue: the runtime names the route it could not open
-  await expect(page.getByRole('alert')).toContainText('pages_b/workerpage/certificate/certificate')
+  await expect(page.getByRole('tab', { name: /^身份（\d+）$/ })).toHaveAttribute('aria-selected', 'true')
 })

@@ -30,6 +30,9 @@ const longBoss = (store: Store, a: StepArgs) => a.as ?? d.longOrderOf(store, Num
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
 
+const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
+  records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
+
 function teamToReview(store: Store, a: StepArgs): number {
   if (a.creator === undefined) return Number(a.id)
   return d.teamOfAccount(store, Number(a.creator))?.id ?? d.refuse(500, '该用户没有商会')
@@ -74,6 +77,16 @@ export const STEPS = {
   // id: the account whose submission the operator decides
   reviewRealName: (st, a) => d.reviewRealName(st, Number(a.id), a.passed !== false, str(a.reason)),
   reviewEnterprise: (st, a) => d.reviewEnterprise(st, Number(a.id), a.passed !== false, str(a.reason)),
+  // id: the record; without one, the newest in review of account `as` (the demo worker by default)
+  reviewCertificate: (st, a) =>
+    d.reviewCertificate(
+      st,
+      a.id ? Number(a.id) : inReview(st.accountCertificates, a),
+      a.passed !== false,
+      str(a.reason),
+    ),
+  reviewIdentity: (st, a) =>
+    d.reviewIdentity(st, a.id ? Number(a.id) : inReview(st.accountIdentities, a), a.passed !== false, str(a.reason)),
   // long-term work: id is the long-term order; the acting boss is the order's unless `as` names another
   register: (st, a) => d.registerPartner(st, Number(a.as ?? DEMO.bossId), a.fields as d.RegistrationFields),
   postLongOrder: (st, a) => d.postLongOrder(st, Number(a.as ?? PARTNER.id), a.fields as d.LongOrderFields),

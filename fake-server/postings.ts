@@ -86,7 +86,7 @@ const POSTINGS: [name: string, fields: OrderFields][] = [
       timeUnit: 3,
       workTime: 5,
       unitPrice: 180,
-      certificateRequirement: '7',
+      certificateRequirement: '1',
       certificateRequirementLable: '低压电工证',
       isExperience: 1,
       needNum: 2,

@@ -94,4 +94,25 @@ describe('the demo world', () => {
     })
     expect(Object.values(c).every((a) => store.sessions.get(a.token)?.accountId === a.id)).toBe(true)
   })
+
+  it('names only catalog certificates on its orders', () => {
+    const catalog = new Set(store.catalog.certificateCategories.flatMap((c) => c.certificateList.map((t) => t.id)))
+    const named = store.orders.flatMap((o) => (o.certificateRequirement ? o.certificateRequirement.split(',') : []))
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((id) => !catalog.has(Number(id)))).toEqual([])
+  })
+
+  it('has certificates and identities in every state the list shows, the demo worker a veteran without certificates', () => {
+    expect(d.heldIdentities(store, DEMO.workerId)).toEqual([1])
+    expect(d.certificateRows(store, DEMO.workerId)).toEqual([])
+    const certificates = new Set(store.accountCertificates.map((r) => r.status))
+    const identities = new Set(
+      d
+        .identityRows(store, CERT_ACCOUNTS.proofs.id)
+        .concat(...[11, 12, 13, 14, 15].map((w) => d.identityRows(store, w)))
+        .map((r) => `${r.identityType}/${r.status}/${r.schoolRollStatus ?? '-'}`),
+    )
+    expect([...certificates].sort()).toEqual([0, 1, 2])
+    expect([...identities].sort()).toEqual(['0/0/0', '0/1/0', '0/1/1', '0/2/0', '1/0/-', '1/1/-', '1/2/-'])
+  })
 })

@@ -43,6 +43,8 @@ export const CERT_ACCOUNTS = {
   companyReview: { id: 36, phone: '13700000036', nickname: '吴老板', identity: 2, token: 'demo-company-review-token' },
   /** a failed company certification (4, record 2) */
   companyFailed: { id: 37, phone: '13700000037', nickname: '郑老板', identity: 2, token: 'demo-company-failed-token' },
+  /** a worker with certificates certified, in review and rejected, a rejected student and a veteran in review */
+  proofs: { id: 38, phone: '13700000038', nickname: '周师傅', identity: 1, token: 'demo-proofs-token' },
 } as const
 
 /** A worker verified by real name who has bound no bank card yet. */
@@ -192,14 +194,12 @@ const PROFILES: Record<number, Partial<Account>> = {
     height: '175cm',
     nation: '汉族',
     introduction: '五年商场搬运经验，能吃苦，服从安排',
-    identities: [1],
-    certificates: [3],
     trades: [2, 5],
     photos: 'worker-11-1.svg,worker-11-2.svg',
     video: 'https://static.orvelle.com/video/worker-11.mp4',
   },
-  12: { sex: 0, age: 24, height: '162', nation: '回族', identities: [0], trades: [3], photos: 'worker-12-1.svg' },
-  13: { sex: 1, age: 45, introduction: '电工，持证上岗', certificates: [1, 12], trades: [1] },
+  12: { sex: 0, age: 24, height: '162cm', nation: '回族', trades: [3], photos: 'worker-12-1.svg' },
+  13: { sex: 1, age: 45, introduction: '电工，持证上岗', trades: [1] },
   14: { sex: 0, video: 'https://static.orvelle.com/video/worker-14.mp4' },
 }
 
@@ -210,7 +210,7 @@ export function seed(store: Store): void {
   d.addAccount(store, DEMO.bossId, DEMO.bossPhone, '李老板')
   // the demo worker's WeChat account: the simulator's WeChat code "wechat-worker" signs in as this worker
   worker.unionid = d.unionidOf(DEMO.workerWechatCode)
-  Object.assign(worker, { identities: [1], trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
+  Object.assign(worker, { trades: [2, 10], introduction: '退伍军人，十年搬运和水电安装经验' })
   store.bankCards.push({
     id: DEMO.bankCardId,
     accountId: DEMO.workerId,
@@ -249,7 +249,8 @@ export function seed(store: Store): void {
   // last, so that the ids of everything above stay as they were
   seedDeposits(store)
   seedPromotion(store)
-  // after the promotion, so that no id of theirs moves
+  seedProofs(store)
+  // after the proofs, so that no id of theirs moves
   seedTeams(store)
 }
 
@@ -302,6 +303,59 @@ function seedCertifications(store: Store): void {
   submitCompany(store, c.companyReview.id, '深圳吴氏物流有限公司', '吴老板')
   submitCompany(store, c.companyFailed.id, '广州郑记餐饮管理有限公司', '郑老板')
   d.reviewEnterprise(store, c.companyFailed.id, false, '营业执照已过期')
+}
+
+/** A picture of a card, one of the catalog's generated pictures. */
+function cardPicture(store: Store, name: string, label: string): string {
+  store.catalog.pictures.set(name, { label, color: '#7f9cc0', shape: 'cover' })
+  return name
+}
+
+type Decision = 'review' | 'certified' | { rejected: string }
+
+/** Decides as the operator; these decisions are older than the notices the world keeps, so theirs go. */
+function decideSeeded(store: Store, decision: Decision, review: (passed: boolean, reason: string) => unknown) {
+  if (decision === 'review') return
+  const before = store.notices.length
+  review(decision === 'certified', decision === 'certified' ? '' : decision.rejected)
+  store.notices.splice(before)
+}
+
+function seedCertificate(store: Store, accountId: number, typeId: number, decision: Decision): void {
+  const pictures = [cardPicture(store, `cert-${accountId}-${typeId}.svg`, '证书')]
+  const r = d.submitCertificate(store, accountId, { industryCertificateId: typeId, pictures })
+  decideSeeded(store, decision, (passed, reason) => d.reviewCertificate(store, r.id, passed, reason))
+}
+
+function seedIdentity(store: Store, accountId: number, type: 0 | 1, decision: Decision, graduation?: Date): void {
+  const pictures = [cardPicture(store, `identity-${accountId}-${type}.svg`, type === 0 ? '学生证' : '退伍证')]
+  const student = {
+    schoolName: accountId === CERT_ACCOUNTS.proofs.id ? '广州城市职业学院' : '华南理工大学',
+    studentNumber: `2024${String(accountId).padStart(4, '0')}`,
+    graduationTime: +(graduation ?? new Date(2028, 5, 30)),
+  }
+  const r = d.submitIdentity(store, accountId, { identityType: type, pictures, ...(type === 0 ? student : {}) })
+  decideSeeded(store, decision, (passed, reason) => d.reviewIdentity(store, r.id, passed, reason))
+}
+
+/** Certificates and identities in every state the worker's list shows; the demo worker is a certified veteran. */
+function seedProofs(store: Store): void {
+  seedIdentity(store, DEMO.workerId, 1, 'certified')
+  const p = CERT_ACCOUNTS.proofs.id
+  seedCertificate(store, p, 1, 'certified')
+  seedCertificate(store, p, 3, 'review')
+  seedCertificate(store, p, 21, { rejected: '证书照片不清晰，请重新上传' })
+  seedIdentity(store, p, 0, { rejected: '学生证已过期' })
+  seedIdentity(store, p, 1, 'review')
+  seedIdentity(store, 11, 1, 'certified')
+  seedCertificate(store, 11, 3, 'certified')
+  seedIdentity(store, 12, 0, 'certified')
+  seedCertificate(store, 13, 1, 'certified')
+  seedCertificate(store, 13, 12, 'certified')
+  seedIdentity(store, 13, 1, { rejected: '退伍证信息与实名不符' })
+  seedIdentity(store, 15, 0, 'review')
+  // graduated: the card no longer shows a student
+  seedIdentity(store, 14, 0, 'certified', new Date(2025, 5, 30))
 }
 
 function seedOrders(store: Store): void {

@@ -3,6 +3,8 @@
 import { seed } from './seed'
 import type {
   Account,
+  AccountCertificateRecord,
+  AccountIdentityRecord,
   BankCard,
   Complaint,
   Contract,
@@ -50,6 +52,9 @@ export interface Store {
   realNames: RealNameRecord[]
   /** company certifications, one per account */
   enterprises: EnterpriseRecord[]
+  /** workers' professional certificates and special identities, each under review or decided */
+  accountCertificates: AccountCertificateRecord[]
+  accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
   /** dismissal penalties */
   penalties: Penalty[]
@@ -107,6 +112,8 @@ export function createStore(options: StoreOptions = {}): Store {
     bankCards: [],
     realNames: [],
     enterprises: [],
+    accountCertificates: [],
+    accountIdentities: [],
     notices: [],
     penalties: [],
     redEnvelopes: [],

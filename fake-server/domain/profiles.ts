@@ -6,6 +6,7 @@ import type { Account, Identity, SignUp } from './records'
 import { industryName } from './industries'
 import { workerScore } from './views'
 import { certificateNames } from './projections'
+import { heldCertificates, heldIdentities } from './certification'
 import { ORDER } from './states'
 import { wages } from './wages'
 
@@ -81,8 +82,10 @@ export function workerSummary(store: Store, account: Account): WorkerSummary {
     avatar: account.avatar,
     nickname: account.nickname,
     workerScore: workerScore(store, account.id),
-    workerIdentity: account.identities.map((name) => ({ name })),
-    workerCertificate: certificateNames(store, account.certificates).map((certificateName) => ({ certificateName })),
+    workerIdentity: heldIdentities(store, account.id).map((name) => ({ name })),
+    workerCertificate: certificateNames(store, heldCertificates(store, account.id)).map((certificateName) => ({
+      certificateName,
+    })),
     industryName: (account.trades ?? []).map(industryName).filter(Boolean),
     introduction: account.introduction,
     ...workerIncome(store, account.id),

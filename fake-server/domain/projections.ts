@@ -7,6 +7,7 @@ import { accountOf, bossSignUp, orderOf, workerSignUp } from './world'
 import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
+import { heldCertificates, heldIdentities } from './certification'
 import { STAGE } from './states'
 import { timeText } from './time'
 
@@ -43,8 +44,10 @@ export function bossSignUpView(store: Store, s: SignUp) {
     height: w.height,
     nation: w.nation,
     introduction: w.introduction,
-    workerIdentity: w.identities.map((name) => ({ name })),
-    workerCertificate: certificateNames(store, w.certificates).map((certificateName) => ({ certificateName })),
+    workerIdentity: heldIdentities(store, w.id).map((name) => ({ name })),
+    workerCertificate: certificateNames(store, heldCertificates(store, w.id)).map((certificateName) => ({
+      certificateName,
+    })),
     industryName: (w.trades ?? []).map(industryName).filter(Boolean),
     image: w.photos ?? '',
     video: w.video ?? '',

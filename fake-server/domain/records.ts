@@ -10,17 +10,16 @@ export interface Account {
   phone: string
   nickname: string
   avatar: string
-  sex: number
-  age: number
-  height: string
-  nation: string
+  /** 0 female, 1 male; null while not chosen, as the other profile fields */
+  sex: number | null
+  age: number | null
+  /** a number and "cm" */
+  height: string | null
+  nation: string | null
+  /** '' = none */
   introduction: string
   isRealName: number
   isEnterpriseCertification: number
-  /** special identities held: 0 student, 1 veteran */
-  identities: number[]
-  /** ids of the certificate types held */
-  certificates: number[]
   /** the worker's own pictures (file names or addresses joined by ",") and video */
   photos?: string
   video?: string
@@ -251,6 +250,35 @@ export interface TrajectoryRecord {
   latitude: number
   longitude: number
   createTime: string
+}
+
+/** A worker's professional certificate, as the operator reviews it. */
+export interface AccountCertificateRecord {
+  id: number
+  accountId: number
+  /** a certificate type of the catalog */
+  industryCertificateId: number
+  /** file names of the pictures */
+  pictures: string[]
+  /** 0 in review, 1 certified, 2 rejected */
+  status: number
+  auditReason: string
+}
+
+/** A worker's special identity, as the operator reviews it. */
+export interface AccountIdentityRecord {
+  id: number
+  accountId: number
+  /** 0 student, 1 veteran */
+  identityType: number
+  pictures: string[]
+  /** 0 in review, 1 certified, 2 rejected */
+  status: number
+  auditReason: string
+  /** student only; the graduation as a time stamp in milliseconds (0 for a veteran) */
+  schoolName: string
+  studentNumber: string
+  graduationTime: number
 }
 
 /** One account's real-name submission, as the operator reviews it. */

@@ -8,6 +8,7 @@ import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { ENGAGED, ORDER, PROGRESS, STAGE } from './states'
 import { createContract } from './contracts'
+import { heldCertificates, heldIdentities } from './certification'
 
 /** A dismissal within this time after the start costs the boss nothing. */
 export const TRIAL_MS = 30 * 60 * 1000
@@ -42,10 +43,11 @@ export function grab(store: Store, workerId: number, workId: number, isRecommend
   if (order.status !== ORDER.signing && order.status !== ORDER.inProgress) refuse(500, '该订单当前不可报名')
   if (worker.isRealName !== 3) refuse(500, '请先完成实名认证')
   const identity = order.identityRequirement
-  if ((identity === 0 || identity === 1) && !worker.identities.includes(identity))
+  if ((identity === 0 || identity === 1) && !heldIdentities(store, workerId).includes(identity))
     refuse(-2, `该订单仅限${identity === 0 ? '学生' : '退伍军人'}接单，请先上传身份信息`)
   const required = order.certificateRequirement ? order.certificateRequirement.split(',').map(Number) : []
-  if (required.some((c) => !worker.certificates.includes(c)))
+  const held = heldCertificates(store, workerId)
+  if (required.some((c) => !held.includes(c)))
     refuse(-3, `该订单需持证上岗（${order.certificateRequirementLable}），请先上传证书`)
   if (store.signUps.some((s) => s.workId === workId && s.workerId === workerId && s.workStatus !== PROGRESS.closed))
     refuse(500, '您已报名该订单')

@@ -44,6 +44,12 @@ export const COMPANY = { none: 1, review: 2, certified: 3, failed: 4 } as const
 /** a company record's `status` */
 export const COMPANY_RECORD = { review: 0, certified: 1, failed: 2 } as const
 
+/** A worker's certificate or special identity record. */
+export const PROOF = { review: 0, certified: 1, rejected: 2 } as const
+
+/** `identityType` of a special identity. */
+export const SPECIAL = { student: 0, veteran: 1 } as const
+
 /** a chamber's `teamStatus`: the platform's review */
 export const TEAM = { waiting: 0, approved: 1, failed: 2 } as const
 /** a chamber's `isReview` while a submitted change waits for the review */

@@ -17,6 +17,37 @@ function world(): Store {
   return store
 }
 
+/** A picture as the upload path keeps it. */
+function uploaded(store: Store, name = `p${store.files.size + 1}.png`): string {
+  store.files.set(name, { type: 'image/png', bytes: new Uint8Array([1]) })
+  return name
+}
+
+type Held = 'review' | 'certified' | 'rejected' | 'graduated'
+
+/** The worker's certificates and identities, submitted and decided as the operator. */
+function hold(
+  store: Store,
+  what: { student?: Held; veteran?: Held; certificates?: Record<number, Held> },
+  worker = WORKER,
+) {
+  const decide = (held: Held, review: (passed: boolean) => unknown) => held !== 'review' && review(held !== 'rejected')
+  for (const [type, held] of Object.entries(what.certificates ?? {})) {
+    const r = d.submitCertificate(store, worker, { industryCertificateId: Number(type), pictures: [uploaded(store)] })
+    decide(held, (passed) => d.reviewCertificate(store, r.id, passed))
+  }
+  for (const [type, held] of [
+    [0, what.student],
+    [1, what.veteran],
+  ] as const) {
+    if (!held) continue
+    const graduation = held === 'graduated' ? +SEED_START - 1 : +SEED_START + 365 * 86_400_000
+    const student = { schoolName: '某大学', studentNumber: '2024001', graduationTime: graduation }
+    const r = d.submitIdentity(store, worker, { identityType: type, pictures: [uploaded(store)], ...student })
+    decide(held, (passed) => d.reviewIdentity(store, r.id, passed))
+  }
+}
+
 const CARD: d.CardFields = {
   bankName: '中国银行上海分行',
   cardName: '张师傅',
@@ -114,30 +145,65 @@ describe('sign-up transitions', () => {
   })
 
   it.each([
-    ['an unverified worker', { isRealName: 1 }, {}, 500, '请先完成实名认证'],
-    ['a student-only order', {}, { identityRequirement: 0 }, -2, '该订单仅限学生接单，请先上传身份信息'],
-    ['a veteran-only order, to a student', { identities: [0] }, { identityRequirement: 1 }, -2, /退伍军人/],
+    [
+      'an unverified worker',
+      (s: Store) => {
+        d.accountOf(s, WORKER).isRealName = 1
+      },
+      {},
+      500,
+      '请先完成实名认证',
+    ],
+    ['a student-only order', () => {}, { identityRequirement: 0 }, -2, '该订单仅限学生接单，请先上传身份信息'],
+    [
+      'a veteran-only order, to a student',
+      (s: Store) => hold(s, { student: 'certified' }),
+      { identityRequirement: 1 },
+      -2,
+      /退伍军人/,
+    ],
+    [
+      'a student order, to a graduate',
+      (s: Store) => hold(s, { student: 'graduated' }),
+      { identityRequirement: 0 },
+      -2,
+      /学生/,
+    ],
+    [
+      'a veteran order, to one in review',
+      (s: Store) => hold(s, { veteran: 'review' }),
+      { identityRequirement: 1 },
+      -2,
+      /退伍军人/,
+    ],
     [
       'a missing certificate',
-      { certificates: [4] },
-      { certificateRequirement: '4,7', certificateRequirementLable: '电工证,焊工证' },
+      (s: Store) => hold(s, { certificates: { 1: 'certified', 21: 'review' } }),
+      { certificateRequirement: '1,21', certificateRequirementLable: '低压电工证,焊工证' },
       -3,
-      '该订单需持证上岗（电工证,焊工证），请先上传证书',
+      '该订单需持证上岗（低压电工证,焊工证），请先上传证书',
     ],
-  ] as const)('refuses the grab of %s', (_name, worker, fields, code, message) => {
+  ] as const)('refuses the grab of %s', (_name, before, fields, code, message) => {
     const store = world()
-    Object.assign(d.accountOf(store, WORKER), worker)
+    before(store)
     const order = orderAt(store, BOSS, 'open', fields)
     expect(() => d.grab(store, WORKER, order.id)).toThrow(
       expect.objectContaining({ code, message: expect.stringMatching(message) }),
     )
   })
 
-  it('lets a worker holding the identity and the certificates grab', () => {
+  it('lets a worker holding the certified identity and certificates grab, and shows them on both cards', () => {
     const store = world()
-    Object.assign(d.accountOf(store, WORKER), { identities: [1], certificates: [4, 7] })
-    const fields = { identityRequirement: 1, certificateRequirement: '4,7' }
-    expect(d.grab(store, WORKER, orderAt(store, BOSS, 'open', fields).id).status).toBe(d.STAGE.applied)
+    hold(store, { veteran: 'certified', certificates: { 1: 'certified', 21: 'certified', 3: 'review' } })
+    const fields = { identityRequirement: 1, certificateRequirement: '1,21' }
+    const s = d.grab(store, WORKER, orderAt(store, BOSS, 'open', fields).id)
+    expect(s.status).toBe(d.STAGE.applied)
+    const cards = [d.bossSignUpView(store, s), d.workerSummary(store, d.accountOf(store, WORKER))]
+    for (const card of cards)
+      expect(card).toMatchObject({
+        workerIdentity: [{ name: 1 }],
+        workerCertificate: [{ certificateName: '低压电工证' }, { certificateName: '焊工证' }],
+      })
   })
 
   it('refuses a grab once the engaged workers fill the head count', () => {
@@ -704,6 +770,149 @@ describe('real-name and company review', () => {
       step(store)
       expect(company(store)).toEqual(expected)
     }
+  })
+})
+
+describe('certificates and special identities', () => {
+  // the worker's one certificate (低压电工证) or student identity, at a state
+  const before: Record<string, (s: Store) => void> = {
+    nothing: () => {},
+    review: (s) => hold(s, { certificates: { 1: 'review' }, student: 'review' }),
+    certified: (s) => hold(s, { certificates: { 1: 'certified' }, student: 'certified' }),
+    rejected: (s) => hold(s, { certificates: { 1: 'rejected' }, student: 'rejected' }),
+  }
+  const cert = (s: Store) => s.accountCertificates[0]
+  const ident = (s: Store) => s.accountIdentities[0]
+  const sendCert = (s: Store, fields: Partial<d.CertificateFields> = {}, as = WORKER) =>
+    d.submitCertificate(s, as, {
+      id: cert(s)?.id,
+      industryCertificateId: 1,
+      pictures: cert(s)?.pictures ?? [uploaded(s)],
+      ...fields,
+    })
+  const student = {
+    identityType: 0,
+    schoolName: '某大学',
+    studentNumber: '2024001',
+    graduationTime: +SEED_START + 1e10,
+  }
+  const sendIdentity = (s: Store, fields: Partial<d.IdentityFields> = {}, as = WORKER) =>
+    d.submitIdentity(s, as, { id: ident(s)?.id, pictures: ident(s)?.pictures ?? [uploaded(s)], ...student, ...fields })
+
+  // [state before, step, (status, reason) of the record afterwards, or the refusal]
+  const STEPS: [string, string, (s: Store) => unknown, readonly [number, string] | string][] = [
+    ['nothing', 'a new certificate', (s) => sendCert(s, { pictures: [uploaded(s), uploaded(s)] }), [0, '']],
+    ['nothing', 'an unknown type', (s) => sendCert(s, { industryCertificateId: 7 }), '证书类型不存在'],
+    ['nothing', 'no picture', (s) => sendCert(s, { pictures: [] }), '请上传证件照片'],
+    [
+      'nothing',
+      'ten pictures',
+      (s) => sendCert(s, { pictures: [...Array(10)].map(() => uploaded(s)) }),
+      '最多上传9张照片',
+    ],
+    ['nothing', 'an address not uploaded', (s) => sendCert(s, { pictures: ['http://x.test/a.png'] }), '图片地址无效'],
+    ['review', 'sent again', (s) => sendCert(s), '证书审核中，请耐心等待'],
+    ['certified', 'sent again', (s) => sendCert(s), '证书已认证'],
+    ['certified', 'the same type anew', (s) => sendCert(s, { id: 0, pictures: [uploaded(s)] }), '您已添加过该证书'],
+    ['rejected', 'sent again unchanged', (s) => sendCert(s), [0, '']],
+    ['rejected', 'sent again by a stranger', (s) => sendCert(s, {}, STRANGER), '证书不存在'],
+    ['review', 'passed', (s) => runStep(s, 'reviewCertificate', { id: cert(s).id }), [1, '']],
+    [
+      'review',
+      'failed',
+      (s) => runStep(s, 'reviewCertificate', { as: WORKER, passed: false, reason: '模糊' }),
+      [2, '模糊'],
+    ],
+    ['certified', 'reviewed again', (s) => runStep(s, 'reviewCertificate', { id: cert(s).id }), '该证书不在审核中'],
+    ['certified', 'deleted by a stranger', (s) => d.deleteCertificate(s, STRANGER, cert(s).id), '证书不存在'],
+  ]
+  const IDENTITY_STEPS: [string, string, (s: Store) => unknown, readonly [number, string] | string][] = [
+    ['nothing', 'a new student', (s) => sendIdentity(s), [0, '']],
+    ['nothing', 'a student without a school', (s) => sendIdentity(s, { schoolName: ' ' }), 'schoolName不能为空'],
+    ['nothing', 'a student without a number', (s) => sendIdentity(s, { studentNumber: '' }), 'studentNumber不能为空'],
+    [
+      'nothing',
+      'a student without a date',
+      (s) => sendIdentity(s, { graduationTime: undefined }),
+      'graduationTime不能为空',
+    ],
+    ['nothing', 'an unknown type', (s) => sendIdentity(s, { identityType: 2 }), '身份类型不存在'],
+    ['review', 'sent again', (s) => sendIdentity(s), '身份审核中，请耐心等待'],
+    ['certified', 'a second student', (s) => sendIdentity(s, { id: 0, pictures: [uploaded(s)] }), '您已添加过学生身份'],
+    ['rejected', 'sent again as a veteran', (s) => sendIdentity(s, { identityType: 1 }), [0, '']],
+    ['rejected', 'sent again by a stranger', (s) => sendIdentity(s, {}, STRANGER), '身份不存在'],
+    [
+      'review',
+      'failed',
+      (s) => runStep(s, 'reviewIdentity', { id: ident(s).id, passed: false }),
+      [2, '照片不清晰，请重新上传'],
+    ],
+    ['rejected', 'reviewed again', (s) => runStep(s, 'reviewIdentity', { id: ident(s).id }), '该身份不在审核中'],
+    ['review', 'deleted by a stranger', (s) => d.deleteIdentity(s, STRANGER, ident(s).id), '身份不存在'],
+  ]
+
+  const check =
+    (record: (s: Store) => { status: number; auditReason: string } | undefined) =>
+    (was: string, _name: string, step: (s: Store) => unknown, expected: readonly [number, string] | string) => {
+      const store = world()
+      before[was](store)
+      const shown = () => JSON.stringify([store.accountCertificates, store.accountIdentities])
+      const old = shown()
+      if (typeof expected === 'string') {
+        expect(() => step(store)).toThrow(expect.objectContaining({ code: 500, message: expected }))
+        expect(shown()).toBe(old)
+      } else {
+        step(store)
+        const r = record(store)!
+        expect([r.status, r.auditReason]).toEqual(expected)
+      }
+    }
+  it.each(STEPS)('certificate: %s, %s', check(cert))
+  it.each(IDENTITY_STEPS)('identity: %s, %s', check(ident))
+
+  it('keeps a resubmission’s type, new pictures and student fields, and a veteran’s school fields empty', () => {
+    const store = world()
+    before.rejected(store)
+    const picture = uploaded(store)
+    sendIdentity(store, { identityType: 1, pictures: [...ident(store).pictures, picture] })
+    expect(ident(store)).toMatchObject({ identityType: 1, schoolName: '', studentNumber: '', graduationTime: 0 })
+    expect(ident(store).pictures).toHaveLength(2)
+  })
+
+  it('tells the worker of each decision with the jump to its tab', () => {
+    const store = world()
+    hold(store, { certificates: { 1: 'rejected' }, student: 'certified' })
+    const notices = store.notices.filter((n) => n.accountId === WORKER)
+    expect(notices.map((n) => [n.jumpType, n.jumpId, n.title])).toEqual([
+      [7, cert(store).id, '证书认证未通过'],
+      [6, ident(store).id, '身份认证已通过'],
+    ])
+    expect(notices[0].content).toContain('低压电工证')
+  })
+
+  it('lists, counts and deletes only the own records; a student counts as graduated once the date passed', () => {
+    const store = world()
+    hold(store, { certificates: { 1: 'certified', 21: 'rejected' }, student: 'certified', veteran: 'review' })
+    hold(store, { certificates: { 1: 'review' } }, STRANGER)
+    expect(d.identityCounts(store, WORKER)).toEqual({ identityCount: 2, certificateCount: 2 })
+    expect(d.certificateRows(store, WORKER).map((r) => [r.certificateName, r.status])).toEqual([
+      ['低压电工证', 1],
+      ['焊工证', 2],
+    ])
+    expect(d.identityRows(store, WORKER)).toEqual([
+      expect.objectContaining({ identityType: 0, status: 1, schoolName: '某大学', schoolRollStatus: 0 }),
+      { id: expect.any(Number), identityType: 1, status: 0 },
+    ])
+    expect(d.heldIdentities(store, WORKER)).toEqual([0])
+    advance(store, 366 * 86_400_000)
+    expect(d.identityRows(store, WORKER)[0].schoolRollStatus).toBe(1)
+    expect(d.heldIdentities(store, WORKER)).toEqual([])
+
+    d.deleteCertificate(store, WORKER, cert(store).id)
+    d.deleteIdentity(store, WORKER, ident(store).id)
+    expect(d.identityCounts(store, WORKER)).toEqual({ identityCount: 1, certificateCount: 1 })
+    expect(d.identityCounts(store, STRANGER)).toEqual({ identityCount: 0, certificateCount: 1 })
+    expect(d.heldCertificates(store, WORKER)).toEqual([])
   })
 })
 

@@ -1,8 +1,19 @@
-import type { AccountInfo, LoginAnswer, OpenidAnswer, WorkerSummary } from '@/api/account'
+import type { AccountInfo, LoginAnswer, OpenidAnswer, WorkerProfile, WorkerSummary } from '@/api/account'
 import type { Route } from '../types'
 import { loggedIn, ok } from '../reply'
 import { optionalText, text } from '../fields'
-import { accountInfo, bindCid, cancelAccount, checkPhone, loginByPhone, wechatLogin, workerSummary } from '../domain'
+import {
+  accountInfo,
+  bindCid,
+  bindWorkerInfo,
+  cancelAccount,
+  checkPhone,
+  loginByPhone,
+  wechatLogin,
+  workerProfile,
+  workerSummary,
+} from '../domain'
+import { fileName, fileUrls } from './upload'
 
 export const accountRoutes: Route[] = [
   {
@@ -44,12 +55,41 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/account/getInfo',
-    handler: loggedIn((_req, store, who) => ok<AccountInfo>(accountInfo(store, who.account, who.session.identity))),
+    handler: loggedIn((req, store, who) => {
+      const info = accountInfo(store, who.account, who.session.identity)
+      return ok<AccountInfo>({ ...info, avatar: fileUrls(req, info.avatar ?? '') })
+    }),
   },
   {
     method: 'GET',
     path: '/api/account/getWorkerInfo',
-    handler: loggedIn((_req, store, who) => ok<WorkerSummary>(workerSummary(store, who.account))),
+    handler: loggedIn((req, store, who) => {
+      const summary = workerSummary(store, who.account)
+      return ok<WorkerSummary>({ ...summary, avatar: fileUrls(req, summary.avatar) })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/getWorkerInfos',
+    handler: loggedIn((req, store, who) => {
+      const profile = workerProfile(store, who.account)
+      const address = (names: string | null) => (names ? fileUrls(req, names) : names)
+      return ok<WorkerProfile>({
+        ...profile,
+        avatar: address(profile.avatar),
+        image: address(profile.image),
+        video: address(profile.video),
+      })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/account/bindWorkerInfo',
+    handler: loggedIn((req, store, who) => {
+      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+      bindWorkerInfo(store, who.account, body, (address) => fileName(req, address))
+      return ok(undefined, { message: '修改成功' })
+    }),
   },
   {
     method: 'GET',

@@ -11,6 +11,12 @@ export function fileUrl(req: FakeRequest, name: string): string {
   return `${req.origin ?? ''}${FILES}${name}`
 }
 
+/** The stored name of one of this server's file addresses; any other address as it is. */
+export function fileName(req: FakeRequest, address: string): string {
+  const prefix = fileUrl(req, '')
+  return address.startsWith(prefix) ? decodeURIComponent(address.slice(prefix.length)) : address
+}
+
 /** Addresses joined by ",", each a file name of this server turned into its address. */
 export function fileUrls(req: FakeRequest, names: string): string {
   return names

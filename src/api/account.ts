@@ -125,3 +125,43 @@ export function getWorkerInfo() {
 export function cancelAccount() {
   return get<unknown>('/api/account/cancelAccount')
 }
+
+/** 0 female, 1 male; compared loosely, numeric text counts. */
+export type Sex = 0 | 1
+
+/**
+ * The logged-in account's editable profile, read and written whole: a page that saves sends back the record as
+ * last loaded with only its own fields changed, and fields the server adds beyond these travel back as they came.
+ */
+export interface WorkerProfile {
+  avatar: string | null
+  /** read only */
+  nickname: string
+  /** read only */
+  phone: string
+  /** 16 to 99 */
+  age: number | null
+  /** a number from 120 to 229 and "cm" */
+  height: string | null
+  sex: Sex | string | null
+  /** a name of the ethnic-group list */
+  nation: string | null
+  introduction: string | null
+  /** picture addresses joined by ",", at most 9; null or '' = none */
+  image: string | null
+  /** one video address; '' = none */
+  video: string | null
+  /** industry ids joined by ",", at most 5 */
+  industryIds: string | null
+  /** filled by the server; shown only */
+  industryName: string[] | null
+  [extra: string]: unknown
+}
+
+export function getWorkerInfos() {
+  return get<WorkerProfile>('/api/account/getWorkerInfos')
+}
+
+export function bindWorkerInfo(profile: WorkerProfile) {
+  return post<unknown>('/api/account/bindWorkerInfo', { ...profile })
+}

@@ -55,7 +55,8 @@ export async function addPicked(
     const url = await upload(file).then(
       (u) => u,
       (err: unknown) => {
-        console.log('[upload] failed', file.name, err)
+        // the reason only: a file's name can be personal
+        console.log('[upload] failed', err instanceof Error ? err.message : String(err))
         return null
       },
     )
