@@ -37,7 +37,7 @@ test('the boss rates a completed worker from the order detail', async ({ app, pa
   })
   await app.open(`${DETAIL}?id=${order.id}`, { storage: BOSS })
   await expect(page.locator('.wi-state')).toHaveText('进行中')
-  await expect(page.locator('.wi-footer .wi-btn')).toHaveText(['取消', '签署(2)', '直接完成'])
+  await expect(page.locator('.wi-footer .status-row-button')).toHaveText(['取消', '签署(2)', '直接完成'])
   const rated = card(app, '王师傅')
   await expect(rated.locator('.sign-card-action')).toHaveText(['位置', '评价', '查看合同'])
   await app.screenshot('detail-in-progress')
@@ -72,7 +72,7 @@ test('the detail of a refused and of a completed order, the refusal with evidenc
   const refused = await seed(app, { state: 'refused', fields: { content: '临时工' } })
   await app.open(`${DETAIL}?id=${refused.id}`, { storage: BOSS })
   await expect(page.getByText('审核不通过原因:工作描述不清晰，请补充后重新发布')).toBeVisible()
-  await expect(page.locator('.wi-footer .wi-btn')).toHaveText(['删除', '重新发布'])
+  await expect(page.locator('.wi-footer .status-row-button')).toHaveText(['删除', '重新发布'])
   await app.screenshot('detail-refused')
 
   const asking = await seed(app, {
@@ -100,7 +100,7 @@ test('the detail of a refused and of a completed order, the refusal with evidenc
 
   const done = await seed(app, { fields: { needNum: 1 }, signUps: [{ worker: 14, point: 'rated' }] })
   await app.open(`${DETAIL}?id=${done.id}`, { storage: BOSS })
-  await expect(page.locator('.wi-footer .wi-btn')).toHaveText(['删除', '签署(1)', '重新发布', '续单'])
+  await expect(page.locator('.wi-footer .status-row-button')).toHaveText(['删除', '签署(1)', '重新发布', '续单'])
   await app.screenshot('detail-completed')
   await page.getByRole('button', { name: '续单' }).click()
   await expect(page.locator('.wh-row')).not.toHaveCount(0)

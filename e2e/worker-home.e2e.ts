@@ -1,11 +1,10 @@
 import { test, expect, drag, GUANGZHOU, type App } from './fixtures'
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake-server/seed'
+import { DEMO, seededStore } from '../fake-server/seed'
 import { HEALTH_CARD_NOTICE, POSTING } from '../fake-server/postings'
-import { createStore } from '../fake-server/store'
 
 // the hall's order ids are those of every fresh world
-createStore()
+seededStore()
 const KITCHEN = String(POSTING.kitchen)
 
 const HOME = '/pages/worker/home/home'

@@ -1,10 +1,9 @@
 import { test, expect, drag } from './fixtures'
-import { DEMO } from '../fake-server/seed'
+import { DEMO, seededStore } from '../fake-server/seed'
 import { POSTING } from '../fake-server/postings'
-import { createStore } from '../fake-server/store'
 
 // the hall's order ids are those of every fresh world
-createStore()
+seededStore()
 
 const HOME = '/pages/worker/home/home'
 const SHANGHAI = {

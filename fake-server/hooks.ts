@@ -2,13 +2,14 @@
 // endpoints do, acting as the party of each step unless `as` names another account; a refusal is answered
 // as the server would answer it.
 import type { Route } from './types'
-import { advance, createStore, setNow, type Store } from './store'
+import { advance, setNow, type Store } from './store'
 import type { SeenRequest } from './msw'
 import { ok } from './reply'
 import { id } from './fields'
 import * as d from './domain'
 import { PARTNER } from './longTermSeed'
-import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './seed'
+import { DEMO, orderAt, signUpAt, type LifePoint, type OrderState } from './factories'
+import { seededStore } from './seed'
 
 export interface StepArgs {
   /** the order for order steps and grab, the sign-up for sign-up steps, the notice for readNotice */
@@ -142,7 +143,7 @@ export const hookRoutes: Route[] = [
     path: '/__fake/step',
     handler(req, store) {
       const { step, ...args } = (req.body ?? {}) as StepArgs & { step?: string }
-      return ok(runStep(store, String(step), args))
+      return ok<unknown>(runStep(store, String(step), args))
     },
   },
   {
@@ -159,14 +160,14 @@ export const hookRoutes: Route[] = [
       }
       const order = orderAt(store, body.as ?? DEMO.bossId, body.state ?? 'open', body.fields ?? {})
       const signUpIds = (body.signUps ?? []).map((s) => signUpAt(store, order, s.worker, s.point).id)
-      return ok({ id: order.id, signUpIds })
+      return ok<{ id: number; signUpIds: number[] }>({ id: order.id, signUpIds })
     },
   },
   {
     // what users filed with the operator, oldest first
     method: 'GET',
     path: '/__fake/complaints',
-    handler: (_req, store) => ok(store.complaints),
+    handler: (_req, store) => ok<unknown>(store.complaints),
   },
   {
     // body { at } puts the clock at a moment (a time text or milliseconds), { advance } moves it on
@@ -176,7 +177,7 @@ export const hookRoutes: Route[] = [
       const body = (req.body ?? {}) as { at?: string | number; advance?: number }
       if (body.at !== undefined) setNow(store, typeof body.at === 'number' ? body.at : Date.parse(body.at))
       if (body.advance) advance(store, Number(body.advance))
-      return ok({ now: d.nowText(store) })
+      return ok<{ now: string }>({ now: d.nowText(store) })
     },
   },
 ]
@@ -190,7 +191,7 @@ export interface World {
 /** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
 export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
   if (path === '/__fake/reset') {
-    worlds.set(name, { store: createStore(), seen: [] })
+    worlds.set(name, { store: seededStore(), seen: [] })
     return { code: 0 }
   }
   if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []

@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { createDispatcher } from './dispatch'
-import { createStore, type Store } from './store'
+import type { Store } from './store'
+import { seededStore } from './seed'
 import { toFakeRequest } from './msw'
 import { worldHook, type World } from './hooks'
 
@@ -92,7 +93,7 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
   const worlds = new Map<string, World>()
   const world = (name: string): World => {
     let w = worlds.get(name)
-    if (!w) worlds.set(name, (w = { store: createStore(), seen: [] }))
+    if (!w) worlds.set(name, (w = { store: seededStore(), seen: [] }))
     return w
   }
   const dispatch = createDispatcher()

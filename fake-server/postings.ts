@@ -4,7 +4,7 @@ import type { Store } from './store'
 import type { OrderFields } from './domain'
 import { setNow } from './store'
 import { addAccount } from './domain'
-import { DEMO, SEED_START, orderAt } from './seed'
+import { DEMO, SEED_START, orderAt } from './factories'
 
 export const HEALTH_CARD_NOTICE =
   '该工作需要持有效健康证上岗，到岗时请携带健康证原件，无健康证将无法开工。确定继续抢单吗？'

@@ -4,11 +4,16 @@ import type { Account, Store, Session } from './store'
 import { refuse } from './domain/refusal'
 import { optionalText } from './fields'
 
-export function ok<T>(data?: T, extra: Record<string, unknown> = {}): FakeResponse {
+/**
+ * A success. An answer with data names the app's type of it, `ok<WorkOrder>(order)`, so that a fake answer of
+ * the wrong shape does not compile; without a type only `null` or nothing may be sent.
+ */
+export function ok<T = null>(data?: NoInfer<T> | null, extra: Record<string, unknown> = {}): FakeResponse {
   return { body: { code: 0, message: '操作成功', data, ...extra } }
 }
 
-export function rows<T>(list: T[], req: FakeRequest): FakeResponse {
+/** One page of a list, its rows of the app's row type: `rows<WorkRow>(list, req)`. */
+export function rows<T = never>(list: NoInfer<T>[], req: FakeRequest): FakeResponse {
   const pageNum = Math.max(1, Number(optionalText(req, 'pageNum') || 1) || 1)
   const pageSize = Math.max(1, Number(optionalText(req, 'pageSize') || 10) || 10)
   const start = (pageNum - 1) * pageSize

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createStore } from './store'
+import { seededStore } from './seed'
 import { CERT_ACCOUNTS, DEMO } from './seed'
 import * as d from './domain'
 
 describe('the demo world', () => {
-  const store = createStore()
+  const store = seededStore()
   const mine = store.orders.filter((o) => o.accountId === DEMO.bossId)
 
   it('has the boss’s orders in every state, a refused and an unpaid one among them', () => {
@@ -57,7 +57,7 @@ describe('the demo world', () => {
   })
 
   it('is the same world each time it is made', () => {
-    expect(JSON.stringify({ ...createStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
+    expect(JSON.stringify({ ...seededStore(), clock: 0 })).toBe(JSON.stringify({ ...store, clock: 0 }))
   })
 
   it('has accounts in every real-name and company state, each with its record as the flag says', () => {

@@ -1,7 +1,7 @@
 // The demo world, built by replaying the domain's transitions so that logs, tracks and counters agree.
 // Factories: orderAt(store, boss, state) posts an order and moves it to a state; signUpAt(store, order,
 // worker, progress) grabs it and moves the sign-up along the lifecycle to the named point.
-import { advance, setNow, type Store } from './store'
+import { advance, createStore, setNow, type Store } from './store'
 import type { Account, SignUp, WorkOrder } from './domain/records'
 import * as d from './domain'
 import type { OrderFields } from './domain'
@@ -493,4 +493,11 @@ function seedPromotion(store: Store): void {
     d.openSession(store, who.id, 2, who.token)
   }
   d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
+}
+
+/** A new world holding the demo. */
+export function seededStore(): Store {
+  const store = createStore()
+  seed(store)
+  return store
 }

@@ -1,6 +1,5 @@
 // The fake server's tables, its ids and its clock. Records change only through fake-server/domain;
-// seed.ts fills a new world by replaying those transitions.
-import { seed } from './seed'
+// seed.ts fills a new world with the factories of factories.ts, which replay those transitions.
 import type {
   Account,
   AccountCertificateRecord,
@@ -92,12 +91,8 @@ export interface Store {
   now(): Date
 }
 
-export interface StoreOptions {
-  /** leave the world empty instead of seeding the demo */
-  empty?: boolean
-}
-
-export function createStore(options: StoreOptions = {}): Store {
+/** A world with empty tables; `seededStore()` of seed.ts holds the demo. */
+export function createStore(): Store {
   const store: Store = {
     accounts: [],
     sessions: new Map(),
@@ -137,7 +132,6 @@ export function createStore(options: StoreOptions = {}): Store {
       return new Date(this.clock.at + Math.max(0, Date.now() - this.clock.since))
     },
   }
-  if (!options.empty) seed(store)
   return store
 }
 

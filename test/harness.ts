@@ -30,7 +30,8 @@ import { resetAll } from '../src/platform/reset'
 import { laterSettled } from '../src/platform/later'
 import { deviceControls } from '../src/platform/simulator'
 import { setTopIconDistance } from '../src/utils/utils'
-import { createStore, type Store } from '../fake-server/store'
+import type { Store } from '../fake-server/store'
+import { seededStore } from '../fake-server/seed'
 import { createMswHandlers, type SeenRequest } from '../fake-server/msw'
 import { DEMO } from '../fake-server/seed'
 
@@ -48,7 +49,7 @@ export const device = deviceControls()
 // so that a test's first request or toast takes no longer than its others
 await Promise.all([httpClient(), warmFeedback()])
 
-let store: Store = createStore()
+let store: Store = seededStore()
 /** Every request that reached the fake server, in order. */
 export const requests: SeenRequest[] = []
 let inflight = 0
@@ -361,7 +362,7 @@ export function resetWorld(): void {
   resetAll()
   requests.length = 0
   inflight = 0
-  store = createStore()
+  store = seededStore()
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
   setSimulated(true)

@@ -13,7 +13,7 @@ describe('complaints', () => {
     ['a wrong identity', 3, '工资拖欠', '身份有误'],
     ['no identity', null, '工资拖欠', '身份有误'],
   ])('%s', (_name, identity, content, refusal) => {
-    const store = createStore({ empty: true })
+    const store = createStore()
     d.addAccount(store, 1, '13800000001', '张师傅')
     let message: string | null = null
     try {

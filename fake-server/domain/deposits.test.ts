@@ -8,7 +8,7 @@ const WORKER = 1
 const BOSS = 2
 
 function world(): Store {
-  const store = createStore({ empty: true })
+  const store = createStore()
   setNow(store, SEED_START)
   d.addAccount(store, WORKER, '13800000001', '张师傅')
   d.addAccount(store, BOSS, '13800000002', '李老板')

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createStore, setNow, type Store } from '../store'
-import { SEED_START } from '../seed'
+import { SEED_START, seededStore } from '../seed'
 import { runStep } from '../hooks'
 import { PARTNER, LONG_ORDERS } from '../longTermSeed'
 import * as d from '.'
@@ -31,7 +31,7 @@ const ORDER: d.LongOrderFields = {
 }
 
 function world(): Store {
-  const store = createStore({ empty: true })
+  const store = createStore()
   setNow(store, SEED_START)
   d.addAccount(store, WORKER, '13800000001', '张师傅')
   d.addAccount(store, OTHER_WORKER, '13900000011', '王师傅')
@@ -206,7 +206,7 @@ describe('long-term views', () => {
   })
 
   it('lists the boss orders by text, days and applications', () => {
-    const store = createStore()
+    const store = seededStore()
     const titles = (q: d.LongOrderQuery) => d.bossLongOrders(store, PARTNER.id, q).map((o) => o.workDesc)
     expect(titles({ isAccept: '1' })).toEqual([LONG_ORDERS.ahead.workDesc, LONG_ORDERS.running.workDesc])
     expect(titles({ keys: '保洁' })).toEqual([LONG_ORDERS.runningClosed.workDesc])
@@ -215,7 +215,7 @@ describe('long-term views', () => {
   })
 
   it('tells history workers from all workers, with their bank cards', () => {
-    const store = createStore()
+    const store = seededStore()
     const history = d.historyWorkers(store, PARTNER.id)
     expect(history.map((w) => w.accountId)).toEqual([17, 16, 15, 14, 13, 12, 11, 1])
     expect(history.find((w) => w.accountId === 12)?.isBindCard).toBe(1)

@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { createStore } from '../store'
+import { seededStore } from '../seed'
 import { DEMO } from '../seed'
 import * as d from '.'
 
-const store = createStore()
+const store = seededStore()
 const s = d.signUpOf(store, DEMO.waitingSignUpId)
 
 describe('projections of a sign-up', () => {

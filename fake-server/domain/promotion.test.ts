@@ -1,11 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createStore } from '../store'
-import { DEMO, PROMOTION } from '../seed'
+import { DEMO, PROMOTION, seededStore } from '../seed'
 import * as d from '.'
 
 describe('the promotion and the envelopes', () => {
   it("derives the demo boss's promoted accounts, newest binding first, and the orders they posted", () => {
-    const store = createStore()
+    const store = seededStore()
     const boss = d.accountOf(store, DEMO.bossId)
     const brought = d.promotedAccounts(store, boss)
     expect(brought.map((a) => a.id)).toEqual([...PROMOTION.promotedIds].reverse())
@@ -16,7 +15,7 @@ describe('the promotion and the envelopes', () => {
   })
 
   it('an envelope is taken by its own account only, credited once', () => {
-    const store = createStore()
+    const store = seededStore()
     const order = store.orders.find((o) => o.accountId === DEMO.bossId && o.status === d.ORDER.inProgress)!
     d.finishAllOrder(store, DEMO.bossId, order.id)
     const envelope = d.offeredRedEnvelope(store, DEMO.bossId)!

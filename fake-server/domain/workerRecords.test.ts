@@ -8,7 +8,7 @@ const WORKER = 1
 
 /** A world without a seed, with the worker's sign-ups at the given points of their lives. */
 function world() {
-  const store = createStore({ empty: true })
+  const store = createStore()
   setNow(store, SEED_START)
   d.addAccount(store, WORKER, '13800000001', '张师傅')
   d.addAccount(store, BOSS, '13800000002', '李老板')

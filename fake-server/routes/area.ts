@@ -146,7 +146,7 @@ export const areaRoutes: Route[] = [
     handler(req) {
       const name = req.query.cityName ?? ''
       const city = areaTree.flatMap((p) => p.children ?? []).find((c) => c.name === name)
-      return ok((city?.children ?? []).map((d) => d.name))
+      return ok<string[]>((city?.children ?? []).map((d) => d.name))
     },
   },
 ]

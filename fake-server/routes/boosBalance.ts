@@ -15,7 +15,7 @@ export const boosBalanceRoutes: Route[] = [
     path: '/api/boosBalance/payDepositAmount2',
     handler: loggedIn((req, store, who) => {
       const { pay_info } = d.startDepositTopUp(store, who.account.id, text(req, 'amount'))
-      return ok({ pay_info })
+      return ok<{ pay_info?: unknown } | null>({ pay_info })
     }),
   },
   {

@@ -1,17 +1,12 @@
 // The template cards' use counters and the nearby ranking.
 import type { JingangCard } from '@/api/industry'
 import type { Route } from '../types'
-import type { Catalog } from '../catalog'
 import { loggedIn, ok } from '../reply'
 import { id, optionalText } from '../fields'
-import { refuse } from '../domain'
+import { countAccountHit, countHit, refuse } from '../domain'
 import { cardView, cardsFor } from './catalogView'
 
 const KEYS = ['hits', 'orderNum', 'orderFinishNum'] as const
-
-function cardOf(catalog: Catalog, jingangId: number) {
-  return catalog.cards.find((c) => c.id === jingangId) ?? refuse(500, '模板不存在')
-}
 
 export const hitsStatisticsRoutes: Route[] = [
   {
@@ -28,7 +23,7 @@ export const hitsStatisticsRoutes: Route[] = [
     method: 'POST',
     path: '/api/hitsStatistics/addHits',
     handler(req, store) {
-      cardOf(store.catalog, id(req, 'jingangId')).hits += 1
+      countHit(store, id(req, 'jingangId'))
       return ok()
     },
   },
@@ -36,12 +31,7 @@ export const hitsStatisticsRoutes: Route[] = [
     method: 'POST',
     path: '/api/accountHitsStatistics/addAccountHitsStatistics',
     handler: loggedIn((req, store, who) => {
-      const card = cardOf(store.catalog, id(req, 'jingangId'))
-      store.catalog.accountHits.push({
-        accountId: who.account.id,
-        jingangId: card.id,
-        cityName: optionalText(req, 'cityName'),
-      })
+      countAccountHit(store, who.account.id, id(req, 'jingangId'), optionalText(req, 'cityName'))
       return ok()
     }),
   },

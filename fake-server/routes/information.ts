@@ -1,4 +1,4 @@
-import type { Notice, UnreadSummary } from '@/api/information'
+import type { ContactRecord, Notice, UnreadSummary } from '@/api/information'
 import type { Route } from '../types'
 import type { Identity } from '../store'
 import type { FakeRequest } from '../types'
@@ -16,7 +16,7 @@ function contactRoute(path: string, identity: Identity): Route {
   return {
     method: 'GET',
     path,
-    handler: loggedIn((req, store, who) => rows(contactRecords(store, who.account.id, identity), req)),
+    handler: loggedIn((req, store, who) => rows<ContactRecord>(contactRecords(store, who.account.id, identity), req)),
   }
 }
 

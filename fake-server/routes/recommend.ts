@@ -45,7 +45,7 @@ export const recommendRoutes: Route[] = [
       const area = optionalText(req, 'area')
       const place = { province: optionalText(req, 'province'), city: optionalText(req, 'city'), areas: list(area) }
       const found = openOrders(store, who).filter((o) => inPlace(o, place))
-      return rows(
+      return rows<WorkPosting>(
         found.map((o) => workPosting(store, o, who)),
         req,
       )
@@ -78,7 +78,7 @@ export const recommendRoutes: Route[] = [
         },
         who,
       )
-      return rows(
+      return rows<WorkPosting>(
         found.map((o) => workPosting(store, o, who)),
         req,
       )

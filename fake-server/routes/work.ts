@@ -1,4 +1,4 @@
-import type { WorkRecordCounters } from '@/api/work'
+import type { WorkOrder, WorkRecordCounters } from '@/api/work'
 import type { FakeRequest, Route } from '../types'
 import type {
   AlipayLink,
@@ -95,7 +95,10 @@ export const workRoutes: Route[] = [
     path: '/api/work/getWorkInfo',
     handler: loggedIn((req, store, who) => {
       const detail = orderView(req, bossOrderDetail(store, ownOrder(store, who.account.id, id(req, 'id'))))
-      return ok({ ...detail, urList: detail.urList.map((s) => signUpView(req, s)) })
+      return ok<Partial<WorkOrder> & { urList: SignTheWork[] }>({
+        ...detail,
+        urList: detail.urList.map((s) => signUpView(req, s)),
+      })
     }),
   },
   {
@@ -125,7 +128,7 @@ export const workRoutes: Route[] = [
     method: 'POST',
     path: '/api/work/weixinMinPay',
     handler: loggedIn((req, store, who) =>
-      ok({ pay_info: JSON.stringify(d.wechatPayParams(store, who.account.id, id(req, 'id'))) }),
+      ok<{ pay_info: string }>({ pay_info: JSON.stringify(d.wechatPayParams(store, who.account.id, id(req, 'id'))) }),
     ),
   },
   {
@@ -168,7 +171,7 @@ export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/getIsGuarantee',
-    handler: loggedIn(() => ok(1)),
+    handler: loggedIn(() => ok<unknown>(1)),
   },
   {
     method: 'GET',
@@ -224,7 +227,9 @@ export const workRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/work/firePay',
-    handler: loggedIn((req, store, who) => ok(d.firePay(store, who.account.id, id(req, 'id')))),
+    handler: loggedIn((req, store, who) =>
+      ok<Record<string, unknown>>({ ...d.firePay(store, who.account.id, id(req, 'id')) }),
+    ),
   },
   {
     method: 'GET',

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import privacy from '../androidPrivacy.json'
-import { splitMessage } from './privacy'
+import { splitMessage } from './privacyMessage'
 import { settings } from '../config'
 import { launchApp, tap, log, stack, registerPage } from '../../test/harness'
 import { defineComponent, h } from 'vue'

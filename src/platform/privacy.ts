@@ -1,30 +1,8 @@
 // The Android privacy prompt, drawn by the runtime from androidPrivacy.json before the first page.
 import { createApp, h } from 'vue'
-import { settings } from '../config'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 
-export interface Piece {
-  text: string
-  href?: string
-}
-
 export const ACCEPTED_KEY = 'orvelle-runtime:privacy-accepted'
-
-// The message's links are the only markup it holds; they become plain links, nothing else is read as markup.
-export function splitMessage(message: string): Piece[] {
-  const out: Piece[] = []
-  const re = /<a href="([^"]*)">([^<]*)<\/a>/g
-  let last = 0
-  let m: RegExpExecArray | null
-  while ((m = re.exec(message))) {
-    if (m.index > last) out.push({ text: message.slice(last, m.index) })
-    const href = m[1].replace('{agreementUrl}', settings.agreementUrl).replace('{privacyUrl}', settings.privacyUrl)
-    out.push({ text: m[2], href })
-    last = re.lastIndex
-  }
-  if (last < message.length) out.push({ text: message.slice(last) })
-  return out
-}
 
 export function privacyAccepted(): boolean {
   try {

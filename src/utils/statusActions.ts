@@ -64,6 +64,13 @@ export interface StatusButton {
   action: ButtonAction
 }
 
+/** How each host draws a button: the detail greys cancelling, the card the appeal too, the rows none. */
+export function buttonKind(copy: ActionCopy, action: ButtonAction): 'main' | 'plain' | 'wait' {
+  if (action === 'wait') return 'wait'
+  if (copy === 'applyRows') return 'main'
+  return action === 5 || (copy === 'card' && action === 'appeal') ? 'plain' : 'main'
+}
+
 /** A sign-up as the buttons read it; `stage` is `signStatus` on the detail and card, `status` on rows. */
 export interface ButtonState {
   workStatus: unknown

@@ -73,7 +73,7 @@ async function openWork(rows: MyWorkCardRow[] = [cardRow()]): Promise<PageHandle
   return page
 }
 
-const buttons = (page: PageHandle) => page.findAll('.mw-button').map((b) => b.textContent!.trim())
+const buttons = (page: PageHandle) => page.findAll('.status-row-button').map((b) => b.textContent!.trim())
 const industry = (page: PageHandle) => page.find('.mw-industry')?.textContent?.trim()
 const pagesAsked = () => requestsTo(MY_WORK).map((r) => Number(r.query.pageNum))
 
@@ -99,7 +99,7 @@ describe('my-work card', () => {
     async ({ workStatus, signStatus, startWorkStatus, shown }) => {
       const page = await openWork([cardRow({ workStatus, signStatus, startWorkStatus })])
       expect(buttons(page)).toEqual(shown)
-      const wait = page.findAll('.mw-button').find((b) => b.textContent!.trim() === '等待老板同意')
+      const wait = page.findAll('.status-row-button').find((b) => b.textContent!.trim() === '等待老板同意')
       if (wait) expect((wait as HTMLButtonElement).disabled).toBe(true)
       // the card has pictures for 0 to 6 only
       expect(!!page.find('.mw-badge')).toBe(workStatus <= 6)

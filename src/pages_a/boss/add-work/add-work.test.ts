@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage,
@@ -319,11 +319,15 @@ describe('work-order form: address', () => {
       })
     const page = await open('?industryId=2&workTitle=')
     await type(page, 'aw-address', '人民路8号')
+    const lines = vi.spyOn(console, 'log')
     device.location.choose(choice)
     await tap('地图定位')
     await flush()
     expect(page.vm.workInfo.address).toBe('人民路8号')
     expect(page.vm.workInfo.latitude).toBeUndefined()
+    // a closed chooser is one line of its own, not swallowed
+    const closed = lines.mock.calls.filter((c) => c[0] === '[location] no place chosen:')
+    expect(closed).toHaveLength(choice === 'cancel' ? 1 : 0)
   })
 
   it('in review mode fills the address from a fresh device fix at once', async () => {

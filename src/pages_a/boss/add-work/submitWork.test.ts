@@ -196,11 +196,19 @@ describe('submitting a work order: the deposit and the two channels', () => {
     const page = await filled({ fields: { certificateRequirement: '3' } })
     await tap('支付并提交审核')
     const id = fakeStore().orders.at(-1)!.id
-    expect(requestsTo('/api/work/aliPay')[0].body).toEqual({ id: String(id) })
+    expect(requestsTo('/api/work/aliPay')[0].body).toEqual({ id })
     const web = getCurrentPages().at(-1)!
     expect(web.route).toBe('pages_a/webview/webview')
     expect((web.$vm as unknown as { webUrl: string }).webUrl).toBe(link)
     expect(page.vm.workInfo.content).toBe('后厨帮工 日结')
+  })
+
+  it('Alipay: an id the server sent as text goes back as that text', async () => {
+    answer('post', '/api/work/addOrder', { code: 0, data: { id: '0077' } })
+    answer('post', '/api/work/aliPay', { code: 0, data: { qr_code: 'https://qr.alipay.com/bax08' } })
+    await filled({ fields: { certificateRequirement: '3' } })
+    await tap('支付并提交审核')
+    expect(requestsTo('/api/work/aliPay')[0].body).toEqual({ id: '0077' })
   })
 
   it.each([

@@ -63,11 +63,11 @@ export function depositCovers(availableMargin: unknown, totalAmount: unknown): b
   return (asAmount(availableMargin) ?? 0) >= (asAmount(totalAmount) ?? Infinity)
 }
 
-/** A creation answer that goes on to the payment: code 0 with the new order's id. */
-export function createdId(answer: { code?: unknown; data?: { id?: unknown } | null }): string | null {
+/** A creation answer that goes on to the payment: code 0 with the new order's id, kept as the server sent it. */
+export function createdId(answer: { code?: unknown; data?: { id?: unknown } | null }): number | string | null {
   const id = answer.data?.id
   if (!sameCode(answer.code, 0) || asWhole(id) === null) return null
-  return String(id).trim()
+  return typeof id === 'number' ? id : String(id)
 }
 
 /** The web-view page of an Alipay link, or null when the link may not be opened in the app. */
@@ -76,7 +76,7 @@ export function alipayPage(link: unknown): string | null {
 }
 
 /** The page of the payment mini program at which the new order is paid. */
-export function payPagePath(orderId: string): string {
+export function payPagePath(orderId: number | string): string {
   return pageUrl('pages_a/common/payforapp/payforapp', { orderId })
 }
 

@@ -98,7 +98,7 @@ function signUpRecord(fields: Record<string, unknown> = {}) {
 }
 
 const withOrder = (fields: Record<string, unknown>) => answer('get', INFO, { code: 0, data: orderRecord(fields) })
-const footer = (page: PageHandle) => page.findAll('.wi-footer .wi-btn').map((b) => b.textContent?.trim())
+const footer = (page: PageHandle) => page.findAll('.wi-footer .status-row-button').map((b) => b.textContent?.trim())
 const envelopeShown = () => {
   const mask = document.querySelector<HTMLElement>('.oa-envelope')
   return !!mask && mask.style.display !== 'none'
@@ -123,7 +123,7 @@ describe('the header and the sections', () => {
   ])('tags: %s', async (_name, fields, tags) => {
     withOrder(fields)
     const page = await openDetail(77)
-    expect(page.findAll('.wi-tag').map((t) => t.textContent)).toEqual(tags)
+    expect(page.findAll('.tag-list-tag').map((t) => t.textContent)).toEqual(tags)
   })
 
   it.each([

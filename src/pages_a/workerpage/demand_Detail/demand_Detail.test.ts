@@ -83,7 +83,7 @@ async function openFixture(extra: Partial<SignTheWorkDetail> = {}, query = '77')
 
 const barTexts = () =>
   topPage()
-    .findAll('.demand-button')
+    .findAll('.status-row-button')
     .map((b) => b.textContent!.trim())
 
 describe('sign-up detail: what it shows', () => {
@@ -106,7 +106,7 @@ describe('sign-up detail: what it shows', () => {
     expect(page.find('.demand-progress')?.textContent).toBe(words)
     expect(!!page.find('.demand-contract')).toBe(card)
     expect(barTexts()).toEqual(bar)
-    if (startWorkStatus === 1) expect(page.find('.demand-button-wait')?.hasAttribute('disabled')).toBe(true)
+    if (startWorkStatus === 1) expect(page.find('.status-row-button--wait')?.hasAttribute('disabled')).toBe(true)
   })
 
   it('shows the boss and the address only to a signed worker, even when the phone is sent', async () => {
@@ -135,7 +135,7 @@ describe('sign-up detail: what it shows', () => {
     ['a veterans order', { identityRequirement: 1 }, ['搬运', '无需经验', '军人', '¥200/天']],
   ])('tags %s', async (_name, extra, tags) => {
     const page = await openFixture(extra)
-    expect(page.findAll('.demand-tag').map((t) => t.textContent!.trim())).toEqual(tags)
+    expect(page.findAll('.tag-list-tag').map((t) => t.textContent!.trim())).toEqual(tags)
   })
 
   it.each([

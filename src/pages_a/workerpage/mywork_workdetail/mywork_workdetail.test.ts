@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   openPage,
@@ -8,6 +8,7 @@ import {
   tap,
   log,
   fakeStore,
+  flush,
   type PageHandle,
 } from '../../../../test/harness'
 import { DEMO } from '../../../../fake-server/seed'
@@ -79,6 +80,19 @@ describe('record detail', () => {
     await tap('确认')
     expect(log('call').map((e) => e.phone)).toEqual(['13800000002'])
     expect(requestsTo('/api/signTheWork/contact').map((r) => r.query)).toEqual([{ workId: 'W300' }])
+  })
+
+  it('a number without digits is not dialled: one log line with the reason and no number, no call recorded', async () => {
+    answer('get', DETAIL, { code: 0, data: record({ id: 'W300', bossPhone: '无号码' }) })
+    const page = await openPage(`${PAGE}?id=77`, { as: 'worker' })
+    const lines = vi.spyOn(console, 'log')
+    await page.tap('联系老板')
+    await tap('确认')
+    await flush()
+    expect(lines.mock.calls.filter((c) => String(c[0]).startsWith('[dial]'))).toEqual([
+      ['[dial] not placed:', 'makePhoneCall:fail invalid number'],
+    ])
+    expect(requestsTo('/api/signTheWork/contact')).toEqual([])
   })
 
   it('a refused record keeps the skeleton; "查看合同" still opens the contract of the query id', async () => {
