@@ -1,13 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { createStore } from '../store'
-import { DEMO } from '../seed'
+import { DEMO, seededStore } from '../seed'
 import { HALL_BOSS } from '../postings'
 import { TEAM_ACCOUNTS as T } from '../teams'
 import * as d from '.'
 
 describe('chambers as each boss reads them', () => {
   it('gives every seeded boss the card of its state', () => {
-    const store = createStore()
+    const store = seededStore()
     const card = (id: number) => {
       const t = d.myTeamView(store, id)
       return t && [t.teamStatus, t.isReview, t.isCreate, t.applies, t.teamReason !== '']
@@ -25,7 +24,7 @@ describe('chambers as each boss reads them', () => {
   })
 
   it('ranks the approved chambers of a city by points and marks the own one', () => {
-    const store = createStore()
+    const store = seededStore()
     const shenzhen = d.teamRanking(store, T.member.id, '深圳市')
     const scores = shenzhen.map((t) => t.teamScore ?? 0)
     expect(scores).toEqual([...scores].sort((a, b) => b - a))
@@ -40,7 +39,7 @@ describe('chambers as each boss reads them', () => {
   })
 
   it('sums gifts per giver and chamber, less the chamber points its creator gave away', () => {
-    const store = createStore()
+    const store = seededStore()
     const bay = d.teamOfAccount(store, T.creator.id)!
     const before = d.teamScoreOf(store, bay.id)
     expect(d.contributionRows(store, bay.id).map((c) => [c.nickName, c.currentScore])).toEqual([
@@ -63,7 +62,7 @@ describe('chambers as each boss reads them', () => {
   })
 
   it('lists members creator first, and the details flag the viewer', () => {
-    const store = createStore()
+    const store = seededStore()
     const bay = d.teamOfAccount(store, T.creator.id)!
     expect(d.memberRows(store, bay.id).map((m) => [m.nickname, m.isCreate])).toEqual([
       ['王会长', 1],
