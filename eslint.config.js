@@ -10,6 +10,7 @@ export default [
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-demo/**',
       'dist-bench/**',
       '.vite-cache/**',
       'node_modules/**',

@@ -114,6 +114,9 @@ export const STEPS = {
         ? Number(a.id)
         : (st.depositTopUps.filter((t) => !t.paid && t.bossId === Number(a.as ?? DEMO.bossId)).at(-1)?.id ?? 0),
     ),
+  // id: the withdrawal application the operator decides
+  approveWithdrawal: (st, a) => d.approveWithdrawal(st, Number(a.id), str(a.remark)),
+  refuseWithdrawal: (st, a) => d.refuseWithdrawal(st, Number(a.id), str(a.remark)),
   // id: the chamber, or creator: the account whose chamber the operator decides
   reviewTeam: (st, a) => d.reviewTeam(st, teamToReview(st, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),

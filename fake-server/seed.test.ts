@@ -46,8 +46,9 @@ describe('the demo world', () => {
     ])
     expect(track(DEMO.waitingSignUpId)).not.toHaveProperty('introduction')
     expect(track(DEMO.justLeftSignUpId).introduction).toHaveLength(1)
-    // a promotion reward and eleven credited wages; the rated order's wage still waits for its review
-    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(2903)
+    // a promotion reward and eleven credited wages, less the withdrawals not refused; the rated order's wage
+    // still waits for its review
+    expect(d.walletOf(store, DEMO.workerId, 1).balance).toBe(2823)
   })
 
   it('gives the demo worker wages of both kinds, more than a page of them credited, summed in the mine box', () => {

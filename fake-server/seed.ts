@@ -250,7 +250,8 @@ export function seed(store: Store): void {
   seedDeposits(store)
   seedPromotion(store)
   seedProofs(store)
-  // after the proofs, so that no id of theirs moves
+  seedWithdrawals(store)
+  // after the withdrawals, so that no id of theirs moves
   seedTeams(store)
 }
 
@@ -493,6 +494,25 @@ function seedPromotion(store: Store): void {
     d.openSession(store, who.id, 2, who.token)
   }
   d.accountOf(store, PROMOTION.lonePromoter.id).isPromoter = 1
+}
+
+/**
+ * The wallets: the demo worker's withdrawals, one in each state of review, and a dozen promotion rewards in the
+ * demo boss's wallet, so that its ledger runs over two pages.
+ */
+function seedWithdrawals(store: Store): void {
+  const card = String(DEMO.bankCardId)
+  d.withdraw(store, DEMO.workerId, d.WORKER, '30', card)
+  advance(store, STEP_MS)
+  const approved = d.withdraw(store, DEMO.workerId, d.WORKER, '50', card)
+  d.approveWithdrawal(store, approved.id)
+  advance(store, STEP_MS)
+  const refused = d.withdraw(store, DEMO.workerId, d.WORKER, '20', card)
+  d.refuseWithdrawal(store, refused.id, '银行卡信息有误')
+  PROMOTION.promotedIds.forEach((id, i) => {
+    d.credit(store, DEMO.bossId, d.BOSS, 5 + i, '推广奖励', `TG${id}`)
+    advance(store, STEP_MS)
+  })
 }
 
 /** A new world holding the demo. */

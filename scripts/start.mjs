@@ -1,40 +1,41 @@
-// `npm start`: the fake server on 127.0.0.1 (port 8787, or a free one when taken) and Vite's dev server with the
-// simulator built in and every server address pointed at the fake server. Ctrl-C stops both.
+// `npm start`: the fake server on 127.0.0.1 (port 8787, or a free one when taken) serving the app, built with the
+// simulator in and every server address pointed at the fake server. A built app, not the dev server: a fresh
+// clone's first visit must not reload while the dev server discovers its dependencies. Ctrl-C stops it.
+import { join } from 'node:path'
 import { register } from 'tsx/esm/api'
-import { createServer } from 'vite'
 
 register()
 const { startFakeServer } = await import('../fake-server/http.ts')
 const { DEMO } = await import('../fake-server/seed.ts')
-const { HOST, ROOT, appEnv } = await import('./app-env.ts')
+const { HOST, ROOT, appEnv, buildApp } = await import('./app-env.ts')
+
+// the demo phone stands in the seed's city: Guangzhou, where the order hall's open orders are
+const DEMO_POSITION = '23.10634,113.32452'
+const DIST = join(ROOT, 'dist-demo')
 
 const quiet = process.env.FAKE_SERVER_QUIET === '1'
 const preferred = Number(process.env.FAKE_SERVER_PORT ?? 8787)
-const fake = await startFakeServer({ port: preferred, host: HOST, quiet }).catch((err) => {
+const options = { host: HOST, quiet, staticDir: DIST }
+const fake = await startFakeServer({ ...options, port: preferred }).catch((err) => {
   if (err?.code !== 'EADDRINUSE') throw err
-  return startFakeServer({ port: 0, host: HOST, quiet })
+  return startFakeServer({ ...options, port: 0 })
 })
 
-Object.assign(process.env, appEnv(fake.url))
-const vite = await createServer({ root: ROOT, server: { host: HOST, port: 5173, strictPort: false } })
-await vite.listen()
-const appUrl = vite.resolvedUrls?.local[0] ?? `http://${HOST}:${vite.config.server.port}/`
+console.log('  building the app...')
+await buildApp(DIST, { ...appEnv(fake.url), VITE_SIMULATOR_POSITION: DEMO_POSITION })
 
 console.log(`
-  Orvelle (device simulator on)  ${appUrl}
-  fake server                    ${fake.url}
+  Orvelle (device simulator on)  ${fake.url}/
   demo logins                    worker ${DEMO.workerPhone}, boss ${DEMO.bossPhone}, SMS code ${fake.store.smsCode}
 
-  Open the app address in a browser at phone size. Ctrl-C stops both servers.
+  Open the address in a browser at phone size. Ctrl-C stops the server.
 `)
 
 let stopping = false
-async function stop() {
+function stop() {
   if (stopping) return
   stopping = true
-  await vite.close()
-  await new Promise((resolve) => fake.server.close(resolve))
-  process.exit(0)
+  fake.server.close(() => process.exit(0))
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

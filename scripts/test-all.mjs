@@ -2,7 +2,7 @@
 // Ends with one line `N passed, N failed` (`, N skipped` when there are skips) counting every test run;
 // the type-check, the lint and the build count as one check each.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 
@@ -44,6 +44,50 @@ const steps = [
     count: (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped }),
   },
 ]
+
+/** A Chromium for the browser tests: CHROME_PATH, one on PATH, or Playwright's own managed one. */
+async function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  const onPath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout?.trim()
+  if (onPath) return onPath
+  try {
+    const { chromium } = await import('@playwright/test')
+    const managed = chromium.executablePath()
+    if (managed && existsSync(managed)) return managed
+  } catch {
+    // no managed browser known to Playwright
+  }
+  return null
+}
+
+const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', timeout: 15 * 60_000 }).status === 0
+
+/**
+ * Sets itself up on a fresh machine: when no Chromium is there, Playwright's own browser install where the machine
+ * reaches it, else (as root on Debian) Debian's chromium with the CJK fonts, as .ci/run does.
+ */
+async function ensureChromium() {
+  let found = await findChromium()
+  if (!found) {
+    console.log("\n=== no Chromium found: trying Playwright's browser install")
+    run(bin('playwright'), ['install', 'chromium'])
+    found = await findChromium()
+  }
+  if (!found && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log("\n=== trying Debian's chromium")
+    if (run('apt-get', ['update'])) run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'])
+    found = await findChromium()
+  }
+  if (!found)
+    console.error(
+      '\nNo Chromium for the browser tests. Install one with: apt-get install -y chromium fonts-noto-cjk (or set CHROME_PATH)',
+    )
+  return found
+}
+
+const browser = steps.find((s) => s.name === 'browser tests')
+const chromiumFound = await ensureChromium()
+if (chromiumFound) browser.env = { ...browser.env, CHROME_PATH: chromiumFound }
 
 const total = { passed: 0, failed: 0, skipped: 0 }
 const lines = []

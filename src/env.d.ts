@@ -79,6 +79,7 @@ interface ImportMetaEnv {
   readonly VITE_TEAM_LOCATION_ICON?: string
   readonly VITE_TEAM_RELOCATE_ICON?: string
   readonly VITE_SIMULATOR?: string
+  readonly VITE_SIMULATOR_POSITION?: string
 }
 
 interface ImportMeta {

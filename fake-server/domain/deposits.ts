@@ -5,7 +5,7 @@ import type { DepositTopUp, Identity } from './records'
 import { BOSS, WORKER } from './notices'
 import { ORDER, PROGRESS } from './states'
 import { refuse } from './refusal'
-import { DEPOSIT, WALLET, credit, walletOf } from './wallets'
+import { DEPOSIT, WALLET, credit, debit, walletOf } from './wallets'
 import { nowText } from './time'
 
 const cents = (n: number) => Math.round(n * 100)
@@ -15,8 +15,7 @@ const yuan = (c: number) => c / 100
 function move(store: Store, accountId: number, identity: Identity, price: number, toDeposit: boolean) {
   const remark = toDeposit ? '缴纳保证金' : '保证金转出到余额'
   const relatecode = `BZJ${newId(store)}`
-  const out = credit(store, accountId, identity, price, remark, relatecode, toDeposit ? WALLET : DEPOSIT)
-  out.type = 1
+  debit(store, accountId, identity, price, remark, relatecode, toDeposit ? WALLET : DEPOSIT)
   credit(store, accountId, identity, price, remark, relatecode, toDeposit ? DEPOSIT : WALLET)
 }
 

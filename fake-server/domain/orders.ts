@@ -8,6 +8,7 @@ import { nowText } from './time'
 import { completeSignUp } from './signUps'
 import { ENGAGED, ORDER, PROGRESS, REVIEW, STAGE } from './states'
 import { earnRedEnvelope } from './redEnvelopes'
+import { credit } from './wallets'
 import type { AlipayLink, PaymentParams } from '@/api/work'
 
 /** What the boss fills in; the server sets everything else. */
@@ -180,6 +181,9 @@ export function cancelOrder(store: Store, bossId: number, orderId: number, reaso
   order.status = ORDER.cancelled
   order.cancelReason = reason
   if (order.isPay) order.refundAmount = Math.round((Number(order.totalAmount) - penalty) * 100) / 100
+  // a direct payment comes back to the boss's wallet; one against the deposit was only held there
+  if (order.isPay && order.payType !== 2 && order.refundAmount > 0)
+    credit(store, bossId, BOSS, order.refundAmount, '订单取消退款', order.orderNo)
   for (const s of signUpsOf(store, order.id)) {
     if (s.workStatus === PROGRESS.completed) continue
     s.workStatus = PROGRESS.closed

@@ -222,6 +222,8 @@ export interface Withdrawal {
   identity: Identity
   amount: string
   bankCardId: string
+  /** the bank of the card paid to, kept with the application */
+  bankCardName: string
   /** 0 waiting for review, 1 approved, 2 refused */
   status: number
   createTime: string

@@ -469,6 +469,7 @@ describe('derived views', () => {
     expect(d.walletOf(store, WORKER, 1).balance).toBe(0)
     runStep(store, 'creditWage', { id: s.id })
     expect(d.walletOf(store, WORKER, 1)).toEqual({ balance: 240, withdrawBalance: 240, depositAmount: 0 })
+    store.bankCards.push({ ...CARD, id: 7, accountId: WORKER })
     expect(() => d.withdraw(store, WORKER, 1, '240.01', '7')).toThrow('可提现金额不足')
     d.withdraw(store, WORKER, 1, '100', '7')
     expect(d.ledgerOf(store, WORKER, 1).map((e) => [e.remark, e.type, e.price, e.balance])).toEqual([

@@ -1,9 +1,19 @@
-import type { DepositInfo } from '@/api/balance'
+import type { DepositInfo, WalletEntry, WalletSummary } from '@/api/balance'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
+import { loggedIn, ok, rows } from '../reply'
 import * as d from '../domain'
 
 export const balanceRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/balance/getAccountBalance',
+    handler: loggedIn((_req, store, who) => ok<WalletSummary>(d.walletSummary(store, who.account.id, d.WORKER))),
+  },
+  {
+    method: 'GET',
+    path: '/api/balance/getAccountBalanceList',
+    handler: loggedIn((req, store, who) => rows<WalletEntry>(d.ledgerOf(store, who.account.id, d.WORKER), req)),
+  },
   {
     method: 'GET',
     path: '/api/balance/getDepositAmount',

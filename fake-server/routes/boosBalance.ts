@@ -1,10 +1,21 @@
 import type { BossDepositInfo } from '@/api/boosBalance'
+import type { WalletEntry, WalletSummary } from '@/api/balance'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
+import { loggedIn, ok, rows } from '../reply'
 import { optionalText, text } from '../fields'
 import * as d from '../domain'
 
 export const boosBalanceRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/boosBalance/getAccountBalance',
+    handler: loggedIn((_req, store, who) => ok<WalletSummary>(d.walletSummary(store, who.account.id, d.BOSS))),
+  },
+  {
+    method: 'GET',
+    path: '/api/boosBalance/getAccountBalanceList',
+    handler: loggedIn((req, store, who) => rows<WalletEntry>(d.ledgerOf(store, who.account.id, d.BOSS), req)),
+  },
   {
     method: 'GET',
     path: '/api/boosBalance/getDepositAmount',

@@ -26,6 +26,7 @@ import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
+import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
 
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...operationInstructionsRoutes,
   ...bankCardRoutes,
   ...balanceRoutes,
+  ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...teamRoutes,
   ...hookRoutes,

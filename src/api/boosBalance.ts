@@ -1,5 +1,15 @@
 // The boss's money held with the platform.
 import { get } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
+import type { WalletEntry, WalletSummary } from './balance'
+
+export function getBossBalance() {
+  return get<WalletSummary | null>('/api/boosBalance/getAccountBalance')
+}
+
+export function getBossBalanceList(query: PageQuery) {
+  return get<never, WalletEntry>('/api/boosBalance/getAccountBalanceList', query)
+}
 
 /** The boss's deposit and the part of it that can be moved to the balance now, in yuan. */
 export interface BossDepositInfo {

@@ -74,8 +74,19 @@ export function deviceControls(): OrvelleDevice {
   }
 }
 
+/** "lat,lng" of the demo's phone: it starts with that fix, so the demo asks for no position permission. */
+export function positionOf(text: unknown): { latitude: number; longitude: number } | null {
+  if (typeof text !== 'string') return null
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text)
+  if (!m) return null
+  const [latitude, longitude] = [Number(m[1]), Number(m[2])]
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180 ? { latitude, longitude } : null
+}
+
 export function installSimulator(): OrvelleDevice {
   setSimulated(true)
+  const position = positionOf(import.meta.env.VITE_SIMULATOR_POSITION)
+  if (position) queueFix(position)
   setClientId('sim-client-0001')
   const device = deviceControls()
   ;(globalThis as unknown as { orvelleDevice: OrvelleDevice }).orvelleDevice = device
