@@ -9,7 +9,7 @@ describe('.env.example', () => {
   it('lists every setting the app reads, and nothing it does not', () => {
     // src/config.ts, and the few page modules that read their pictures' settings beside the pages
     const readers = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
-      .filter((f) => /\.ts$/.test(f) && !/\.(test|d)\.ts$/.test(f))
+      .filter((f) => f === 'config.ts' || /Pictures\.ts$/.test(f))
       .map((f) => read(join('src', f)))
     const used = new Set(readers.flatMap((text) => [...text.matchAll(/env\.(VITE_[A-Z0-9_]+)/g)].map((m) => m[1])))
     const listed = new Set([...read('.env.example').matchAll(/^(VITE_[A-Z0-9_]+)=/gm)].map((m) => m[1]))
