@@ -34,6 +34,11 @@ const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.c
 const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
   records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
 
+function teamToReview(store: Store, a: StepArgs): number {
+  if (a.creator === undefined) return Number(a.id)
+  return d.teamOfAccount(store, Number(a.creator))?.id ?? d.refuse(500, '该用户没有商会')
+}
+
 /** The transitions that tests may run by name; the lifecycle test walks an order through them. */
 export const STEPS = {
   postOrder: (st, a) => d.postOrder(st, a.as ?? DEMO.bossId, (a.fields ?? {}) as d.OrderFields),
@@ -112,6 +117,8 @@ export const STEPS = {
   // id: the withdrawal application the operator decides
   approveWithdrawal: (st, a) => d.approveWithdrawal(st, Number(a.id), str(a.remark)),
   refuseWithdrawal: (st, a) => d.refuseWithdrawal(st, Number(a.id), str(a.remark)),
+  // id: the chamber, or creator: the account whose chamber the operator decides
+  reviewTeam: (st, a) => d.reviewTeam(st, teamToReview(st, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>
 

@@ -6,6 +6,7 @@ import * as d from './domain'
 import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
 import { seedLongTerm } from './longTermSeed'
+import { seedTeams } from './teams'
 import {
   CARDLESS_WORKER,
   CERT_ACCOUNTS,
@@ -121,6 +122,8 @@ export function seed(store: Store): void {
   seedPromotion(store)
   seedProofs(store)
   seedWithdrawals(store)
+  // after the withdrawals, so that no id of theirs moves
+  seedTeams(store)
 }
 
 const LICENCE = 'licence.svg'

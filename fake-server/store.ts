@@ -17,9 +17,13 @@ import type {
   Partner,
   RealNameRecord,
   Penalty,
+  PointEntry,
   RedEnvelopeRecord,
   Session,
   SignUp,
+  TeamApplicationRecord,
+  TeamMemberRecord,
+  TeamRecord,
   TrajectoryRecord,
   WorkOrder,
   Withdrawal,
@@ -62,6 +66,12 @@ export interface Store {
   longOrderWorkers: LongOrderWorker[]
   /** one per worker of an order and day */
   longDayRecords: LongDayRecord[]
+  /** chambers, dissolved ones included */
+  teams: TeamRecord[]
+  teamMembers: TeamMemberRecord[]
+  teamApplications: TeamApplicationRecord[]
+  /** every movement of points, oldest first */
+  pointEntries: PointEntry[]
   /** the operator's carousel pictures; `cover` holds addresses joined by "," */
   carousel: { id: number; position: number; cover: string }[]
   /** complaints to the operator, oldest first */
@@ -106,6 +116,10 @@ export function createStore(): Store {
     longOrders: [],
     longOrderWorkers: [],
     longDayRecords: [],
+    teams: [],
+    teamMembers: [],
+    teamApplications: [],
+    pointEntries: [],
     carousel: [],
     complaints: [],
     catalog: createCatalog(),

@@ -65,6 +65,19 @@ interface ImportMetaEnv {
   readonly VITE_FIRM_BENEFIT_ICONS?: string
   readonly VITE_FIRM_CERTIFIED_BENEFIT_ICONS?: string
   readonly VITE_FIRM_UPLOAD_ICON?: string
+  readonly VITE_TEAM_HEADER_PICTURE?: string
+  readonly VITE_TEAM_TAB_MARKER?: string
+  readonly VITE_TEAM_STAMP_WAITING?: string
+  readonly VITE_TEAM_STAMP_FAILED?: string
+  readonly VITE_TEAM_RANKING_HEADER?: string
+  readonly VITE_TEAM_PLACE_PICTURES?: string
+  readonly VITE_TEAM_CITY_ICON?: string
+  readonly VITE_TEAM_BADGE_PICTURE?: string
+  readonly VITE_TEAM_DELETE_ICON?: string
+  readonly VITE_TEAM_CLOSE_ICON?: string
+  readonly VITE_TEAM_NAME_ICON?: string
+  readonly VITE_TEAM_LOCATION_ICON?: string
+  readonly VITE_TEAM_RELOCATE_ICON?: string
   readonly VITE_SIMULATOR?: string
   readonly VITE_SIMULATOR_POSITION?: string
 }

@@ -21,9 +21,23 @@ const GRADES: [name: string, color: string][] = [
   ['诚信四级', '#b3261e'],
 ]
 
+function bossExperience(store: Store, bossId: number): number {
+  return store.orders.filter((o) => o.accountId === bossId && o.status === ORDER.completed).length
+}
+
+function gradeStep(experience: number): number {
+  return Math.min(Math.floor(experience / GRADE_STEP), GRADES.length - 1)
+}
+
+/** The grade number (from 1) and the whole experience, as chamber member and applicant rows carry them. */
+export function bossLevel(store: Store, bossId: number): { grade: number; totalExperience: number } {
+  const experience = bossExperience(store, bossId)
+  return { grade: gradeStep(experience) + 1, totalExperience: experience }
+}
+
 export function bossGrade(store: Store, bossId: number) {
-  const experience = store.orders.filter((o) => o.accountId === bossId && o.status === ORDER.completed).length
-  const step = Math.min(Math.floor(experience / GRADE_STEP), GRADES.length - 1)
+  const experience = bossExperience(store, bossId)
+  const step = gradeStep(experience)
   const [gradeStepName, gradeColor] = GRADES[step]
   return {
     gradeStepName,

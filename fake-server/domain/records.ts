@@ -389,3 +389,57 @@ export interface LongDayRecord {
   status: number
   settlementStatus: number
 }
+
+/** A chamber ("商会"): a group of bosses around its creator, reviewed by the platform. */
+export interface TeamRecord {
+  id: number
+  creatorId: number
+  teamName: string
+  teamLogo: string
+  teamIntroduce: string
+  /** the city it is ranked in, fixed at creation */
+  city: string
+  /** the platform's review: 0 waiting, 1 approved, 2 failed */
+  teamStatus: number
+  /** why the last review failed */
+  teamReason: string
+  /** a submitted change waiting for the review; the chamber shows its old fields meanwhile */
+  pendingChange: { teamName: string; teamLogo: string; teamIntroduce: string } | null
+  createTime: string
+  /** when the creator dissolved it; '' while it lives */
+  dissolveTime: string
+}
+
+/** One boss's membership of a chamber; the creator has one too. Leaving or removal deletes it. */
+export interface TeamMemberRecord {
+  id: number
+  teamId: number
+  accountId: number
+  joinTime: string
+}
+
+/** A boss's application to join a chamber. */
+export interface TeamApplicationRecord {
+  id: number
+  teamId: number
+  accountId: number
+  applyReason: string
+  /** 0 waiting for the creator, 1 agreed, 2 refused, 3 dropped with the chamber */
+  status: number
+  createTime: string
+}
+
+/**
+ * Points moving from an account to a chamber or another account. `source` is the balance they leave: "2" the
+ * giver's personal points, "1" the points of the chamber the giver created (`fromTeamId`).
+ */
+export interface PointEntry {
+  id: number
+  accountId: number
+  source: '1' | '2'
+  fromTeamId?: number
+  toTeamId?: number
+  toAccountId?: number
+  amount: number
+  createTime: string
+}

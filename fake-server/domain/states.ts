@@ -49,3 +49,10 @@ export const PROOF = { review: 0, certified: 1, rejected: 2 } as const
 
 /** `identityType` of a special identity. */
 export const SPECIAL = { student: 0, veteran: 1 } as const
+
+/** a chamber's `teamStatus`: the platform's review */
+export const TEAM = { waiting: 0, approved: 1, failed: 2 } as const
+/** a chamber's `isReview` while a submitted change waits for the review */
+export const TEAM_IN_REVIEW = 2
+/** a join application's state */
+export const TEAM_APPLICATION = { waiting: 0, agreed: 1, refused: 2, dropped: 3 } as const

@@ -916,3 +916,153 @@ describe('certificates and special identities', () => {
     expect(d.heldCertificates(store, WORKER)).toEqual([])
   })
 })
+
+describe('chamber transitions', () => {
+  const [CREATOR, MEMBER, OUTSIDER, APPLICANT, OTHER_CREATOR, OTHER_MEMBER] = [40, 41, 42, 43, 44, 45]
+  const FIELDS = { teamName: '新名称商会', teamLogo: 'logo-2.png', teamIntroduce: '新的介绍' }
+  type ChamberState = 'waiting' | 'approved' | 'failed' | 'inReview' | 'dissolved'
+
+  function chamberWorld(at: ChamberState) {
+    const store = world()
+    for (const id of [CREATOR, MEMBER, OUTSIDER, APPLICANT, OTHER_CREATOR, OTHER_MEMBER])
+      d.addAccount(store, id, `136000000${id}`, `老板${id}`)
+    const found = (creator: number, name: string) =>
+      d.createTeam(store, creator, { teamName: name, teamLogo: 'logo.png', teamIntroduce: '介绍', city: '深圳市' })
+    // a second chamber with a member and an application, for actions across chambers
+    const other = found(OTHER_CREATOR, '别家商会')
+    d.reviewTeam(store, other.id, true)
+    d.agreeApplication(store, OTHER_CREATOR, d.applyToTeam(store, OTHER_MEMBER, other.id, '').id)
+    const otherApplication = d.applyToTeam(store, OUTSIDER, other.id, '')
+    const team = found(CREATOR, '深圳湾商会')
+    let application: { id: number } | undefined
+    if (at !== 'waiting') d.reviewTeam(store, team.id, at !== 'failed', '名称不当')
+    if (at === 'approved' || at === 'inReview' || at === 'dissolved') {
+      d.agreeApplication(store, CREATOR, d.applyToTeam(store, MEMBER, team.id, '').id)
+      application = d.applyToTeam(store, APPLICANT, team.id, '想加入')
+    }
+    if (at === 'inReview') d.updateTeam(store, CREATOR, team.id, FIELDS)
+    if (at === 'dissolved') d.dissolveTeam(store, CREATOR, team.id)
+    const rowOf = (accountId: number) => store.teamMembers.find((m) => m.accountId === accountId)?.id ?? -1
+    return { store, team, application, otherApplication, rowOf }
+  }
+
+  type World = ReturnType<typeof chamberWorld>
+  const STEP: Record<string, (w: World, actor: number) => unknown> = {
+    update: (w, actor) => d.updateTeam(w.store, actor, w.team.id, FIELDS),
+    pass: (w) => runStep(w.store, 'reviewTeam', { id: w.team.id }),
+    fail: (w) => runStep(w.store, 'reviewTeam', { creator: CREATOR, passed: false, reason: '名称不当' }),
+    apply: (w, actor) => d.applyToTeam(w.store, actor, w.team.id, '想加入'),
+    audit: (w, actor) => d.agreeApplication(w.store, actor, w.application?.id ?? -1),
+    notAudit: (w, actor) => d.refuseApplication(w.store, actor, w.application?.id ?? -1),
+    auditOther: (w, actor) => d.agreeApplication(w.store, actor, w.otherApplication.id),
+    exit: (w, actor) => d.exitTeam(w.store, actor, w.team.id),
+    remove: (w, actor) => d.removeMember(w.store, actor, w.team.id, w.rowOf(MEMBER)),
+    removeSelf: (w, actor) => d.removeMember(w.store, actor, w.team.id, w.rowOf(CREATOR)),
+    removeOther: (w, actor) => d.removeMember(w.store, actor, w.team.id, w.rowOf(OTHER_MEMBER)),
+    dissolve: (w, actor) => d.dissolveTeam(w.store, actor, w.team.id),
+  }
+
+  // what the creator's chamber is after the step: teamStatus, isReview, members, waiting applications, isDelete
+  const after = (w: World) => {
+    const info = d.teamInfo(w.store, CREATOR, w.team.id)
+    const waiting = w.store.teamApplications.filter((a) => a.teamId === w.team.id && a.status === 0).length
+    return [w.team.teamStatus, w.team.pendingChange ? 2 : 0, info.teamMember, waiting, info.isDelete]
+  }
+
+  const C = CREATOR
+  const M = MEMBER
+  const O = OUTSIDER
+  const ROWS: [ChamberState, string, number, number[] | string][] = [
+    ['waiting', 'pass', C, [1, 0, 1, 0, 1]],
+    ['waiting', 'fail', C, [2, 0, 1, 0, 0]],
+    ['waiting', 'update', C, '商会审核中，请耐心等待'],
+    ['waiting', 'apply', O, '该商会暂不可加入'],
+    ['waiting', 'dissolve', C, [0, 0, 0, 0, 0]],
+    ['waiting', 'dissolve', O, '无权操作该商会'],
+    ['approved', 'update', C, [1, 2, 2, 1, 1]],
+    ['approved', 'update', M, '无权操作该商会'],
+    ['approved', 'pass', C, '没有待审核的商会'],
+    ['approved', 'apply', O, [1, 0, 2, 2, 1]],
+    ['approved', 'apply', M, '您已加入商会'],
+    ['approved', 'apply', C, '您已创建商会'],
+    ['approved', 'apply', APPLICANT, '已提交申请，请等待审核'],
+    ['approved', 'apply', OTHER_CREATOR, '您已创建商会'],
+    ['approved', 'audit', C, [1, 0, 3, 0, 1]],
+    ['approved', 'audit', M, '无权操作该申请'],
+    ['approved', 'auditOther', C, '无权操作该申请'],
+    ['approved', 'notAudit', C, [1, 0, 2, 0, 1]],
+    ['approved', 'notAudit', O, '无权操作该申请'],
+    ['approved', 'exit', M, [1, 0, 1, 1, 1]],
+    ['approved', 'exit', C, '创建者不能退出商会'],
+    ['approved', 'exit', O, '您不是该商会成员'],
+    ['approved', 'exit', OTHER_MEMBER, '您不是该商会成员'],
+    ['approved', 'remove', C, [1, 0, 1, 1, 1]],
+    ['approved', 'remove', M, '无权操作该商会'],
+    ['approved', 'removeSelf', C, '不可删除'],
+    ['approved', 'removeOther', C, '成员不存在'],
+    ['approved', 'dissolve', C, [1, 0, 0, 0, 0]],
+    ['approved', 'dissolve', M, '无权操作该商会'],
+    ['inReview', 'update', C, '商会信息审核中，请耐心等待'],
+    ['inReview', 'pass', C, [1, 0, 2, 1, 1]],
+    ['inReview', 'fail', C, [2, 0, 2, 1, 0]],
+    ['inReview', 'apply', O, [1, 2, 2, 2, 1]],
+    ['failed', 'update', C, [2, 2, 1, 0, 0]],
+    ['failed', 'pass', C, '没有待审核的商会'],
+    ['failed', 'apply', O, '该商会暂不可加入'],
+    ['failed', 'dissolve', C, [2, 0, 0, 0, 0]],
+    ['dissolved', 'apply', O, '商会已解散'],
+    ['dissolved', 'exit', M, '商会已解散'],
+    ['dissolved', 'update', C, '商会已解散'],
+    ['dissolved', 'dissolve', C, '商会已解散'],
+    ['dissolved', 'pass', C, '商会已解散'],
+  ]
+
+  it.each(ROWS)('%s chamber: %s by %i', (at, step, actor, expected) => {
+    const w = chamberWorld(at)
+    const run = () => STEP[step](w, actor)
+    if (typeof expected === 'string') {
+      const before = JSON.stringify([w.store.teams, w.store.teamMembers, w.store.teamApplications])
+      expect(run).toThrow(expect.objectContaining({ code: 500, message: expected }))
+      expect(JSON.stringify([w.store.teams, w.store.teamMembers, w.store.teamApplications])).toBe(before)
+    } else {
+      run()
+      expect(after(w)).toEqual(expected)
+    }
+  })
+
+  it('a passed change takes its fields; a failed one keeps the old ones with the reason', () => {
+    const passed = chamberWorld('inReview')
+    STEP.pass(passed, C)
+    expect(passed.team).toMatchObject({ teamName: '新名称商会', teamLogo: 'logo-2.png', teamReason: '' })
+    const failed = chamberWorld('inReview')
+    STEP.fail(failed, C)
+    expect(failed.team).toMatchObject({ teamName: '深圳湾商会', teamReason: '名称不当' })
+  })
+
+  it('one chamber per boss: joining or creating drops the other applications, and a taken applicant is refused', () => {
+    const w = chamberWorld('approved')
+    const elsewhere = d.applyToTeam(w.store, O, w.team.id, '')
+    // the outsider applied to both chambers; the other one agrees first
+    d.agreeApplication(w.store, OTHER_CREATOR, w.otherApplication.id)
+    expect(w.store.teamApplications.find((a) => a.id === elsewhere.id)?.status).toBe(3)
+    expect(() => d.agreeApplication(w.store, C, elsewhere.id)).toThrow('该申请已处理')
+    // an applicant who created a chamber meanwhile
+    d.createTeam(w.store, APPLICANT, { teamName: '自建商会', teamLogo: 'l.png', teamIntroduce: '介绍', city: '广州市' })
+    expect(() => d.agreeApplication(w.store, C, w.application!.id)).toThrow('该申请已处理')
+    expect(() =>
+      d.createTeam(w.store, M, { teamName: 'x', teamLogo: 'l.png', teamIntroduce: 'y', city: '深圳市' }),
+    ).toThrow('您已加入商会')
+  })
+
+  it('refuses a creation without its fields and an introduction or reason past its length', () => {
+    const w = chamberWorld('approved')
+    const create = (fields: Partial<d.TeamFields & { city: string }>) => () =>
+      d.createTeam(w.store, O, { teamName: 'n', teamLogo: 'l.png', teamIntroduce: 'i', city: '深圳市', ...fields })
+    expect(create({ teamName: ' ' })).toThrow('teamName不能为空')
+    expect(create({ teamLogo: '' })).toThrow('teamLogo不能为空')
+    expect(create({ city: '' })).toThrow('city不能为空')
+    expect(create({ teamIntroduce: '字'.repeat(501) })).toThrow('商会介绍不能超过500字')
+    expect(() => d.applyToTeam(w.store, O, w.team.id, '字'.repeat(201))).toThrow('申请理由不能超过200字')
+    expect(d.applyToTeam(w.store, O, w.team.id, '字'.repeat(200)).applyReason).toHaveLength(200)
+  })
+})

@@ -28,6 +28,7 @@ import { bankCardRoutes } from './bankCard'
 import { balanceRoutes } from './balance'
 import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
+import { teamRoutes } from './team'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -57,5 +58,6 @@ export const routes: Route[] = [
   ...balanceRoutes,
   ...withdrawalRoutes,
   ...boosBalanceRoutes,
+  ...teamRoutes,
   ...hookRoutes,
 ]

@@ -1,0 +1,163 @@
+import type { Team, TeamContribution, TeamJoinApplication, TeamMember } from '@/api/team'
+import type { FakeRequest, Route } from '../types'
+import { loggedIn, ok, rows } from '../reply'
+import { field, id, optionalText } from '../fields'
+import {
+  agreeApplication,
+  allTeamRows,
+  applicationRows,
+  applyToTeam,
+  contributionRows,
+  createTeam,
+  dissolveTeam,
+  donationRows,
+  exitTeam,
+  memberRows,
+  myTeamView,
+  refuseApplication,
+  removeMember,
+  teamInfo,
+  teamRanking,
+  updateTeam,
+} from '../domain'
+import { fileUrls } from './upload'
+
+/** Logos held as file names of this server are answered as its addresses. */
+function withLogo<T extends { teamLogo: string }>(req: FakeRequest, team: T): T {
+  return { ...team, teamLogo: fileUrls(req, team.teamLogo) }
+}
+
+function fieldsOf(req: FakeRequest) {
+  return {
+    teamName: optionalText(req, 'teamName'),
+    teamLogo: optionalText(req, 'teamLogo'),
+    teamIntroduce: optionalText(req, 'teamIntroduce'),
+  }
+}
+
+export const teamRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/team/myTeam',
+    handler: loggedIn((req, store, who) => {
+      const team = myTeamView(store, who.account.id)
+      return ok<Team | null>(team && withLogo(req, team))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/rankingList',
+    handler: loggedIn((req, store, who) =>
+      rows<Team>(
+        donationRows(store, who.account.id).map((t) => withLogo(req, t)),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/allTeam',
+    handler: loggedIn((req, store, who) =>
+      rows<Team>(
+        allTeamRows(store, who.account.id, optionalText(req, 'teamName')).map((t) => withLogo(req, t)),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/teamRankingList',
+    handler: loggedIn((req, store, who) =>
+      rows<Team>(
+        teamRanking(store, who.account.id, optionalText(req, 'city')).map((t) => withLogo(req, t)),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/info',
+    handler: loggedIn((req, store, who) => ok<Team>(withLogo(req, teamInfo(store, who.account.id, id(req, 'teamId'))))),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/teamMemberList',
+    handler: loggedIn((req, store, who) => {
+      const teamId = id(req, 'teamId')
+      // the same path removes a member when it names one
+      if (field(req, 'memberIdToDelete') !== undefined) {
+        removeMember(store, who.account.id, teamId, id(req, 'memberIdToDelete'))
+        return ok(undefined, { message: '删除成功' })
+      }
+      return rows<TeamMember>(memberRows(store, teamId), req)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/teamContributionList',
+    handler: loggedIn((req, store) => rows<TeamContribution>(contributionRows(store, id(req, 'teamId')), req)),
+  },
+  {
+    method: 'POST',
+    path: '/api/team/create',
+    handler: loggedIn((req, store, who) => {
+      createTeam(store, who.account.id, { ...fieldsOf(req), city: optionalText(req, 'city') })
+      return ok(undefined, { message: '提交成功，请等待审核' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/update',
+    handler: loggedIn((req, store, who) => {
+      updateTeam(store, who.account.id, id(req, 'teamId'), fieldsOf(req))
+      return ok(undefined, { message: '提交成功，请等待审核' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/apply',
+    handler: loggedIn((req, store, who) => {
+      applyToTeam(store, who.account.id, id(req, 'teamId'), optionalText(req, 'applyReason'))
+      return ok()
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/exitTeam',
+    handler: loggedIn((req, store, who) => {
+      exitTeam(store, who.account.id, id(req, 'teamId'))
+      return ok()
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/dissolve',
+    handler: loggedIn((req, store, who) => {
+      dissolveTeam(store, who.account.id, id(req, 'teamId'))
+      return ok()
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/applyList',
+    handler: loggedIn((req, store, who) =>
+      rows<TeamJoinApplication>(applicationRows(store, who.account.id, id(req, 'teamId')), req),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/audit',
+    handler: loggedIn((req, store, who) => {
+      agreeApplication(store, who.account.id, id(req, 'id'))
+      return ok()
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/notAudit',
+    handler: loggedIn((req, store, who) => {
+      refuseApplication(store, who.account.id, id(req, 'id'))
+      return ok()
+    }),
+  },
+]

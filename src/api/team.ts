@@ -1,0 +1,149 @@
+// Chambers ("商会", the server's team): the viewer's own chamber, the lists, the details with members and
+// contributions, creation and change under review, join applications, leaving and dissolving.
+import { get, post } from '@/utils/http.interceptor'
+import type { PageQuery } from '@/utils/pager'
+
+/** A flag the server writes as 1 or true. */
+export type TeamFlag = number | boolean
+
+/** One chamber; each answer carries the fields its reader needs. */
+export interface Team {
+  /** travels as `teamId` in requests and as `id` in route queries */
+  id: number
+  teamName: string
+  teamLogo: string
+  teamIntroduce: string
+  /** the city it is ranked in, chosen at creation */
+  city?: string
+  teamMember?: number
+  teamScore?: number
+  /** the creator's nickname; details only */
+  nickname?: string
+  /** 0 waiting for review, 1 approved, 2 review failed */
+  teamStatus?: number
+  teamReason?: string
+  /** 2 while a creation or change is under review */
+  isReview?: number
+  isCreate?: TeamFlag
+  isJoin?: TeamFlag
+  /** 1 while the chamber is open to joining, leaving, dissolving and gifts */
+  isDelete?: number
+  /** join applications waiting for the creator; the viewer's own chamber only */
+  applies?: number
+  /** the points the viewer gave it; rows of the donation list only */
+  donationScore?: number
+  /** 1 on the viewer's own chamber in the all-chambers list and the ranking */
+  isMyTeam?: number
+}
+
+/** A member row of a chamber. */
+export interface TeamMember {
+  /** the membership: `memberIdToDelete` */
+  id: number
+  accountId: number
+  avatar: string
+  nickname: string
+  grade: number
+  totalExperience: number
+  joinTime: string
+  isCreate: TeamFlag
+}
+
+/** A row of a chamber's contribution ranking, in the server's order. */
+export interface TeamContribution {
+  id: number
+  avatar: string
+  nickName: string
+  currentScore: number
+}
+
+/** A join application waiting for the creator. */
+export interface TeamJoinApplication {
+  id: number
+  avatar: string
+  nickname: string
+  grade: number
+  totalExperience: number
+  applyReason: string
+}
+
+/** The chamber fields a creation sends; a change sends them without the city. */
+export type TeamFields = {
+  teamName: string
+  teamIntroduce: string
+  /** the logo's address */
+  teamLogo: string
+}
+
+/** The viewer's own chamber, created or joined; null data when there is none. */
+export function getMyTeam() {
+  return get<Team | null>('/api/team/myTeam')
+}
+
+/** The chambers the viewer gave points to, each with `donationScore`. */
+export function rankingList(query: PageQuery) {
+  return get<never, Team>('/api/team/rankingList', query)
+}
+
+/** Every chamber, narrowed by the filter's `teamName`. */
+export function allTeam(query: PageQuery) {
+  return get<never, Team>('/api/team/allTeam', query)
+}
+
+/** The chambers of the filter's `city`, by their points. */
+export function teamRankingList(query: PageQuery) {
+  return get<never, Team>('/api/team/teamRankingList', query)
+}
+
+export function getTeamInfo(teamId: number | string) {
+  return get<Team | null>('/api/team/info', { teamId })
+}
+
+/** The members of the filter's `teamId`. */
+export function teamMemberList(query: PageQuery) {
+  return get<never, TeamMember>('/api/team/teamMemberList', query)
+}
+
+/** The same path with `memberIdToDelete` removes that member. */
+export function removeTeamMember(teamId: number | string, memberIdToDelete: number) {
+  return get<unknown>('/api/team/teamMemberList', { teamId, memberIdToDelete })
+}
+
+export function teamContributionList(query: PageQuery) {
+  return get<never, TeamContribution>('/api/team/teamContributionList', query)
+}
+
+export function createTeam(body: TeamFields & { city: string }) {
+  return post<unknown>('/api/team/create', body)
+}
+
+export function updateTeam(body: TeamFields & { teamId: number }) {
+  return get<unknown>('/api/team/update', body)
+}
+
+export function applyTeam(teamId: number | string, applyReason: string) {
+  return get<unknown>('/api/team/apply', { teamId, applyReason })
+}
+
+export function exitTeam(teamId: number | string) {
+  return get<unknown>('/api/team/exitTeam', { teamId })
+}
+
+export function dissolveTeam(teamId: number | string) {
+  return get<unknown>('/api/team/dissolve', { teamId })
+}
+
+/** The pending applications of the filter's `teamId`. */
+export function applyList(query: PageQuery) {
+  return get<never, TeamJoinApplication>('/api/team/applyList', query)
+}
+
+/** The creator agrees: the applicant joins. */
+export function auditApplication(id: number) {
+  return get<unknown>('/api/team/audit', { id })
+}
+
+/** The creator refuses the application. */
+export function refuseApplication(id: number) {
+  return get<unknown>('/api/team/notAudit', { id })
+}
