@@ -1,10 +1,9 @@
 import { test, expect, nextPicture, type App } from './fixtures'
-import { DEMO } from '../fake-server/seed'
+import { DEMO, seededStore } from '../fake-server/seed'
 import { POSTING } from '../fake-server/postings'
-import { createStore } from '../fake-server/store'
 
-// the hall's order ids are those of every fresh world
-createStore()
+// the hall's order ids are those of every seeded world
+seededStore()
 
 const LIST = '/pages_b/workerpage/certificate/certificate'
 const CERT_FORM = 'pages_b/workerpage/addProfessionalCertificate/addProfessionalCertificate'

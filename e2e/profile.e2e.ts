@@ -65,6 +65,8 @@ test('the worker fills in the profile from 我的, and the boss sees it on the a
   await expect(page.getByRole('button', { name: '播放视频' })).toBeVisible({ timeout: 6000 })
   await expect(page.locator('.van-uploader__preview')).toHaveCount(3)
   await app.screenshot('worker-introduction')
+  // as a user would: save once every upload has finished
+  await expect(page.locator('.van-uploader__mask-message')).toHaveCount(0, { timeout: 6000 })
   await page.getByRole('button', { name: '保存' }).click()
   await expect.poll(() => route(app)).toBe(PERSONAL)
 
