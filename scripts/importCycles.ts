@@ -25,10 +25,10 @@ function typeOnly(typeWord: string | undefined, clause: string): boolean {
   return names.length > 0 && names.every((n) => n.startsWith('type '))
 }
 
-function target(from: string, spec: string, root: string): string | null {
+function target(from: string, specifier: string, root: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return null
   for (const candidate of [base, base + '.ts', base + '.vue', join(base, 'index.ts')])
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
@@ -40,9 +40,9 @@ function runtimeImports(file: string, root: string): string[] {
   if (file.endsWith('.vue')) text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
   const out: string[] = []
   for (const m of text.matchAll(IMPORT)) {
-    const spec = m[4] ?? m[5]
+    const specifier = m[4] ?? m[5]
     if (m[4] && typeOnly(m[2], m[3])) continue
-    const to = target(file, spec, root)
+    const to = target(file, specifier, root)
     if (to) out.push(to)
   }
   return out
