@@ -12,6 +12,6 @@ test('the payment sheet shows the order and its amount, and "支付" pays it', a
   await expect(sheet.getByText(/^¥\d+\.\d\d$/)).toBeVisible()
   await app.screenshot('payment-sheet')
   await sheet.getByRole('button', { name: '支付', exact: true }).click()
-  await expect(page.getByText('成功,等待审核')).toBeVisible()
   await expect(sheet).toHaveCount(0)
+  await expect.poll(() => app.sim((d) => d.stack().at(-1)!.route)).toBe('pages_a/boss/work-list/work-list')
 })
