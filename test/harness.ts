@@ -20,7 +20,8 @@ import {
   callHook,
 } from '../src/platform/router'
 import { startApp, appHide, appShow, IOS_CONSENT_KEY } from '../src/platform/lifecycle'
-import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from '../src/platform/storage'
+import { anyStorage, storageKeys } from '../src/platform/storage'
+import { setIdentity, startSession } from '../src/utils/session'
 import { setDeviceFacts, type DeviceFacts } from '../src/platform/system'
 import { readLog, type LogEntry, type LogKind } from '../src/platform/log'
 import { answerModal as answer_, currentModalButtons, warmFeedback } from '../src/platform/feedback'
@@ -166,7 +167,7 @@ export async function tick(ms: number): Promise<void> {
   await flush()
 }
 
-export const storage = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys }
+export const storage = { ...anyStorage, keys: storageKeys }
 
 export function log(kind?: LogKind): LogEntry[] {
   const all = readLog()
@@ -211,15 +212,14 @@ let mounted: { app: App; host: HTMLElement } | null = null
 function prepare(opts: OpenOptions): void {
   if (!opts.askPrivacy) {
     globalThis.localStorage?.setItem(ACCEPTED_KEY, '1')
-    setStorageSync(IOS_CONSENT_KEY, 1)
+    anyStorage.set(IOS_CONSENT_KEY, 1)
   }
   if (opts.device) setDeviceFacts(opts.device)
   if (opts.as) {
-    setStorageSync('token', opts.as === 'worker' ? DEMO.workerToken : DEMO.bossToken)
-    setStorageSync('isLogin', true)
-    setStorageSync('userType', opts.as === 'worker' ? 1 : 2)
+    startSession(opts.as === 'worker' ? DEMO.workerToken : DEMO.bossToken)
+    setIdentity(opts.as === 'worker' ? 1 : 2)
   }
-  for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
+  for (const [k, v] of Object.entries(opts.storage ?? {})) anyStorage.set(k, v)
   if (opts.topIconDistance !== undefined) setTopIconDistance(opts.topIconDistance)
 }
 

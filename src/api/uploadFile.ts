@@ -1,10 +1,9 @@
 // File uploads: one picked file, multipart, straight to the upload path and outside the shared client's rules.
 import { AppConfig } from '@/config'
 import { networkTimeout } from '@/pages'
-import { getStorageSync } from '@/platform/storage'
 import { uploadFile } from '@/platform/upload'
 import type { ChosenFile } from '@/platform/media'
-import { isLoggedIn } from '@/utils/session'
+import { sessionToken } from '@/utils/session'
 import { sameCode } from '@/utils/loose'
 
 export const UPLOAD_PATH = '/uploadFile/upload'
@@ -111,7 +110,8 @@ export async function uploadFilePromise(
 ): Promise<string> {
   const sent = await uploadable(file, kind)
   // a server that ignores the token is unaffected; one that checks it knows the uploader
-  const header: Record<string, string> = isLoggedIn() ? { token: String(getStorageSync('token')) } : {}
+  const token = sessionToken()
+  const header: Record<string, string> = token ? { token } : {}
   const answer = await uploadFile({
     url: AppConfig.baseURL.replace(/\/$/, '') + UPLOAD_PATH,
     file: sent,

@@ -1,7 +1,7 @@
 // The device simulator: the demo's and the browser tests' hand on the phone.
 // Built in only when VITE_SIMULATOR=1; a production build leaves this module out.
 import { reLaunch, navigateTo, getCurrentPages, settled } from './router'
-import { getStorageSync, setStorageSync, removeStorageSync, storageKeys } from './storage'
+import { anyStorage, storageKeys } from './storage'
 import { setDeviceFacts, type DeviceFacts } from './system'
 import { readLog, clearLog } from './log'
 import { answerModal } from './feedback'
@@ -57,7 +57,7 @@ export function deviceControls(): OrvelleDevice {
     open: (url) => reLaunch({ url }).then(() => settled()),
     navigateTo: (url) => navigateTo({ url }).then(() => settled()),
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
-    storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys },
+    storage: { ...anyStorage, keys: storageKeys },
     push: { receive: deliver, click: (payload) => tap({ payload }), clientId: setClientId },
     location: { next: queueFix, permission: setPermissionState, choose: queueChoice },
     app: { hide: appHide, show: appShow },

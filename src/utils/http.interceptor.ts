@@ -2,12 +2,11 @@
 // axios itself is fetched with the first request, not with the launch.
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AppConfig, settings } from '../config'
-import { getStorageSync } from '@/platform/storage'
 import { showToast, NETWORK_TEXT } from '@/platform/feedback'
 import { networkTimeout } from '@/pages'
 import { onReset } from '@/platform/reset'
-import { sameCode, isBlank, asWhole } from './loose'
-import { endSession } from './session'
+import { sameCode, asWhole } from './loose'
+import { endSession, sessionToken } from './session'
 import { restart } from './navigation'
 
 export { sameCode }
@@ -120,9 +119,9 @@ onReset(cancelPendingRelaunches)
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (config.method?.toLowerCase() !== 'get' && config.data === undefined) config.data = {}
   config.headers.set('PLATFORM', settings.platformWord)
-  const token: unknown = getStorageSync('token')
-  if (!isBlank(token)) {
-    config.headers.set('token', String(token))
+  const token = sessionToken()
+  if (token) {
+    config.headers.set('token', token)
   } else {
     config.headers.delete('token')
   }

@@ -1,7 +1,7 @@
 // The message settings: four switches per identity, kept on the device. Only the first one is read
 // elsewhere: while it is off, a received push neither shows a notification nor sounds.
 import { getStorageSync } from '../platform/storage'
-import { sameCode } from './loose'
+import { storedIdentity } from './session'
 
 export interface MessageSwitch {
   /** the key's name after the identity's prefix */
@@ -49,8 +49,8 @@ export const MESSAGE_SWITCHES: MessageSwitch[] = [
 ]
 
 /** The stored key of a switch for the stored identity: the worker's for `userType` 1, else the boss's. */
-export function switchKey(key: string): string {
-  return (sameCode(getStorageSync('userType'), 1) ? 'work' : 'boss') + key
+export function switchKey(key: string): `${'work' | 'boss'}${string}` {
+  return `${storedIdentity() === 1 ? 'work' : 'boss'}${key}`
 }
 
 /** A switch's stored state; a key never written counts as on. */

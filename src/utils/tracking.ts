@@ -6,6 +6,7 @@ import { $getLocation, type LocationRecord } from './location'
 import { sameCode } from './http.interceptor'
 import { consentGiven } from '../platform/lifecycle'
 import { onReset } from '../platform/reset'
+import { isLoggedIn, locationAgreed } from './session'
 
 /** The sign-up ids of the journeys under way, joined by ",". */
 export const TRACKED_IDS_KEY = 'travelTrajectoryIds'
@@ -87,11 +88,10 @@ export function startTracking(): void {
   if (!consentGiven()) return
   const ids = trackedIds()
   if (!ids.length) return
-  const agree = getStorageSync('agreeLocation')
-  if (agree !== '' && agree !== null && !sameCode(agree, 1)) return
+  if (!locationAgreed()) return
   // logged out, every upload would end a login that is not there and send the user to the start page;
   // the ids stay for the next login
-  if (!getStorageSync('isLogin')) return
+  if (!isLoggedIn()) return
   const run: Run = { ids }
   current = run
   pass(run)

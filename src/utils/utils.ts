@@ -9,7 +9,6 @@ import type { LocationCallback } from './location'
 import { later } from '@/platform/later'
 import { isLoggedIn, storedIdentity } from './session'
 import { toldByClient } from './http.interceptor'
-import { getStorageSync } from '@/platform/storage'
 import { showTabBarRedDot } from '@/platform/tabbar'
 import { onReset } from '@/platform/reset'
 import { getUnreadCount, hasUnread } from '@/api/information'
@@ -57,9 +56,9 @@ export function $previewImage(urls: string[], current = 0): void {
   media((m) => m.previewImage({ urls, current }).then(() => console.log('[preview] ok'), fail), fail)
 }
 
+/** The session's "logged in" test, as the pages read it: true, or empty text. */
 export function getIsLogin(): boolean | '' {
-  const v = getStorageSync('isLogin')
-  return v ? true : ''
+  return isLoggedIn() ? true : ''
 }
 
 export function isLogin(): boolean {
@@ -67,7 +66,7 @@ export function isLogin(): boolean {
 }
 
 export function getIsDot(): void {
-  if (!getStorageSync('isLogin')) return
+  if (!isLoggedIn()) return
   getUnreadCount(storedIdentity() ?? '').then((res) => {
     if (hasUnread(res.data)) showTabBarRedDot({ index: 1 })
   }, toldByClient)

@@ -12,7 +12,7 @@ function isEntry(value: unknown): value is LongTermPickedWorker {
 /** The stored entries, or null while no order is being put together (an empty array counts as present). */
 export function readPickList(): LongTermPickedWorker[] | null {
   if (!storageKeys().includes(PICK_LIST_KEY)) return null
-  const stored = getStorageSync<unknown>(PICK_LIST_KEY)
+  const stored = getStorageSync(PICK_LIST_KEY)
   return Array.isArray(stored) ? stored.filter(isEntry) : null
 }
 

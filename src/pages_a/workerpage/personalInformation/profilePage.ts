@@ -1,7 +1,8 @@
 // What the worker's and the boss's personal-information pages share: the account and profile reads, the
 // avatar choice, the whole-record save and the rows that need a login.
 import { defineComponent } from 'vue'
-import { getStorageSync, navigateTo, showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
+import { locationChoice } from '@/utils/session'
 import { getIsLogin } from '@/utils/utils'
 import { settings } from '@/config'
 import { pageUrl, type RoutePath } from '@/pages'
@@ -40,7 +41,7 @@ export const profilePage = defineComponent({
       if (!this.loggedIn) return
       this.getuesrinfo()
       this.getuserdata()
-      if (getStorageSync('agreeLocation') !== '') this.locationShown = true
+      if (locationChoice() !== null) this.locationShown = true
     },
     getuesrinfo() {
       getInfo().then(
