@@ -6,6 +6,7 @@ import { takeLaunchUrl } from './platform/system'
 import { warmPageFiles } from './platform/router'
 import { warmFeedback } from './platform/feedback'
 import { warmHttpClient } from './utils/http.interceptor'
+import { pageUrl } from './pages'
 // the kit's own variables and resets first, so that every page's kit styles find them and ours win over them
 import 'vant/es/style/base.css'
 import './static/tokens.css'
@@ -14,7 +15,7 @@ import './static/global.css'
 
 async function main(): Promise<void> {
   const scene = new URLSearchParams(globalThis.location.search).get('scene')
-  let startUrl = scene ? `/pages/index/index?scene=${encodeURIComponent(scene)}` : undefined
+  let startUrl = scene ? pageUrl('pages/index/index', { scene }) : undefined
   if (import.meta.env.VITE_SIMULATOR === '1') {
     const { installSimulator } = await import('./platform/simulator')
     installSimulator()

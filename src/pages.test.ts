@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import type { QueryOf } from './pageQueries'
 import { pages, tabList, entryPage, networkTimeout, pageUrl } from './pages'
 import { parseUrl } from './platform/query'
 import { manifest } from './manifest'
@@ -111,5 +112,25 @@ describe('page addresses', () => {
     expect(pageUrl('pages/index/index')).toBe('/pages/index/index')
     // @ts-expect-error a misspelt route does not compile
     pageUrl('pages/index/indx')
+  })
+
+  it('take the query their route declares, and nothing else', () => {
+    expect(pageUrl('pages_a/boss/work-info/work-info', { id: 7 })).toBe('/pages_a/boss/work-info/work-info?id=7')
+    const typed = () => [
+      // @ts-expect-error a misspelt name of the route's query
+      pageUrl('pages_a/boss/work-info/work-info', { ids: 7 }),
+      // @ts-expect-error the same id under another name than the route's
+      pageUrl('pages_a/boss/work-info/work-info', { orderId: 7 }),
+      // @ts-expect-error a route that takes no query
+      pageUrl('pages/index/selectidentity/selectidentity', { id: 1 }),
+      // @ts-expect-error a query the route needs, left out
+      pageUrl('pages_a/webview/webview'),
+    ]
+    const read = (query: QueryOf<'pages_a/boss/apply-list/apply-list'>) => {
+      const id: string | undefined = query.id
+      // @ts-expect-error a page reads only the names its route takes
+      return [id, query.workId]
+    }
+    expect([typed, read].every((f) => typeof f === 'function')).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 // The page table: every route with its window options, in table order, and the two tab sets.
 // A route's page lives at src/<route>.vue.
 import { buildUrl } from './platform/query'
+import type { PageQueries } from './pageQueries'
 
 export interface RouteOptions {
   path: string
@@ -225,9 +226,19 @@ export const pages: readonly RouteOptions[] = table
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
 
-/** The address of a page of the table, with its query encoded so that the page reads it back unchanged. */
-export function pageUrl(route: RoutePath, query: Record<string, unknown> = {}): string {
-  return buildUrl(route, query)
+/** What `pageUrl` takes after the route: the route's query from `PageQueries`, or nothing for a route without one. */
+export type QueryArgs<R extends RoutePath> = R extends keyof PageQueries
+  ? Partial<PageQueries[R]> extends PageQueries[R]
+    ? [query?: PageQueries[R]]
+    : [query: PageQueries[R]]
+  : []
+
+/**
+ * The address of a page of the table, with its query encoded so that the page reads it back unchanged. The query
+ * is checked against the route's entry in `PageQueries` (src/pageQueries.ts): a misspelt name does not compile.
+ */
+export function pageUrl<R extends RoutePath>(route: R, ...[query]: QueryArgs<R>): string {
+  return buildUrl(route, query ?? {})
 }
 
 export function routeOptions(path: string): RouteOptions | undefined {

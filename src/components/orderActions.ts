@@ -1,9 +1,7 @@
 // The order actions of the boss's posted-orders list and order detail: which a state offers, the reasons of a
-// cancellation, and the pages they open.
+// cancellation (the pages they open are built in src/pageLinks.ts).
 import type { WorkOrder } from '@/api/work'
-import type { RedEnvelope } from '@/api/redEnvelope'
-import { pageUrl } from '@/pages'
-import { asAmount, asWhole, isBlank } from '@/utils/loose'
+import { asAmount, asWhole } from '@/utils/loose'
 import { isRefused } from './orderWords'
 
 /** The reasons of a cancellation (and of a dismissal); "其他" leaves the reason for the boss to write. */
@@ -61,20 +59,6 @@ export function detailButtons(order: StateFields): DetailButton[] {
       'delete',
     )
   return shown
-}
-
-export function repostUrl(workId: number | string): string {
-  return pageUrl('pages_a/boss/add-work/add-work', { workId })
-}
-
-export function renewUrl(workId: number | string): string {
-  return pageUrl('pages_a/boss/worker-history/worker-history', { workId })
-}
-
-/** The envelope page of an offer, or null when nothing is offered. */
-export function envelopeUrl(offer: RedEnvelope | null | undefined): string | null {
-  if (!offer || isBlank(offer.id)) return null
-  return pageUrl('pages_a/boss/getMoney/getMoney', { accountId: offer.accountId ?? '', redEnvelopeId: offer.id })
 }
 
 /** The tips box names a penalty only for an amount above 0. */

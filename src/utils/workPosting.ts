@@ -87,6 +87,6 @@ export function getTime(expireTimes: unknown, now: number = Date.now()): TimeLef
 
 /** Opens the order detail of a posting; a posting without an id (a placeholder) opens nothing. */
 export function openPostingDetail(id: unknown): void {
-  if (id === '' || id === null || id === undefined) return
+  if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) return
   void navigateTo({ url: pageUrl('pages_a/workerpage/workerDetail/workerDetail', { id }) }).catch(toldByRuntime)
 }

@@ -1,7 +1,6 @@
 // What the work-order form checks before it creates an order, and how the payment of a new order starts.
 import { asAmount, asWhole, isBlank, sameCode } from '@/utils/loose'
 import { webPageUrl, webviewAllows } from '@/platform/webview'
-import { pageUrl } from '@/pages'
 import { minutesOf, isToday } from './workTime'
 import type { WorkOrderForm } from './workOrder'
 
@@ -73,11 +72,6 @@ export function createdId(answer: { code?: unknown; data?: { id?: unknown } | nu
 /** The web-view page of an Alipay link, or null when the link may not be opened in the app. */
 export function alipayPage(link: unknown): string | null {
   return typeof link === 'string' && webviewAllows(link) ? webPageUrl(link) : null
-}
-
-/** The page of the payment mini program at which the new order is paid. */
-export function payPagePath(orderId: number | string): string {
-  return pageUrl('pages_a/common/payforapp/payforapp', { orderId })
 }
 
 /** The 2000 ms throttle of a submission with certificates: the first tap goes, the next ones within it do not. */

@@ -1,10 +1,5 @@
-// The video player's address: JSON text in the query, played only when it is an http(s) address.
-import { pageUrl } from '@/pages'
-
-/** The player's route for one video address, the address written as JSON text and encoded. */
-export function videoPageUrl(address: string): string {
-  return pageUrl('pages_a/workerpage/videoDetail/videoDetail', { url: JSON.stringify(address) })
-}
+// The video player's address: JSON text in the query (built by `videoPageUrl` in src/pageLinks.ts), played only
+// when it is an http(s) address.
 
 /** The address in the query, or empty text when it is not JSON text of an http(s) address. */
 export function videoAddress(query: unknown): string {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, tap, log } from '../../../../test/harness'
-import { videoPageUrl, videoAddress } from './video'
+import { videoAddress } from './video'
+import { videoPageUrl } from '@/pageLinks'
 
 describe('video player', () => {
   it('plays the address that its opener wrote as JSON text, with its own full-screen button', async () => {
