@@ -169,8 +169,8 @@ function launchView(): Plugin {
             (_m, open: string) => `${open}${escapeAttr(startPicture)}"`,
           )
         const loader = `<script>
-      // The app's code once the launch view is on screen (at once when nothing is drawn or shown); once the
-      // launch has loaded, the code it may ask for next is fetched too, but not run before it is asked for.
+      // The app's code once the launch view is on screen (at once when nothing is drawn or shown); and the code it
+      // may ask for next, once asked (fetched in idle moments, not run before the app asks for it).
       ;(function () {
         var now = ${json(deferred)}
         var next = ${json(laterTags(bundle))}
@@ -191,12 +191,10 @@ function launchView(): Plugin {
           started = true
           add(now, setTimeout)
         }
-        window.addEventListener('load', function () {
-          var idle = window.requestIdleCallback || setTimeout
-          idle(function () {
-            add(next, idle)
-          })
-        })
+        // main calls it once the app has started and the page has loaded
+        window.orvelleFetchLater = function () {
+          add(next, window.requestIdleCallback || setTimeout)
+        }
         if (document.visibilityState === 'hidden' || !document.getElementById('launch-view')) return start()
         var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
         if (types.indexOf('paint') >= 0) new PerformanceObserver(start).observe({ type: 'paint', buffered: true })

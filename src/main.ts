@@ -37,14 +37,15 @@ async function main(): Promise<void> {
     void takeOverLaunchView()
   }
   // The next page, message or request is a tap or a timer away: their code should not wait for that. A built
-  // index.html fetches it itself once the launch has loaded, without running it (which would hold the main thread
-  // while the user reads the first screen); the dev server's page has no such loader.
-  if (import.meta.env.DEV)
-    whenLoaded(() => {
-      warmPageFiles()
-      void warmFeedback()
-      warmHttpClient()
-    })
+  // index.html fetches it without running it (which would hold the main thread while the user reads the first
+  // screen); the dev server's page has no such loader, so the code is fetched and run here.
+  whenLoaded(() => {
+    const fetchLater = (globalThis as { orvelleFetchLater?: () => void }).orvelleFetchLater
+    if (fetchLater) return fetchLater()
+    warmPageFiles()
+    void warmFeedback()
+    warmHttpClient()
+  })
 }
 
 function nextTask(): Promise<void> {
