@@ -126,6 +126,7 @@ try {
         a11y: Math.min(...runs.map((x) => x.a11y)),
         lcpElement: runs.map((x) => x.lcpElement).join(' | '),
         lcps: runs.map((x) => Math.round(x.lcp)).join(' '),
+        tbts: runs.map((x) => Math.round(x.tbt)).join(' '),
       }
     }
   }
@@ -141,8 +142,8 @@ for (const name of Object.keys(PHONES)) {
   const blank = results[`${name} blank`]
   const app = results[`${name} app`]
   console.log(
-    `${name.padEnd(8)} blank LCP ${Math.round(blank.lcp)} ms   app FCP ${Math.round(app.fcp)} ms, LCP ${Math.round(app.lcp)} ms` +
+    `${name.padEnd(8)} blank LCP ${Math.round(blank.lcp)} ms, TBT ${Math.round(blank.tbt)} ms   app FCP ${Math.round(app.fcp)} ms, LCP ${Math.round(app.lcp)} ms` +
       ` (${(app.lcp / blank.lcp).toFixed(2)}x), TBT ${Math.round(app.tbt)} ms, CLS ${app.cls.toFixed(3)}, a11y ${app.a11y}`,
   )
-  console.log(`         runs ${app.lcps}; largest element ${app.lcpElement}`)
+  console.log(`         runs: LCP ${app.lcps}, TBT ${app.tbts}; largest element ${app.lcpElement}`)
 }
