@@ -28,7 +28,7 @@ const TYPES = {
   '.json': 'application/json',
 }
 
-const dist = join(ROOT, 'dist-lighthouse')
+const dist = join(ROOT, 'dist-bench', 'lighthouse')
 await buildApp(dist, {})
 
 function serve(dir) {
