@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, SHANGHAI } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 
 const BOSS = { token: DEMO.bossToken, isLogin: true, userType: 2 }
