@@ -40,15 +40,7 @@ test('the album offers its sample pictures and a video; the picked ones are uplo
 
 test('"导航" on the my-work card opens the map viewer at the gathering place', async ({ app, page }) => {
   await page.clock.install({ time: new Date('2026-12-28T09:00:00+08:00') })
-  const shanghai = {
-    province: '上海市',
-    city: '上海市',
-    district: '',
-    address: '',
-    latitude: 31.2304,
-    longitude: 121.4737,
-  }
-  await app.open('/pages/worker/home/home', { storage: { ...WORKER, 'custom-location': shanghai } })
+  await app.open('/pages/worker/home/home', { storage: { ...WORKER, 'custom-location': SHANGHAI } })
   await page.getByRole('tab', { name: '工作', exact: true }).click()
   await page.locator('.mw-card').getByRole('button', { name: '导航' }).click()
   const viewer = page.getByRole('dialog', { name: '位置' })
