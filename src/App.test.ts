@@ -15,7 +15,7 @@ import {
   appHide,
   appShow,
 } from '../test/harness'
-import { getTopIconDistance, $getLocation } from './utils/utils'
+import { getTopIconDistance, $getLocation } from '@/features/utils'
 import { setDeviceFacts, type DeviceFacts } from './platform/system'
 import { consentGiven } from './platform/lifecycle'
 import { deliver, tap as tapNotification, setClientId } from './platform/push'

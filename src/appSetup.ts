@@ -2,7 +2,7 @@
 // its own rules in place when it is made, on the first request.
 import type { App } from 'vue'
 import { ShareMixin } from './utils/share'
-import { installPageFunctions } from './utils/utils'
+import { installPageFunctions } from '@/features/utils'
 
 const HOOKS = [
   'onLoad',

@@ -1,5 +1,5 @@
 // Page hooks and page functions, as every page sees them.
-import type { pageFunctions } from '../utils/utils'
+import type { pageFunctions } from '@/features/utils'
 import type { Query } from '../platform/query'
 
 type PageFunctions = typeof pageFunctions

@@ -5,7 +5,7 @@ import NavBar from '@/components/NavBar.vue'
 import { isPageClosed } from '@/platform/router'
 import { getCurrentPages, navigateBack, callPage } from '@/platform/callPage'
 import { getSystemInfoSync } from '@/platform/system'
-import { copyTopIconDistance } from './utils'
+import { copyTopIconDistance } from '@/features/utils'
 
 /**
  * The page shell: `topIconDistance` copied on load (once more later when the root had not set it yet), the

@@ -2,8 +2,8 @@
 // land a new user: the two home tabs and, later, the zones.
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { getPromoterList, bindPromoter } from '@/api/promoter'
-import { toldByClient } from './http.interceptor'
-import { isBlank } from './loose'
+import { toldByClient } from '@/utils/http.interceptor'
+import { isBlank } from '@/utils/loose'
 
 const KEY = 'promoterId'
 

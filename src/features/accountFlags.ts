@@ -1,6 +1,6 @@
 // The account's gates: which flag values let a page go on. Codes compare loosely (number or numeric
 // text), except the bank-card flag, where only the number 0 means no card is bound.
-import { sameCode } from './loose'
+import { sameCode } from '@/utils/loose'
 import type { AccountInfo, WorkerSummary } from '@/api/account'
 
 type Flags<K extends keyof AccountInfo> = Partial<Pick<AccountInfo, K>> | null | undefined

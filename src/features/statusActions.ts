@@ -5,13 +5,13 @@
 // shown and the page reads the sign-up again. Setting out hands the sign-up to the root's travel tracking.
 import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { toldByClient, type ResponseEnvelope } from './http.interceptor'
-import { asAmount, asWhole, isFilledText, sameCode } from './loose'
-import { inFlight, whileOpen } from './pageKit'
+import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
+import { asAmount, asWhole, isFilledText, sameCode } from '@/utils/loose'
+import { inFlight, whileOpen } from '@/utils/pageKit'
 import { isPageClosed } from '@/platform/router'
-import { $getLocation, type LocationRecord } from './location'
+import { $getLocation, type LocationRecord } from '@/utils/location'
 import { addTrackedId, untrackFirst } from './tracking'
-import { waitsForSignature } from './signUpWords'
+import { waitsForSignature } from '@/utils/signUpWords'
 import { addTravelTrajectory as uploadPoint } from '@/api/travelTrajectory'
 import {
   applyComplete,

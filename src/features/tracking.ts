@@ -2,11 +2,11 @@
 // sign-up on its way to the work place, at once and then every minute, with a fresh fix each time.
 import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
 import { addTravelTrajectory } from '../api/travelTrajectory'
-import { $getLocation, type LocationRecord } from './location'
-import { sameCode } from './http.interceptor'
+import { $getLocation, type LocationRecord } from '@/utils/location'
+import { sameCode } from '@/utils/http.interceptor'
 import { consentGiven } from '../platform/lifecycle'
 import { onReset } from '../platform/reset'
-import { isLoggedIn, locationAgreed } from './session'
+import { isLoggedIn, locationAgreed } from '@/utils/session'
 
 /** The sign-up ids of the journeys under way, joined by ",". */
 export const TRACKED_IDS_KEY = 'travelTrajectoryIds'

@@ -5,9 +5,9 @@ import { reLaunch, removeStorageSync, showModal } from '@/platform'
 import { onReset } from '@/platform/reset'
 import { pageUrl } from '@/pages'
 import { cancelAccount } from '@/api/account'
-import { endSession } from './session'
-import { sameCode } from './loose'
-import { toldByRuntime } from './navigation'
+import { endSession } from '@/utils/session'
+import { sameCode } from '@/utils/loose'
+import { toldByRuntime } from '@/utils/navigation'
 import { stopTracking, TRACKED_IDS_KEY } from './tracking'
 
 export const IDENTITY_CHOICE = pageUrl('pages/index/selectidentity/selectidentity')

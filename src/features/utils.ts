@@ -1,22 +1,22 @@
 // The page functions, installed on every page under these names by main.
 import type { App } from 'vue'
-import { get, post } from './http.interceptor'
-import { $pager, pagerpost } from './pager'
-import { parseTime, $json2Query } from './format'
-import { setFormatDateAll } from './utildate'
-import { getStorageSyncTime, setStorageSyncSecond } from './storageTime'
-import type { LocationCallback } from './location'
+import { get, post } from '@/utils/http.interceptor'
+import { $pager, pagerpost } from '@/utils/pager'
+import { parseTime, $json2Query } from '@/utils/format'
+import { setFormatDateAll } from '@/utils/utildate'
+import { getStorageSyncTime, setStorageSyncSecond } from '@/utils/storageTime'
+import type { LocationCallback } from '@/utils/location'
 import { later } from '@/platform/later'
-import { isLoggedIn, storedIdentity } from './session'
-import { toldByClient } from './http.interceptor'
+import { isLoggedIn, storedIdentity } from '@/utils/session'
+import { toldByClient } from '@/utils/http.interceptor'
 import { showTabBarRedDot } from '@/platform/tabbar'
 import { onReset } from '@/platform/reset'
 import { getUnreadCount, hasUnread } from '@/api/information'
 
 // The position, the push service and the picture viewer are not part of the first screen: their code is fetched
 // on the first call. A position that cannot be asked for answers as a failed fix does.
-const location = later(() => import('./location'))
-const push = later(() => import('./push'))
+const location = later(() => import('@/utils/location'))
+const push = later(() => import('@/utils/push'))
 const media = later(() => import('@/platform/media'))
 
 export function $getLocation(purpose: string, callback: LocationCallback, fresh?: unknown): void {
