@@ -1,4 +1,15 @@
-import type { LongTermDashboard, LongTermOrder, LongTermPickedWorker } from '@/api/workLongTerm'
+import type {
+  LongTermDashboard,
+  LongTermOrder,
+  LongTermOrderWorker,
+  LongTermPickedWorker,
+  LongTermWorkRecord,
+  Payslip,
+  SettlementAmountItem,
+  SettlementOrder,
+} from '@/api/workLongTerm'
+import type { AlipayLink } from '@/api/work'
+import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
 import { loggedIn, ok, rows } from '../reply'
 import { field, id, optionalText, text } from '../fields'
@@ -130,5 +141,123 @@ export const workLongTermRoutes: Route[] = [
       )
       return ok(undefined, { message: `已添加${added.length}人` })
     }),
+  },
+]
+
+// ---- settlement: the workers of an order, their days, the correction, settlement orders and payslips
+
+const days = (req: FakeRequest): d.DayRange => ({
+  startTime: optionalText(req, 'startTime'),
+  endTime: optionalText(req, 'endTime'),
+})
+
+/** A worker's place, also checked against the `accountId` sent with it. */
+function orderWorkerOfCaller(req: FakeRequest, store: Store, bossId: number): number {
+  const worker = d.ownOrderWorker(store, bossId, id(req, 'id'))
+  const accountId = optionalText(req, 'accountId')
+  if (accountId && accountId !== String(worker.accountId)) d.refuse(500, '人员不存在')
+  return worker.id
+}
+
+const settleableMessage = (list: number[]) => (list.length ? '查询成功' : '暂无可结算记录')
+
+export const settlementRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/orderUserList',
+    handler: loggedIn((req, store, who) =>
+      rows<LongTermOrderWorker>(
+        d.orderWorkers(store, who.account.id, id(req, 'orderId'), {
+          username: optionalText(req, 'username'),
+          status: optionalText(req, 'status'),
+        }),
+        req,
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/fire',
+    handler: loggedIn((req, store, who) => {
+      d.fireLongWorker(store, who.account.id, id(req, 'id'))
+      return ok(undefined, { message: '开除成功' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/workRecord',
+    handler: loggedIn((req, store, who) => {
+      const worker = orderWorkerOfCaller(req, store, who.account.id)
+      const list = d.workerRecords(store, who.account.id, worker, days(req))
+      return rows<LongTermWorkRecord>(
+        list.map((r) => d.longDayRow(store, r)),
+        req,
+      )
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/getSettlementList',
+    handler: loggedIn((req, store, who) => {
+      const list = d.orderRecords(store, who.account.id, id(req, 'id'), days(req))
+      return rows<LongTermWorkRecord>(
+        list.map((r) => d.longDayRow(store, r)),
+        req,
+      )
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/getOneAllIds',
+    handler: loggedIn((req, store, who) => {
+      const worker = orderWorkerOfCaller(req, store, who.account.id)
+      const list = d.workerSettleableIds(store, who.account.id, worker, days(req))
+      return ok<number[]>(list, { message: settleableMessage(list) })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/getAllIds',
+    handler: loggedIn((req, store, who) => {
+      const list = d.orderSettleableIds(store, who.account.id, id(req, 'id'), days(req))
+      return ok<number[]>(list, { message: settleableMessage(list) })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/updateSettlement',
+    handler: loggedIn((req, store, who) => {
+      const flag = optionalText(req, 'flag').trim()
+      d.correctRecord(store, who.account.id, id(req, 'id'), {
+        salary: optionalText(req, 'salary'),
+        reason: optionalText(req, 'reason'),
+        flag: /^\d$/.test(flag) ? Number(flag) : -1,
+      })
+      return ok(undefined, { message: '修改成功' })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/workLongTerm/getTotalAmount',
+    handler: loggedIn((req, store, who) =>
+      ok<SettlementAmountItem[]>(d.settlementAmounts(store, who.account.id, ids(req, 'ids'))),
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/api/workLongTerm/settlement',
+    handler: loggedIn((req, store, who) => ok<SettlementOrder>(d.settle(store, who.account.id, ids(req, 'ids')))),
+  },
+  {
+    method: 'POST',
+    path: '/api/workLongTerm/aliPay',
+    handler: loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id')))),
+  },
+  {
+    method: 'GET',
+    path: '/api/workLongTerm/orderListHistory',
+    handler: loggedIn((req, store, who) =>
+      rows<Payslip>(d.payslips(store, who.account.id, { keys: optionalText(req, 'keys'), ...days(req) }), req),
+    ),
   },
 ]

@@ -1,6 +1,7 @@
 // Long-term work of a partner enterprise: the sign-up, its orders, the workers picked for them, the dashboard.
 import { get, post } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
+import type { AlipayLink } from './work'
 
 /** An id as the server gives it: a number, or a text of digits. */
 export type LongTermId = number | string
@@ -130,4 +131,137 @@ export function getHistoryLongWorkers(query: PageQuery) {
 /** Adds workers to a running order for the days given. */
 export function addLongOrderUsers(orderId: string, accountIds: LongTermId[], startTime: string, endTime: string) {
   return get('/api/workLongTerm/addUser', { orderId, accountIds: accountIds.join(','), startTime, endTime })
+}
+
+// ---- settlement: the workers of an order, their day records, the correction, settlement orders, payslips
+
+/** A worker's place in one order, as the workers page lists it. `status` 1 normal, 2 cancelled, 3 partly settled. */
+export interface LongTermOrderWorker {
+  id: LongTermId
+  accountId: LongTermId
+  name: string
+  phone: string
+  shouldPay?: number | string | null
+  alreadyPay?: number | string | null
+  /** 1 a bank card is bound */
+  isBindCard: number | string
+  status: number | string
+}
+
+/**
+ * One day of one worker in one order. `flag` 0 work, 1 rest, 2 leave; `status` 1 not settled, 2 settled,
+ * 3 cancelled; `settlementStatus` 0 not paid out, 1 paying out, 2 paid out, 3 payout failed.
+ */
+export interface LongTermWorkRecord {
+  id: LongTermId
+  name: string
+  phone: string
+  workDate: string
+  flag: number | string
+  reason?: string | null
+  settlementAmount: number | string
+  settlementTime?: string | null
+  status: number | string
+  settlementStatus: number | string
+}
+
+/** What the chosen records come to for one worker. */
+export interface SettlementAmountItem {
+  accountId: LongTermId
+  nickName: string
+  phone: string
+  /** 0 no bank card, 1 bound */
+  isBindCard: number | string
+  money: number | string
+}
+
+/** The order that pays chosen records: the wages and the platform's fee as the server states them. */
+export interface SettlementOrder {
+  id: LongTermId
+  orderNo: string
+  payMoney: number | string
+  platformFee: number | string
+}
+
+/** Wages settled to a worker. */
+export interface Payslip {
+  id: LongTermId
+  name: string
+  phone: string
+  salary: number | string
+}
+
+/** The correction of one day, sent as typed: `salary` may be empty or left over from before a switch. */
+export interface SettlementCorrection {
+  id: string
+  salary: string
+  reason: string
+  /** 0 work, 1 rest, 2 leave */
+  flag: 0 | 1 | 2
+}
+
+/** The filter of a worker's records; `orderId` repeats the worker's place. */
+export interface WorkerRecordFilter {
+  id: string
+  startTime: string
+  endTime: string
+  orderId: string
+  accountId: string
+}
+
+/** The filter of an order's quick settlement; `orderId` repeats the order. */
+export interface OrderRecordFilter {
+  id: string
+  startTime: string
+  endTime: string
+  orderId: string
+}
+
+export function getOrderWorkers(query: PageQuery) {
+  return get<never, LongTermOrderWorker>('/api/workLongTerm/orderUserList', query)
+}
+
+export function fireLongWorker(id: LongTermId) {
+  return get('/api/workLongTerm/fire', { id })
+}
+
+export function getWorkerRecords(query: PageQuery) {
+  return get<never, LongTermWorkRecord>('/api/workLongTerm/workRecord', query)
+}
+
+export function getSettlementList(query: PageQuery) {
+  return get<never, LongTermWorkRecord>('/api/workLongTerm/getSettlementList', query)
+}
+
+/** The worker's settleable record ids: the records page's filter, or the workers page's `id` and `accountId`. */
+export function getOneAllIds(query: WorkerRecordFilter | { id: LongTermId; accountId: LongTermId }) {
+  return get<unknown>('/api/workLongTerm/getOneAllIds', { ...query })
+}
+
+/** The order's settleable record ids within the days of the filter. */
+export function getAllIds(query: OrderRecordFilter) {
+  return get<unknown>('/api/workLongTerm/getAllIds', { ...query })
+}
+
+export function updateSettlement(correction: SettlementCorrection) {
+  return get('/api/workLongTerm/updateSettlement', { ...correction })
+}
+
+/** What the records come to per worker; code 0 also says they can be settled. */
+export function getTotalAmount(ids: LongTermId[]) {
+  return post<SettlementAmountItem[] | null>('/api/workLongTerm/getTotalAmount', { ids })
+}
+
+/** Makes one settlement order for the records. */
+export function settle(ids: LongTermId[]) {
+  return post<SettlementOrder | null>('/api/workLongTerm/settlement', { ids })
+}
+
+/** The Alipay link of a settlement order. */
+export function settlementAliPay(id: LongTermId | '') {
+  return post<AlipayLink | null>('/api/workLongTerm/aliPay', { id })
+}
+
+export function getPayslips(query: PageQuery) {
+  return get<never, Payslip>('/api/workLongTerm/orderListHistory', query)
 }
