@@ -9,10 +9,11 @@ import type {
   SettlementOrder,
 } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
+import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
 import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
-import { field, id, optionalText, text } from '../fields'
+import { answer, loggedIn, ok, rows } from '../reply'
+import { bodyOf, field, id, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 
 /** An id list as sent: a JSON array, or ids joined by ",". */
@@ -159,13 +160,17 @@ function orderWorkerOfCaller(req: FakeRequest, store: Store, bossId: number): nu
   return worker.id
 }
 
+/** The body of the pre-check and of the settlement: ids of digits only. */
+const RECORD_IDS: FieldList<RecordIds> = { ids }
+const chosenIds = (req: FakeRequest) => (bodyOf(req, RECORD_IDS).ids ?? []).map(Number)
+
 const settleableMessage = (list: number[]) => (list.length ? '查询成功' : '暂无可结算记录')
 
 export const settlementRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/orderUserList',
-    handler: loggedIn((req, store, who) =>
+  answer<typeof LONG_SETTLEMENT.orderUserList>(
+    'GET',
+    '/api/workLongTerm/orderUserList',
+    loggedIn((req, store, who) =>
       rows<LongTermOrderWorker>(
         d.orderWorkers(store, who.account.id, id(req, 'orderId'), {
           username: optionalText(req, 'username'),
@@ -174,19 +179,19 @@ export const settlementRoutes: Route[] = [
         req,
       ),
     ),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/fire',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.fire>(
+    'GET',
+    '/api/workLongTerm/fire',
+    loggedIn((req, store, who) => {
       d.fireLongWorker(store, who.account.id, id(req, 'id'))
       return ok(undefined, { message: '开除成功' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/workRecord',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.workRecord>(
+    'GET',
+    '/api/workLongTerm/workRecord',
+    loggedIn((req, store, who) => {
       const worker = orderWorkerOfCaller(req, store, who.account.id)
       const list = d.workerRecords(store, who.account.id, worker, days(req))
       return rows<LongTermWorkRecord>(
@@ -194,39 +199,39 @@ export const settlementRoutes: Route[] = [
         req,
       )
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/getSettlementList',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.getSettlementList>(
+    'GET',
+    '/api/workLongTerm/getSettlementList',
+    loggedIn((req, store, who) => {
       const list = d.orderRecords(store, who.account.id, id(req, 'id'), days(req))
       return rows<LongTermWorkRecord>(
         list.map((r) => d.longDayRow(store, r)),
         req,
       )
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/getOneAllIds',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.getOneAllIds>(
+    'GET',
+    '/api/workLongTerm/getOneAllIds',
+    loggedIn((req, store, who) => {
       const worker = orderWorkerOfCaller(req, store, who.account.id)
       const list = d.workerSettleableIds(store, who.account.id, worker, days(req))
       return ok<number[]>(list, { message: settleableMessage(list) })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/getAllIds',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.getAllIds>(
+    'GET',
+    '/api/workLongTerm/getAllIds',
+    loggedIn((req, store, who) => {
       const list = d.orderSettleableIds(store, who.account.id, id(req, 'id'), days(req))
       return ok<number[]>(list, { message: settleableMessage(list) })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/updateSettlement',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof LONG_SETTLEMENT.updateSettlement>(
+    'GET',
+    '/api/workLongTerm/updateSettlement',
+    loggedIn((req, store, who) => {
       const flag = optionalText(req, 'flag').trim()
       d.correctRecord(store, who.account.id, id(req, 'id'), {
         salary: optionalText(req, 'salary'),
@@ -235,29 +240,29 @@ export const settlementRoutes: Route[] = [
       })
       return ok(undefined, { message: '修改成功' })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/workLongTerm/getTotalAmount',
-    handler: loggedIn((req, store, who) =>
-      ok<SettlementAmountItem[]>(d.settlementAmounts(store, who.account.id, ids(req, 'ids'))),
+  ),
+  answer<typeof LONG_SETTLEMENT.getTotalAmount>(
+    'POST',
+    '/api/workLongTerm/getTotalAmount',
+    loggedIn((req, store, who) =>
+      ok<SettlementAmountItem[]>(d.settlementAmounts(store, who.account.id, chosenIds(req))),
     ),
-  },
-  {
-    method: 'POST',
-    path: '/api/workLongTerm/settlement',
-    handler: loggedIn((req, store, who) => ok<SettlementOrder>(d.settle(store, who.account.id, ids(req, 'ids')))),
-  },
-  {
-    method: 'POST',
-    path: '/api/workLongTerm/aliPay',
-    handler: loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id')))),
-  },
-  {
-    method: 'GET',
-    path: '/api/workLongTerm/orderListHistory',
-    handler: loggedIn((req, store, who) =>
+  ),
+  answer<typeof LONG_SETTLEMENT.settlement>(
+    'POST',
+    '/api/workLongTerm/settlement',
+    loggedIn((req, store, who) => ok<SettlementOrder>(d.settle(store, who.account.id, chosenIds(req)))),
+  ),
+  answer<typeof LONG_SETTLEMENT.aliPay>(
+    'POST',
+    '/api/workLongTerm/aliPay',
+    loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id')))),
+  ),
+  answer<typeof LONG_SETTLEMENT.orderListHistory>(
+    'GET',
+    '/api/workLongTerm/orderListHistory',
+    loggedIn((req, store, who) =>
       rows<Payslip>(d.payslips(store, who.account.id, { keys: optionalText(req, 'keys'), ...days(req) }), req),
     ),
-  },
+  ),
 ]

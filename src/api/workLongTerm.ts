@@ -2,6 +2,7 @@
 import { get, post } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
 import type { AlipayLink } from './work'
+import { call, endpoint, types, type ById } from './endpoint'
 
 /** An id as the server gives it: a number, or a text of digits. */
 export type LongTermId = number | string
@@ -217,51 +218,82 @@ export interface OrderRecordFilter {
   orderId: string
 }
 
+/** Every settlement request, with what it sends and what it answers. */
+export const LONG_SETTLEMENT = {
+  orderUserList: endpoint('GET', '/api/workLongTerm/orderUserList', types<PageQuery, never, LongTermOrderWorker>()),
+  fire: endpoint('GET', '/api/workLongTerm/fire', types<ById>()),
+  workRecord: endpoint('GET', '/api/workLongTerm/workRecord', types<PageQuery, never, LongTermWorkRecord>()),
+  getSettlementList: endpoint(
+    'GET',
+    '/api/workLongTerm/getSettlementList',
+    types<PageQuery, never, LongTermWorkRecord>(),
+  ),
+  getOneAllIds: endpoint('GET', '/api/workLongTerm/getOneAllIds', types<WorkerIdsQuery, unknown>()),
+  getAllIds: endpoint('GET', '/api/workLongTerm/getAllIds', types<OrderRecordFilter, unknown>()),
+  updateSettlement: endpoint('GET', '/api/workLongTerm/updateSettlement', types<SettlementCorrection>()),
+  getTotalAmount: endpoint('POST', '/api/workLongTerm/getTotalAmount', types<RecordIds, SettlementAmountItem[]>()),
+  settlement: endpoint('POST', '/api/workLongTerm/settlement', types<RecordIds, SettlementOrder>()),
+  aliPay: endpoint('POST', '/api/workLongTerm/aliPay', types<SettlementPayRequest, AlipayLink>()),
+  orderListHistory: endpoint('GET', '/api/workLongTerm/orderListHistory', types<PageQuery, never, Payslip>()),
+}
+
+/** The chosen records' ids, as an array. */
+export interface RecordIds {
+  ids: LongTermId[]
+}
+
+/** A settlement order's id; empty while the page holds no order. */
+export interface SettlementPayRequest {
+  id: LongTermId | ''
+}
+
+/** The worker's settleable records: the records page's filter, or the workers page's `id` and `accountId`. */
+export type WorkerIdsQuery = WorkerRecordFilter | { id: LongTermId; accountId: LongTermId }
+
 export function getOrderWorkers(query: PageQuery) {
-  return get<never, LongTermOrderWorker>('/api/workLongTerm/orderUserList', query)
+  return call(LONG_SETTLEMENT.orderUserList, query)
 }
 
 export function fireLongWorker(id: LongTermId) {
-  return get('/api/workLongTerm/fire', { id })
+  return call(LONG_SETTLEMENT.fire, { id })
 }
 
 export function getWorkerRecords(query: PageQuery) {
-  return get<never, LongTermWorkRecord>('/api/workLongTerm/workRecord', query)
+  return call(LONG_SETTLEMENT.workRecord, query)
 }
 
 export function getSettlementList(query: PageQuery) {
-  return get<never, LongTermWorkRecord>('/api/workLongTerm/getSettlementList', query)
+  return call(LONG_SETTLEMENT.getSettlementList, query)
 }
 
-/** The worker's settleable record ids: the records page's filter, or the workers page's `id` and `accountId`. */
-export function getOneAllIds(query: WorkerRecordFilter | { id: LongTermId; accountId: LongTermId }) {
-  return get<unknown>('/api/workLongTerm/getOneAllIds', { ...query })
+export function getOneAllIds(query: WorkerIdsQuery) {
+  return call(LONG_SETTLEMENT.getOneAllIds, query)
 }
 
 /** The order's settleable record ids within the days of the filter. */
 export function getAllIds(query: OrderRecordFilter) {
-  return get<unknown>('/api/workLongTerm/getAllIds', { ...query })
+  return call(LONG_SETTLEMENT.getAllIds, query)
 }
 
 export function updateSettlement(correction: SettlementCorrection) {
-  return get('/api/workLongTerm/updateSettlement', { ...correction })
+  return call(LONG_SETTLEMENT.updateSettlement, correction)
 }
 
 /** What the records come to per worker; code 0 also says they can be settled. */
 export function getTotalAmount(ids: LongTermId[]) {
-  return post<SettlementAmountItem[] | null>('/api/workLongTerm/getTotalAmount', { ids })
+  return call(LONG_SETTLEMENT.getTotalAmount, { ids })
 }
 
 /** Makes one settlement order for the records. */
 export function settle(ids: LongTermId[]) {
-  return post<SettlementOrder | null>('/api/workLongTerm/settlement', { ids })
+  return call(LONG_SETTLEMENT.settlement, { ids })
 }
 
 /** The Alipay link of a settlement order. */
 export function settlementAliPay(id: LongTermId | '') {
-  return post<AlipayLink | null>('/api/workLongTerm/aliPay', { id })
+  return call(LONG_SETTLEMENT.aliPay, { id })
 }
 
 export function getPayslips(query: PageQuery) {
-  return get<never, Payslip>('/api/workLongTerm/orderListHistory', query)
+  return call(LONG_SETTLEMENT.orderListHistory, query)
 }
