@@ -40,7 +40,11 @@ export interface PageQueries {
     endTime?: string
     type?: V
   }
-  'pages_a/boss/settlementAll/settlementAll': ById
+  'pages_a/boss/settlementAll/settlementAll': ById & { accountId?: V }
+  'pages_a/boss/longWorkerLogList/longWorkerLogList': ById & { accountId?: V }
+  'pages_a/boss/longEditWorkerTlementAmount/longEditWorkerTlementAmount': ById
+  /** the settlement records to pay, ids joined by "," */
+  'pages_a/boss/longPay/longPay': { ids: string }
   'pages_a/boss/teamApplication/teamApplication': ById
   'pages_a/boss/teamDetail/teamDetail': ById
   'pages_a/boss/work-info/work-info': ById
