@@ -17,6 +17,7 @@ import type {
   Partner,
   RealNameRecord,
   Penalty,
+  ProviderPayment,
   PointEntry,
   RedEnvelopeRecord,
   Session,
@@ -46,6 +47,8 @@ export interface Store {
   withdrawals: Withdrawal[]
   /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
   depositTopUps: DepositTopUp[]
+  /** the payments opened with the provider (cashier and payment sheet), oldest first */
+  payments: ProviderPayment[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -104,6 +107,7 @@ export function createStore(): Store {
     ledger: [],
     withdrawals: [],
     depositTopUps: [],
+    payments: [],
     bankCards: [],
     realNames: [],
     enterprises: [],

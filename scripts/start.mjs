@@ -26,6 +26,7 @@ await buildApp(DIST, { ...appEnv(fake.url), VITE_SIMULATOR_POSITION: DEMO_POSITI
 
 console.log(`
   Orvelle (device simulator on)  ${fake.url}/
+  operator's desk                ${fake.url}/__fake/desk
   demo logins                    worker ${DEMO.workerPhone}, boss ${DEMO.bossPhone}, SMS code ${fake.store.smsCode}
 
   Open the address in a browser at phone size. Ctrl-C stops the server.

@@ -47,8 +47,8 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/promoter/bindingCid',
-    handler: loggedIn((req, _store, who) => {
-      bindCid(who.account, text(req, 'cid'))
+    handler: loggedIn((req, store, who) => {
+      bindCid(store, who.account, text(req, 'cid'), who.session.identity)
       return ok()
     }),
   },

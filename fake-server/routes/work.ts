@@ -122,7 +122,9 @@ export const workRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/work/aliPay',
-    handler: loggedIn((req, store, who) => ok<AlipayLink>(d.alipayLink(store, who.account.id, id(req, 'id')))),
+    handler: loggedIn((req, store, who) =>
+      ok<AlipayLink>(d.alipayLink(store, who.account.id, id(req, 'id'), req.origin)),
+    ),
   },
   {
     method: 'POST',

@@ -10,11 +10,20 @@ export function queuePayment(answer: PaymentAnswer): void {
   queued.push(answer)
 }
 
-export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void> {
+type PaymentOpts = { provider: 'wxpay' | 'alipay'; orderInfo: unknown }
+
+// In the simulator, the provider's side: it tells the server of a payment the user let through.
+let provider: ((opts: PaymentOpts) => Promise<void>) | null = null
+
+export function setPaymentProvider(fn: ((opts: PaymentOpts) => Promise<void>) | null): void {
+  provider = fn
+}
+
+export function requestPayment(opts: PaymentOpts): Promise<void> {
   record({ kind: 'payment', provider: opts.provider, params: opts.orderInfo })
   // Outside the simulator there is no payment service in a browser.
   const answer = isSimulated() ? (queued.shift() ?? 'fail') : 'fail'
-  if (answer === 'ok') return Promise.resolve()
+  if (answer === 'ok') return provider ? provider(opts).catch(() => undefined) : Promise.resolve()
   return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 

@@ -14,6 +14,8 @@ import { queueCompression, queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { failNextClipboard, setNextScan, setSimulated } from './device'
+import { linkToFakeServer } from './simulatorLinks'
+import { settings } from '../config'
 
 export interface OrvelleDevice {
   system(facts: DeviceFacts): void
@@ -87,7 +89,7 @@ export function installSimulator(): OrvelleDevice {
   setSimulated(true)
   const position = positionOf(import.meta.env.VITE_SIMULATOR_POSITION)
   if (position) queueFix(position)
-  setClientId('sim-client-0001')
+  linkToFakeServer(settings.apiBaseUrl)
   const device = deviceControls()
   ;(globalThis as unknown as { orvelleDevice: OrvelleDevice }).orvelleDevice = device
   return device
