@@ -64,7 +64,7 @@ const notFound = () =>
  * provider's notice reaches the server and runs what was paid.
  */
 export function cashier(method: string, path: string, store: Store, world: string): FakeResponse {
-  let trade = ''
+  let trade: string
   try {
     trade = decodeURIComponent(path.slice(d.CASHIER_PATH.length))
   } catch {
