@@ -14,7 +14,7 @@ function twoPhones() {
   d.bindCid(store, account(DEMO.workerId), WORKER_PHONE, d.WORKER)
   d.bindCid(store, account(DEMO.bossId), BOSS_PHONE, d.BOSS)
   // each phone's first ask tells it where the notices stand
-  const after = {
+  const after: Record<string, { next: number }> = {
     [WORKER_PHONE]: d.pushesFor(store, WORKER_PHONE, null),
     [BOSS_PHONE]: d.pushesFor(store, BOSS_PHONE, null),
   }
