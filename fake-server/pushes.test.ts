@@ -49,7 +49,10 @@ describe('pushes between the phones', () => {
       written.filter((n) => n.accountId === id && n.identity === identity).map((n) => n.id)
     expect(toPhone(DEMO.workerId, d.WORKER).length).toBeGreaterThan(1)
     expect(toPhone(DEMO.bossId, d.BOSS).length).toBeGreaterThan(1)
-    expect(heard[WORKER_PHONE].map((m) => m.seq)).toEqual(toPhone(DEMO.workerId, d.WORKER))
+    // besides the new open order itself
+    const [opened, ...rest] = heard[WORKER_PHONE]
+    expect(opened.payload.args).toBe(`id=${order.id}`)
+    expect(rest.map((m) => m.seq)).toEqual(toPhone(DEMO.workerId, d.WORKER))
     expect(heard[BOSS_PHONE].map((m) => m.seq)).toEqual(toPhone(DEMO.bossId, d.BOSS))
 
     const agreed = written.find((n) => n.accountId === DEMO.workerId && n.jumpType === 1)!
@@ -64,6 +67,28 @@ describe('pushes between the phones', () => {
         args: `id=${s.id}`,
       },
     })
+  })
+
+  it("tells the workers' phones of an order that has just passed its review, the boss's of the pass", () => {
+    const { store, heard, poll } = twoPhones()
+    const order = orderAt(store, DEMO.bossId, 'paid', { content: '仓库搬运' })
+    d.reviewOrder(store, order.id, true)
+    poll()
+    expect(heard[WORKER_PHONE]).toEqual([
+      expect.objectContaining({
+        title: '附近有新订单',
+        payload: expect.objectContaining({
+          url: '/pages_a/workerpage/workerDetail/workerDetail',
+          args: `id=${order.id}`,
+        }),
+      }),
+    ])
+    expect(heard[BOSS_PHONE].map((m) => m.title)).toEqual(['订单审核通过'])
+    // a refused review reaches no worker
+    const refused = orderAt(store, DEMO.bossId, 'paid')
+    d.reviewOrder(store, refused.id, false, '信息不全')
+    poll()
+    expect(heard[WORKER_PHONE]).toHaveLength(1)
   })
 
   it('follows the phone: a second login takes the client id, a boss notice does not reach a worker login', () => {

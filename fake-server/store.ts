@@ -58,6 +58,8 @@ export interface Store {
   accountCertificates: AccountCertificateRecord[]
   accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
+  /** orders pushed to the workers' phones when their review passed; `seq` is the boss's notice of it */
+  recommendations: { seq: number; orderId: number }[]
   /** dismissal penalties */
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
@@ -114,6 +116,7 @@ export function createStore(): Store {
     accountCertificates: [],
     accountIdentities: [],
     notices: [],
+    recommendations: [],
     penalties: [],
     redEnvelopes: [],
     partners: [],

@@ -136,7 +136,7 @@ export function reviewOrder(store: Store, orderId: number, passed: boolean, rema
   order.workStatus = passed ? REVIEW.passed : REVIEW.refused
   order.workCheckRemark = passed ? '' : remark
   if (passed) order.status = ORDER.signing
-  notify(store, {
+  const notice = notify(store, {
     accountId: order.accountId,
     identity: BOSS,
     title: passed ? '订单审核通过' : '订单审核未通过',
@@ -145,6 +145,8 @@ export function reviewOrder(store: Store, orderId: number, passed: boolean, rema
     jumpType: 2,
     jumpId: order.id,
   })
+  // the push service tells the workers of the new open order, in the same turn as the boss's notice
+  if (passed) store.recommendations.push({ seq: notice.id, orderId: order.id })
   return order
 }
 

@@ -1,7 +1,9 @@
 // What the push service carries to a phone: every notice of the account and identity that bound the phone's client
-// id at login, as a message whose tap opens the notice's page. Worked out from the notices on every read.
+// id at login, as a message whose tap opens the notice's page, and to a worker's phone each order that has just
+// passed its review. Worked out from the notices and those orders on every read.
 import type { Store } from '../store'
 import type { Account, Identity, Notice } from './records'
+import { orderOf } from './world'
 
 /** What the app's push handling reads: `pathType` 2 opens `url` with the query `args`. */
 export interface PushPayload {
@@ -60,6 +62,14 @@ export function pushOf(n: Notice): PushMessage {
   return { seq: n.id, title: n.title, content, payload: { content, pathType: 2, url: target.url, args } }
 }
 
+/** A new open order, as the workers' phones hear of it: a tap opens its detail in the hall. */
+export function recommendationOf(store: Store, seq: number, orderId: number): PushMessage {
+  const order = orderOf(store, orderId)
+  const content = `「${order.content}」${order.unitPrice}元 · ${order.address}`
+  const payload = { content, pathType: 2, url: '/pages_a/workerpage/workerDetail/workerDetail', args: `id=${order.id}` }
+  return { seq, title: '附近有新订单', content, payload }
+}
+
 /** A phone's client id belongs to the account (and identity) that bound it last. */
 export function bindCid(store: Store, account: Account, cid: string, identity: Identity): void {
   for (const other of store.accounts) if (other.cid === cid) other.cid = ''
@@ -75,9 +85,13 @@ export function pushesFor(store: Store, cid: string, after: number | null): { ne
   const head = store.notices.reduce((max, n) => Math.max(max, n.id), 0)
   const account = cid ? store.accounts.find((a) => a.cid === cid) : undefined
   if (after === null || !account) return { next: after ?? head, messages: [] }
-  const messages = store.notices
+  const notices = store.notices
     .filter((n) => n.id > after && n.accountId === account.id && n.identity === account.cidIdentity)
-    .sort((a, b) => a.id - b.id)
     .map(pushOf)
+  const orders =
+    account.cidIdentity === 1
+      ? store.recommendations.filter((r) => r.seq > after).map((r) => recommendationOf(store, r.seq, r.orderId))
+      : []
+  const messages = [...notices, ...orders].sort((a, b) => a.seq - b.seq)
   return { next: Math.max(after, head), messages }
 }
