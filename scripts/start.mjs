@@ -7,10 +7,7 @@ import { register } from 'tsx/esm/api'
 register()
 const { startFakeServer } = await import('../fake-server/http.ts')
 const { DEMO } = await import('../fake-server/seed.ts')
-const { HOST, ROOT, appEnv, buildApp } = await import('./app-env.ts')
-
-// the demo phone stands in the seed's city: Guangzhou, where the order hall's open orders are
-const DEMO_POSITION = '23.10634,113.32452'
+const { HOST, ROOT, DEMO_POSITION, appEnv, buildApp } = await import('./app-env.ts')
 const DIST = join(ROOT, 'dist-demo')
 
 const quiet = process.env.FAKE_SERVER_QUIET === '1'
