@@ -7,6 +7,8 @@ import { createStore } from '../fake-server/store'
 import { DEMO_POSITION, PHONES } from '../scripts/app-env'
 import { drawOnPad } from './signature'
 
+test.use({ actionTimeout: 15_000 })
+
 const SMS_CODE = createStore().smsCode
 // the push shade's card, which stays a few seconds: the poll brings it within two
 const PUSHED = { timeout: 12_000 }
@@ -99,61 +101,77 @@ test('the whole road: post and pay, the desk passes, the pushed order is grabbed
   await desk.goto(`${app.baseUrl}/__fake/desk`)
   await pass(desk, /^订单审核 后厨帮工 日结$/)
   await desk.screenshot({ path: test.info().outputPath('road-desk.png') })
+  await expect(worker.locator('.sim-notification', { hasText: '附近有新订单' })).toBeVisible(PUSHED)
+  await worker.screenshot({ path: test.info().outputPath('road-push.png') })
   await tapPush(worker, '附近有新订单')
   await expect.poll(() => route(worker)).toBe('pages_a/workerpage/workerDetail/workerDetail')
   await worker.getByRole('button', { name: '立即抢单' }).click()
   await worker.getByRole('dialog', { name: '抢单告知' }).getByRole('button', { name: '确认' }).click()
   await expect(worker.getByRole('button', { name: '已抢单' })).toBeDisabled()
 
-  // the boss hears of the sign-up, agrees from the roster and signs first
+  // the boss hears of the sign-up and agrees from the roster; the worker opens the sign-up from the push
   await tapPush(boss, '您有新的报名')
   await confirm(boss, '同意签署', boss.locator('.sign-card').first())
   await expect.poll(() => route(boss)).toBe('pages_a/common/contractpre/contractpre')
+  await tapPush(worker, '报名已通过')
+  await expect.poll(() => route(worker)).toBe('pages_a/workerpage/demand_Detail/demand_Detail')
+
+  // the boss signs first, then the worker from the push
   await boss.getByRole('button', { name: '发起合同' }).click()
   await boss.getByRole('button', { name: '立即签署' }).click()
   await sign(boss)
   await expect(boss.getByText('签名成功')).toBeVisible()
-
-  // the worker signs from the push, then works the day on the sign-up's detail
   await tapPush(worker, '合同待签署')
   await worker.getByRole('button', { name: '查看合同' }).click()
   await worker.getByRole('button', { name: '立即签署' }).click()
   await sign(worker)
-  await expect(worker.getByText('签名成功')).toBeVisible()
+  // the signature goes back four pages, to the order in the hall
+  await expect.poll(() => route(worker)).toBe('pages_a/workerpage/workerDetail/workerDetail')
   await tapPush(boss, '工人已签署合同')
+
+  // the day's work on the sign-up's detail, opened from the worker's notices
+  await worker.getByRole('button', { name: '返回' }).click()
   await worker.getByRole('tab', { name: '消息' }).click()
-  await worker.getByText('工作通知').click()
-  await worker.getByText('报名已通过').first().click()
+  await worker.getByRole('button', { name: /个人通知/ }).click()
+  await worker
+    .getByRole('button', { name: /报名已通过/ })
+    .first()
+    .click()
   await expect.poll(() => route(worker)).toBe('pages_a/workerpage/demand_Detail/demand_Detail')
-  await expect(worker.locator('.demand-progress')).toHaveText('待工作')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText('待工作')
   await confirm(worker, '立即出发')
-  await expect(worker.locator('.demand-progress')).toHaveText('在路上')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText('在路上')
   await confirm(worker, '到达位置')
-  await expect(worker.locator('.demand-progress')).toHaveText('已到达')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText('已到达')
   await confirm(worker, '开始工作')
   await expect(worker.getByRole('button', { name: '等待老板同意' })).toBeVisible()
 
   await tapPush(boss, '工人申请开始工作')
-  await confirm(boss, '同意开始', boss.locator('.sign-card').first())
+  // the push opens the order's detail, with the sign-up's row
+  await confirm(boss, '同意开始')
   await tapPush(worker, '老板已同意开始工作')
-  await expect(worker.locator('.demand-progress')).toHaveText('工作中')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText('工作中')
   await confirm(worker, '申请完成')
-  await expect(worker.locator('.demand-progress')).toHaveText('申请完成')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText('申请完成')
 
   // the boss approves the completion and rates the worker
   await tapPush(boss, '工人申请完成')
-  const card = boss.locator('.sign-card').first()
-  await confirm(boss, '同意完成', card)
-  await card.getByRole('button', { name: '评价', exact: true }).click()
+  await confirm(boss, '同意完成')
+  await tapPush(worker, '工作已完成')
+  await expect(worker.locator('.demand-progress:visible')).toHaveText(/已完成/)
+  await boss.getByRole('button', { name: '评价', exact: true }).click()
   await boss.getByRole('radio', { name: '超级棒' }).click()
   await boss.getByRole('button', { name: '提交' }).click()
   await expect(boss.getByText('评价成功')).toBeVisible()
 
   // the operator credits the wage; the worker finds it in the credited wages
   await pass(desk, /^工资入账 ￥180\.00$/)
-  await tapPush(worker, '工作已完成')
-  await worker.getByRole('button', { name: '返回' }).click()
-  await worker.getByRole('tab', { name: '我的' }).click()
+  const mine = worker.getByRole('tab', { name: '我的' })
+  for (let i = 0; i < 6 && !(await mine.isVisible()); i++) {
+    await worker.getByRole('button', { name: '返回' }).click()
+    await worker.waitForTimeout(400)
+  }
+  await mine.click()
   await worker.getByRole('button', { name: /已入账/ }).click()
   await expect.poll(() => route(worker)).toBe('pages_b/workerpage/creditedListTwo/creditedListTwo')
   await expect(worker.locator('.wages-row').first()).toContainText('后厨帮工 日结')

@@ -59,9 +59,9 @@ describe('pushes between the phones', () => {
     expect(heard[WORKER_PHONE].find((m) => m.seq === agreed.id)).toEqual({
       seq: agreed.id,
       title: agreed.title,
-      content: agreed.content,
+      content: `${agreed.title}：${agreed.content}`,
       payload: {
-        content: agreed.content,
+        content: `${agreed.title}：${agreed.content}`,
         pathType: 2,
         url: '/pages_a/workerpage/demand_Detail/demand_Detail',
         args: `id=${s.id}`,

@@ -58,7 +58,8 @@ const LISTS: Record<Identity, Record<Notice['type'], string>> = {
 export function pushOf(n: Notice): PushMessage {
   const target = (n.type === 1 && WORK_TARGETS[n.identity][n.jumpType]) || { url: LISTS[n.identity][n.type] }
   const args = target.idKey ? `${target.idKey}=${n.jumpId}` : (target.args ?? '')
-  const content = n.content || n.title
+  // an iPhone shows the content alone, so it says what happened too
+  const content = n.content && n.content !== n.title ? `${n.title}：${n.content}` : n.title
   return { seq: n.id, title: n.title, content, payload: { content, pathType: 2, url: target.url, args } }
 }
 
