@@ -2,12 +2,19 @@
 import { record } from './log'
 import { isSimulated } from './device'
 import { onReset } from './reset'
+import { answerSheet, showSheet } from './sheet'
 
 export type PaymentAnswer = 'ok' | 'fail' | 'cancel'
 const queued: PaymentAnswer[] = []
 
+/** The console's answer: to the payment sheet on screen, else to the next payment. */
 export function queuePayment(answer: PaymentAnswer): void {
-  queued.push(answer)
+  if (!answerSheet('payment', answer)) queued.push(answer)
+}
+
+function settle(answer: PaymentAnswer): Promise<void> {
+  if (answer === 'ok') return Promise.resolve()
+  return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 
 type PaymentOpts = { provider: 'wxpay' | 'alipay'; orderInfo: unknown }
@@ -19,12 +26,20 @@ export function setPaymentProvider(fn: ((opts: PaymentOpts) => Promise<void>) | 
   provider = fn
 }
 
+// A payment the user let through reaches the provider before the app hears of it.
+async function answered(opts: PaymentOpts, answer: PaymentAnswer): Promise<void> {
+  if (answer === 'ok' && provider) await provider(opts).catch(() => undefined)
+  return settle(answer)
+}
+
 export function requestPayment(opts: PaymentOpts): Promise<void> {
   record({ kind: 'payment', provider: opts.provider, params: opts.orderInfo })
   // Outside the simulator there is no payment service in a browser.
-  const answer = isSimulated() ? (queued.shift() ?? 'fail') : 'fail'
-  if (answer === 'ok') return provider ? provider(opts).catch(() => undefined) : Promise.resolve()
-  return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
+  if (!isSimulated()) return settle('fail')
+  const next = queued.shift()
+  if (next) return answered(opts, next)
+  const sheet = showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+  return sheet ? sheet.then((answer) => answered(opts, answer)) : settle('fail')
 }
 
 /** The messenger payment's five values, made by the server and passed on unchanged. */

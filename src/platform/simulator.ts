@@ -14,6 +14,7 @@ import { queueCompression, queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { failNextClipboard, setNextScan, setSimulated } from './device'
+import { installSimulatedSheets } from './sheets'
 import { linkToFakeServer } from './simulatorLinks'
 import { settings } from '../config'
 
@@ -87,6 +88,7 @@ export function positionOf(text: unknown): { latitude: number; longitude: number
 
 export function installSimulator(): OrvelleDevice {
   setSimulated(true)
+  installSimulatedSheets()
   const position = positionOf(import.meta.env.VITE_SIMULATOR_POSITION)
   if (position) queueFix(position)
   linkToFakeServer(settings.apiBaseUrl)
