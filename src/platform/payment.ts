@@ -38,7 +38,10 @@ export function requestPayment(opts: PaymentOpts): Promise<void> {
   if (!isSimulated()) return settle('fail')
   const next = queued.shift()
   if (next) return answered(opts, next)
-  const sheet = showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+  const sheet =
+    import.meta.env.VITE_SIMULATOR === '1'
+      ? showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+      : null
   return sheet ? sheet.then((answer) => answered(opts, answer)) : settle('fail')
 }
 
