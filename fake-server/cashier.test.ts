@@ -2,6 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { createStore, setNow, type Store } from './store'
 import { orderAt, SEED_START } from './factories'
 import { cashier } from './cashier'
+import { seededStore } from './seed'
+import { PARTNER } from './longTermSeed'
 import * as d from './domain'
 
 const BOSS = 2
@@ -39,6 +41,17 @@ describe("the provider's notice", () => {
     d.paymentNotice(store, tradeOfSet(JSON.parse(pay_info).package))
     expect(topUp.paid).toBe(true)
     expect(d.bossDeposit(store, BOSS).depositAmount).toBe(300)
+  })
+
+  it('settles the chosen days of a long-term order, once', () => {
+    const store = seededStore()
+    const boss = PARTNER.id
+    const order = store.longOrders.find((o) => o.bossId === boss)!
+    const days = d.orderSettleableIds(store, boss, order.id).slice(0, 2)
+    const settlement = d.settle(store, boss, days)
+    const trade = tradeOfLink(d.settlementLink(store, boss, Number(settlement.id)).qr_code)
+    expect(d.paymentNotice(store, trade)).toMatchObject({ paidFor: 'settlement', paid: true })
+    expect(() => d.settlementLink(store, boss, Number(settlement.id))).toThrow('该结算单已支付')
   })
 
   it('changes nothing when what was paid refuses it, and leaves the payment open', () => {

@@ -6,11 +6,13 @@ import { paymentOf } from './trades'
 import { refuse } from './refusal'
 import { payOrder } from './orders'
 import { payDepositTopUp } from './deposits'
+import { paySettlement } from './settlements'
 
 /** What a paid notice does, by what was paid: adding a kind of payment is one line here. */
 const ON_PAID = {
   order: (store: Store, p: ProviderPayment) => payOrder(store, p.payer, p.paidId),
   depositTopUp: (store: Store, p: ProviderPayment) => payDepositTopUp(store, p.paidId),
+  settlement: (store: Store, p: ProviderPayment) => paySettlement(store, p.paidId),
 } satisfies Record<PaidFor, (store: Store, p: ProviderPayment) => unknown>
 
 /** The provider's notice of a paid payment: runs what was paid once; a second notice of one trade is refused. */

@@ -211,7 +211,7 @@ export interface DepositTopUp {
 }
 
 /** What a payment of the provider pays for. */
-export type PaidFor = 'order' | 'depositTopUp'
+export type PaidFor = 'order' | 'depositTopUp' | 'settlement'
 
 /** A payment the server opened with the provider: waiting for the payer until the provider's notice. */
 export interface ProviderPayment {
@@ -219,7 +219,7 @@ export interface ProviderPayment {
   trade: string
   channel: 'alipay' | 'wxpay'
   paidFor: PaidFor
-  /** the paid record: the order, the top-up */
+  /** the paid record: the order, the top-up, the long-term settlement */
   paidId: number
   payer: number
   /** yuan with two decimals */
