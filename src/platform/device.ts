@@ -52,8 +52,9 @@ export async function setClipboardData(opts: { data: string }): Promise<void> {
 
 let nextScan: string | 'cancel' | null = null
 
-export function scanCode(): Promise<{ result: string }> {
-  record({ kind: 'scan' })
+/** The code scanner; `onlyFromCamera` leaves out picking a picture from the album. */
+export function scanCode(opts: { onlyFromCamera?: boolean } = {}): Promise<{ result: string }> {
+  record({ kind: 'scan', onlyFromCamera: opts.onlyFromCamera === true })
   const answer = nextScan
   nextScan = null
   if (answer === null || answer === 'cancel') return Promise.reject(new Error('scanCode:fail cancel'))
