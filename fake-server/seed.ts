@@ -7,6 +7,7 @@ import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
 import { seedLongTerm } from './longTermSeed'
 import { seedTeams } from './teams'
+import { seedPoints } from './pointsSeed'
 import {
   CARDLESS_WORKER,
   CERT_ACCOUNTS,
@@ -124,6 +125,7 @@ export function seed(store: Store): void {
   seedWithdrawals(store)
   // after the withdrawals, so that no id of theirs moves
   seedTeams(store)
+  seedPoints(store)
 }
 
 const LICENCE = 'licence.svg'

@@ -29,6 +29,7 @@ import { balanceRoutes } from './balance'
 import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
+import { gradeRoutes } from './grade'
 
 export const routes: Route[] = [
   ...informationRoutes,
@@ -59,5 +60,6 @@ export const routes: Route[] = [
   ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...teamRoutes,
+  ...gradeRoutes,
   ...hookRoutes,
 ]

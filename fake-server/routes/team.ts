@@ -1,10 +1,20 @@
-import type { Team, TeamContribution, TeamJoinApplication, TeamMember } from '@/api/team'
+import type { PointsBalance, PointsSummary, Team, TeamContribution, TeamJoinApplication, TeamMember } from '@/api/team'
+import type { PointsLedgerEntry } from '@/api/grade'
 import type { FakeRequest, Route } from '../types'
 import { loggedIn, ok, rows } from '../reply'
-import { field, id, optionalText } from '../fields'
+import { field, id, optionalText, text } from '../fields'
 import {
   agreeApplication,
   allTeamRows,
+  chamberPointRows,
+  contributePoints,
+  donationPoints,
+  experienceRows,
+  personalPointRows,
+  pointsBalance,
+  pointsCodePicture,
+  pointsSummary,
+  teamOf,
   applicationRows,
   applyToTeam,
   contributionRows,
@@ -20,7 +30,7 @@ import {
   teamRanking,
   updateTeam,
 } from '../domain'
-import { fileUrls } from './upload'
+import { fileUrl, fileUrls } from './upload'
 
 /** Logos held as file names of this server are answered as its addresses. */
 function withLogo<T extends { teamLogo: string }>(req: FakeRequest, team: T): T {
@@ -159,5 +169,61 @@ export const teamRoutes: Route[] = [
       refuseApplication(store, who.account.id, id(req, 'id'))
       return ok()
     }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/generateQrCode',
+    handler: loggedIn((req, store, who) =>
+      ok(undefined, { message: fileUrl(req, pointsCodePicture(store, who.account)) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/donatePoints',
+    handler: loggedIn((req, store, who) => {
+      teamOf(store, id(req, 'teamId'))
+      return ok<PointsBalance>(pointsBalance(store, who.account.id))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/accountPoints',
+    handler: loggedIn((_req, store, who) => ok<PointsBalance>(pointsBalance(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/contributePoints',
+    handler: loggedIn((req, store, who) => {
+      contributePoints(store, who.account.id, id(req, 'teamId'), text(req, 'donationAmount'), text(req, 'type'))
+      return ok(undefined, { message: '捐赠成功' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/donationPoints',
+    handler: loggedIn((req, store, who) => {
+      donationPoints(store, who.account.id, text(req, 'userId'), text(req, 'donationAmount'), text(req, 'type'))
+      return ok(undefined, { message: '转赠成功' })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/experiencePoints',
+    handler: loggedIn((_req, store, who) => ok<PointsSummary>(pointsSummary(store, who.account.id))),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/experiencePointsDetail',
+    handler: loggedIn((req, store, who) => rows<PointsLedgerEntry>(experienceRows(store, who.account.id), req)),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/pointsDetail',
+    handler: loggedIn((req, store, who) => rows<PointsLedgerEntry>(personalPointRows(store, who.account.id), req)),
+  },
+  {
+    method: 'GET',
+    path: '/api/team/teamPointsDetail',
+    handler: loggedIn((req, store, who) => rows<PointsLedgerEntry>(chamberPointRows(store, who.account.id), req)),
   },
 ]

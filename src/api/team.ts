@@ -2,6 +2,7 @@
 // contributions, creation and change under review, join applications, leaving and dissolving.
 import { get, post } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
+import type { PointsLedgerEntry } from './grade'
 
 /** A flag the server writes as 1 or true. */
 export type TeamFlag = number | boolean
@@ -146,4 +147,71 @@ export function auditApplication(id: number) {
 /** The creator refuses the application. */
 export function refuseApplication(id: number) {
   return get<unknown>('/api/team/notAudit', { id })
+}
+
+// Points: the balances, the code picture, transfers to a chamber or an account, the totals and the ledgers.
+
+/** The logged-in account's balances; the server works out all three. */
+export interface PointsBalance {
+  /** personal points */
+  integral: number
+  /** the points of the chamber the account created */
+  teamScore: number
+  /** the points available for giving */
+  totalIntegral: number
+}
+
+/** The balance a transfer is deducted from: "2" personal points, "1" chamber points. */
+export type PointSource = '1' | '2'
+
+/** The totals of the ledgers page. */
+export interface PointsSummary {
+  totalExperience: number
+  integral: number
+  totalPoints: number
+  teamScore: number
+}
+
+/** The answer's `message` is the address of the account's code picture. */
+export function generateQrCode() {
+  return get<unknown>('/api/team/generateQrCode')
+}
+
+/** The balances, read before giving to the chamber `teamId`. */
+export function donatePoints(teamId: string) {
+  return get<PointsBalance | null>('/api/team/donatePoints', { teamId })
+}
+
+/** The balances, read before giving to an account. */
+export function accountPoints() {
+  return get<PointsBalance | null>('/api/team/accountPoints')
+}
+
+/** Gives points to a chamber. */
+export function contributePoints(teamId: string, donationAmount: string, type: PointSource) {
+  return get<unknown>('/api/team/contributePoints', { teamId, donationAmount, type })
+}
+
+/** Gives points to the account whose code was scanned. */
+export function donationPoints(userId: string, donationAmount: string, type: PointSource) {
+  return get<unknown>('/api/team/donationPoints', { userId, donationAmount, type })
+}
+
+export function experiencePoints() {
+  return get<PointsSummary | null>('/api/team/experiencePoints')
+}
+
+/** The experience ledger. */
+export function experiencePointsDetail(query: PageQuery) {
+  return get<never, PointsLedgerEntry>('/api/team/experiencePointsDetail', query)
+}
+
+/** The personal points ledger. */
+export function pointsDetail(query: PageQuery) {
+  return get<never, PointsLedgerEntry>('/api/team/pointsDetail', query)
+}
+
+/** The ledger of the points of the chamber the account created. */
+export function teamPointsDetail(query: PageQuery) {
+  return get<never, PointsLedgerEntry>('/api/team/teamPointsDetail', query)
 }
