@@ -10,8 +10,7 @@ import { heldCertificates, heldIdentities } from './certification'
 import { ORDER } from './states'
 import { wages } from './wages'
 import { bossGrade } from './grades'
-
-const cents = (n: number) => Math.round(n * 100) / 100
+import { cents } from './money'
 
 export function accountInfo(store: Store, account: Account, identity: Identity): AccountInfo {
   const orders = store.orders.filter((o) => o.accountId === account.id)
