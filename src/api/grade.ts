@@ -1,5 +1,5 @@
 // Grades of honesty: every grade with the account's own stage, and the badge of one account.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
 
 /** A flag the server writes as 1 or true. */
 export type GradeFlag = number | boolean
@@ -44,11 +44,17 @@ export interface PointsLedgerEntry {
   createTime: string
 }
 
+/** Every request of grades, with what it sends and what it answers. */
+export const GRADE = {
+  list: endpoint('GET', '/api/grade/list', types<NoRequest, Grade[]>()),
+  details: endpoint('GET', '/api/grade/details', types<{ accountId?: string }, GradeDetails | null>()),
+}
+
 export function gradeList() {
-  return get<Grade[]>('/api/grade/list')
+  return call(GRADE.list)
 }
 
 /** The badge of `accountId`, or of the logged-in account when none is given. */
 export function gradeDetails(accountId?: string) {
-  return get<GradeDetails | null>('/api/grade/details', accountId === undefined ? undefined : { accountId })
+  return call(GRADE.details, accountId === undefined ? {} : { accountId })
 }
