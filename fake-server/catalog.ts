@@ -47,8 +47,8 @@ export interface CatalogCertificateCategory {
 export interface CatalogPicture {
   label: string
   color: string
-  /** `code`: a square code picture, which a scan reads as `scanText` */
-  shape: 'cover' | 'icon' | 'code'
+  /** `code`: a square code picture, which a scan reads as `scanText`; `frame`: a badge's upright border */
+  shape: 'cover' | 'icon' | 'code' | 'frame'
   scanText?: string
 }
 
@@ -58,6 +58,8 @@ export interface CatalogGrade {
   /** the stage names' prefix */
   short: string
   gradeColor: string
+  /** the ground of its generated card picture */
+  cardColor: string
   remark: string
 }
 
@@ -68,6 +70,7 @@ export const GRADES: CatalogGrade[] = [
     gradeName: '诚信模范商家',
     short: '模范',
     gradeColor: '#c7802a',
+    cardColor: '#fbeed8',
     remark: '通过平台用工累积星级，满十阶即可晋升，解锁加入商会',
   },
   {
@@ -75,9 +78,17 @@ export const GRADES: CatalogGrade[] = [
     gradeName: '诚信永恒商家',
     short: '永恒',
     gradeColor: '#2f6fd6',
+    cardColor: '#e3ecfb',
     remark: '诚信模范商家满十阶后晋升，解锁创建商会',
   },
-  { id: 3, gradeName: '诚信巅峰商家', short: '巅峰', gradeColor: '#8a3ab9', remark: '平台诚信最高荣誉，阶数不设上限' },
+  {
+    id: 3,
+    gradeName: '诚信巅峰商家',
+    short: '巅峰',
+    gradeColor: '#8a3ab9',
+    cardColor: '#f1e6f8',
+    remark: '平台诚信最高荣誉，阶数不设上限',
+  },
 ]
 
 /** The catalog pictures of a grade's card and badge. */
@@ -277,9 +288,9 @@ export function createCatalog(): Catalog {
   pictures.set('idcard-front.svg', { label: '人像面', color: '#5b8ff9', shape: 'cover' })
   for (const g of GRADES) {
     const names = gradePictureNames(g.id)
-    pictures.set(names.gradeBackground, { label: g.gradeName, color: g.gradeColor, shape: 'cover' })
+    pictures.set(names.gradeBackground, { label: '', color: g.cardColor, shape: 'cover' })
     pictures.set(names.gradeIcon, { label: g.short.slice(0, 1), color: g.gradeColor, shape: 'icon' })
-    pictures.set(names.borderImage, { label: g.gradeName, color: g.gradeColor, shape: 'cover' })
+    pictures.set(names.borderImage, { label: g.gradeName, color: g.gradeColor, shape: 'frame' })
   }
   pictures.set('grade-star.svg', { label: '★', color: '#f5a623', shape: 'icon' })
   pictures.set('idcard-back.svg', { label: '国徽面', color: '#e8684a', shape: 'cover' })
@@ -338,6 +349,12 @@ function codeSvg(p: CatalogPicture): string {
 /** The picture as SVG text. */
 export function pictureSvg(p: CatalogPicture): string {
   if (p.shape === 'code') return codeSvg(p)
+  if (p.shape === 'frame')
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="1000" viewBox="0 0 600 1000">` +
+      `<rect x="12" y="12" width="576" height="976" rx="48" fill="${p.color}" fill-opacity="0.18" stroke="${p.color}" stroke-width="12"/>` +
+      `<rect x="40" y="40" width="520" height="920" rx="32" fill="none" stroke="${p.color}" stroke-opacity="0.5" stroke-width="4"/></svg>`
+    )
   if (p.shape === 'icon')
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +

@@ -56,6 +56,7 @@ export function pointsSummary(store: Store, accountId: number): PointsSummary {
 /** A platform award of personal points (the seed's and the operator's). */
 export function awardPoints(store: Store, accountId: number, amount: number, title: string): PointEntry {
   accountOf(store, accountId)
+  if (!Number.isInteger(amount) || amount <= 0) refuse(500, '请输入正确的积分')
   return recordPoints(store, { accountId: 0, source: '2', toAccountId: accountId, amount, award: title })
 }
 
