@@ -30,9 +30,11 @@ import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
 import { gradeRoutes } from './grade'
+import { simulatorRoutes } from './simulator'
 
 export const routes: Route[] = [
   ...informationRoutes,
+  ...simulatorRoutes,
   ...areaRoutes,
   ...industryRoutes,
   ...uploadRoutes,
