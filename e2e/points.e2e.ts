@@ -54,14 +54,14 @@ test('two bosses: points by scan and to a chamber, the grade carousel, the ledge
 
   // 李老板 gives 10 points to a chamber from its detail; its points rise
   await app.open(`/pages_a/boss/teamDetail/teamDetail?id=${BAY}`, { storage: as(DEMO.bossToken) })
-  await expect(page.locator('.td-figures')).toContainText('积分 660')
+  await expect(page.locator('.td-figures')).toContainText('积分 640')
   await page.getByRole('button', { name: '商会资料' }).click()
   await page.getByRole('button', { name: '捐赠积分' }).click()
   await expect.poll(() => route(app)).toBe('pages_a/boss/pointsTransfer/pointsTransfer')
   await give(app, '10')
   await expect(page.locator('.pt-available')).toHaveText('245')
   await page.getByRole('button', { name: '返回' }).click()
-  await expect(page.locator('.td-figures')).toContainText('积分 670')
+  await expect(page.locator('.td-figures')).toContainText('积分 650')
   await page.getByRole('button', { name: '关闭' }).click()
 
   // a member row opens that member's badge

@@ -40,13 +40,15 @@ function step(store: Store, run: () => unknown): void {
 
 function seedGrades(store: Store): void {
   for (const [id, name] of CREW) d.addAccount(store, id, '139' + String(id).padStart(8, '0'), name)
-  // earlier work, on the seed's own clock moment, so that the world's time after the seed stays the same
+  // earlier work, on the seed's own clock moment, so that the world's time after the seed stays the same;
+  // the clock is set again for every job, so that the wall clock running meanwhile moves no time written
   const resume = store.clock.at
-  setNow(store, new Date(2026, 9, 1, 8, 0, 0))
+  const start = +new Date(2026, 9, 1, 8, 0, 0)
   for (const who of Object.values(GRADE_ACCOUNTS)) {
     d.addAccount(store, who.id, who.phone, who.nickname)
     d.openSession(store, who.id, 2, who.token)
     for (let i = 0; i < who.stars; i++) {
+      setNow(store, start + i * 2 * 3600_000)
       const order = orderAt(store, who.id, 'open', { needNum: 1, content: '仓库理货搬运' })
       signUpAt(store, order, CREW[i % CREW.length][0], 'completed')
     }
@@ -63,7 +65,7 @@ export function seedPoints(store: Store): void {
   step(store, () => d.awardPoints(store, li, 50, '首次发布订单奖励'))
   step(store, () => d.awardPoints(store, chen, 100, '新用户注册奖励'))
   step(store, () => d.donationPoints(store, chen, String(li), '30', '2'))
-  step(store, () => d.contributePoints(store, li, bay.id, '20', '2'))
+  step(store, () => d.donationPoints(store, li, String(chen), '20', '2'))
   // the creator passes chamber points on to another chamber
   step(store, () => d.contributePoints(store, TEAM_ACCOUNTS.creator.id, nanshan.id, '60', '1'))
   seedGrades(store)

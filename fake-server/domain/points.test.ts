@@ -28,7 +28,7 @@ describe('point transfers', () => {
     ['a creator gives chamber points to another chamber', T.creator.id, tianhe, '100', '1', 100],
     ['chamber points never to the own chamber', T.creator.id, bay, '10', '1', '不能捐赠给自己的商会'],
     ['personal points to the own chamber', T.creator.id, bay, '10', '2', 10],
-    ['chamber points above the chamber balance', T.creator.id, tianhe, '661', '1', '积分不足'],
+    ['chamber points above the chamber balance', T.creator.id, tianhe, '641', '1', '积分不足'],
     ['chamber points from a member', T.member.id, tianhe, '1', '1', '您没有可转赠的商会积分'],
     ['chamber points from the creator of a waiting chamber', T.waiting.id, tianhe, '1', '1', '您没有可转赠的商会积分'],
     ['chamber points from a creator to an account', T.creator.id, () => ({ userId: String(DEMO.bossId) }), '8', '1', 8],
@@ -80,14 +80,14 @@ describe('point transfers', () => {
     expect(d.pointsSummary(store, T.creator.id)).toEqual({
       totalExperience: 0,
       integral: 500,
-      teamScore: 660,
-      totalPoints: 1160,
+      teamScore: 640,
+      totalPoints: 1140,
     })
     const signs = (rows: { type?: number }[]) => [...new Set(rows.map((r) => r.type))].sort()
     expect(signs(d.personalPointRows(store, DEMO.bossId))).toEqual([0, d.DEDUCTION])
     expect(signs(d.chamberPointRows(store, T.creator.id))).toEqual([0, d.DEDUCTION])
     expect(d.personalPointRows(store, DEMO.bossId).map((r) => r.title)).toEqual([
-      '捐赠给深圳湾商贸商会',
+      '转赠给陈经理',
       '陈经理转赠',
       '首次发布订单奖励',
       '新用户注册奖励',

@@ -46,7 +46,6 @@ describe('chambers as each boss reads them', () => {
       ['王会长', 500],
       ['周老板', 120],
       ['冯老板', 80],
-      ['李老板', 20],
     ])
     expect(d.donationRows(store, T.donor.id).map((t) => [t.teamName, t.donationScore])).toEqual([
       ['天河商贸商会', 30],

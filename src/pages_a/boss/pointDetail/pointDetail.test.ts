@@ -84,12 +84,7 @@ describe('the ledgers', () => {
     await tap('个人积分')
     release()
     await flush()
-    expect(rows(page).map((r) => r[0])).toEqual([
-      '捐赠给深圳湾商贸商会',
-      '陈经理转赠',
-      '首次发布订单奖励',
-      '新用户注册奖励',
-    ])
+    expect(rows(page).map((r) => r[0])).toEqual(['转赠给陈经理', '陈经理转赠', '首次发布订单奖励', '新用户注册奖励'])
     // four rows are the whole ledger: the end of the list asks for nothing more
     await reachBottom()
     expect(requestsTo(LEDGERS[1])).toHaveLength(1)

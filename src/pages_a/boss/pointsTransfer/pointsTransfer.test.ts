@@ -95,11 +95,11 @@ describe('the point transfer', () => {
     const page = await openPage(`${TRANSFER}?id=${nanshan}`, {
       storage: { token: T.creator.token, isLogin: true, userType: 2 },
     })
-    expect(figures(page)).toEqual(['1160', '个人积分500', '商会积分660'])
+    expect(figures(page)).toEqual(['1140', '个人积分500', '商会积分640'])
     await give(page, '60', 'chamber')
     await answerModal('确定')
     expect(requestsTo('/api/team/contributePoints')[0].query).toMatchObject({ donationAmount: '60', type: '1' })
-    expect(figures(page)).toEqual(['1100', '个人积分500', '商会积分600'])
+    expect(figures(page)).toEqual(['1080', '个人积分500', '商会积分580'])
   })
 
   it('keeps its figures when shown again, and keeps them on a refused read', async () => {

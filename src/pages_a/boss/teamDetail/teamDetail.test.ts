@@ -190,8 +190,8 @@ describe('the chamber detail', () => {
     late.release()
     await flush()
     expect(page.text()).not.toContain('迟到的成员')
-    expect(page.findAll('.td-row-name').map((n) => n.textContent)).toEqual(['王会长', '周老板', '冯老板', '李老板'])
-    expect(page.findAll('.td-score').map((n) => n.textContent)).toEqual(['500', '120', '80', '20'])
+    expect(page.findAll('.td-row-name').map((n) => n.textContent)).toEqual(['王会长', '周老板', '冯老板'])
+    expect(page.findAll('.td-score').map((n) => n.textContent)).toEqual(['500', '120', '80'])
     expect(requestsTo('/api/team/teamContributionList').map((r) => r.query.pageNum)).toEqual(['1', '1'])
   })
 
