@@ -59,7 +59,6 @@ function seedGrades(store: Store): void {
 export function seedPoints(store: Store): void {
   const li = DEMO.bossId
   const chen = HALL_BOSS.id
-  const bay = d.teamOfAccount(store, TEAM_ACCOUNTS.creator.id)!
   const nanshan = store.teams.find((t) => t.teamName === '南山科技园商会')!
   step(store, () => d.awardPoints(store, li, 200, '新用户注册奖励'))
   step(store, () => d.awardPoints(store, li, 50, '首次发布订单奖励'))

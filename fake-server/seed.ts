@@ -144,11 +144,8 @@ export function seed(store: Store): void {
   seedWithdrawals(store)
   // after the withdrawals, so that no id of theirs moves
   seedTeams(store)
-<<<<<<< HEAD
-  seedPoints(store)
-=======
   for (const [id, profile] of Object.entries(PROFILES)) Object.assign(d.accountOf(store, Number(id)), profile)
->>>>>>> main
+  seedPoints(store)
 }
 
 const LICENCE = 'licence.svg'
