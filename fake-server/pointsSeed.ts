@@ -27,10 +27,10 @@ export const GRADE_ACCOUNTS = {
 } as const
 
 /** The workers the upper grades used. */
-const CREW: [number, string][] = [
-  [101, '小王'],
-  [102, '小刘'],
-  [103, '小赵'],
+const CREW: [number, string, { sex: number; age: number; height: string; nation: string }][] = [
+  [101, '小王', { sex: 1, age: 26, height: '172cm', nation: '汉族' }],
+  [102, '小刘', { sex: 1, age: 31, height: '168cm', nation: '汉族' }],
+  [103, '小赵', { sex: 0, age: 29, height: '160cm', nation: '壮族' }],
 ]
 
 function step(store: Store, run: () => unknown): void {
@@ -39,7 +39,8 @@ function step(store: Store, run: () => unknown): void {
 }
 
 function seedGrades(store: Store): void {
-  for (const [id, name] of CREW) d.addAccount(store, id, '139' + String(id).padStart(8, '0'), name)
+  for (const [id, name, profile] of CREW)
+    Object.assign(d.addAccount(store, id, '139' + String(id).padStart(8, '0'), name), profile)
   // earlier work, on the seed's own clock moment, so that the world's time after the seed stays the same;
   // the clock is set again for every job, so that the wall clock running meanwhile moves no time written
   const resume = store.clock.at
