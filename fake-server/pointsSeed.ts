@@ -28,7 +28,7 @@ export const GRADE_ACCOUNTS = {
 
 /** The workers the upper grades used. */
 const CREW: [number, string, { sex: number; age: number; height: string; nation: string }][] = [
-  [101, '小王', { sex: 1, age: 26, height: '172cm', nation: '汉族' }],
+  [101, '小钟', { sex: 1, age: 26, height: '172cm', nation: '汉族' }],
   [102, '小刘', { sex: 1, age: 31, height: '168cm', nation: '汉族' }],
   [103, '小赵', { sex: 0, age: 29, height: '160cm', nation: '壮族' }],
 ]
