@@ -34,6 +34,13 @@ const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.c
 const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
   records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
 
+function settlementToPay(store: Store, a: StepArgs): number {
+  if (a.id !== undefined) return Number(a.id)
+  const boss = Number(a.as ?? PARTNER.id)
+  const unpaid = store.settlements.filter((s) => s.bossId === boss && s.state === d.SETTLEMENT.unpaid)
+  return unpaid.at(-1)?.id ?? d.refuse(500, '没有待支付的结算单')
+}
+
 function teamToReview(store: Store, a: StepArgs): number {
   if (a.creator === undefined) return Number(a.id)
   return d.teamOfAccount(store, Number(a.creator))?.id ?? d.refuse(500, '该用户没有商会')
@@ -94,6 +101,9 @@ export const STEPS = {
   setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
   addUser: (st, a) =>
     d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
+  // settlement orders: id is the settlement; without one, the newest unpaid one of the boss `as` (the partner)
+  paySettlement: (st, a) => d.paySettlement(st, settlementToPay(st, a)),
+  payout: (st, a) => d.payout(st, Number(a.id), a.succeeded !== false),
   bindCard: (st, a) =>
     d.bindCard(st, Number(a.as ?? DEMO.workerId), {
       bankName: str(a.bankName),
@@ -193,12 +203,21 @@ export interface World {
   seen: SeenRequest[]
 }
 
-/** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
-export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
-  if (path === '/__fake/reset') {
+/**
+ * The hooks on the worlds themselves, kept out of the requests a world has seen: a fresh world, those requests, and
+ * the push service's messages for a phone (`cid`) after `after`, which the simulator asks for every few seconds.
+ */
+export function worldHook(url: URL, worlds: Map<string, World>, name: string, world: () => World): unknown {
+  if (url.pathname === '/__fake/reset') {
     worlds.set(name, { store: seededStore(), seen: [] })
     return { code: 0 }
   }
-  if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []
+  if (url.pathname === '/__fake/requests') return worlds.get(name)?.seen ?? []
+  if (url.pathname === '/__fake/push') {
+    const after = url.searchParams.get('after')
+    const seq = after === null || after === '' ? null : Number(after)
+    const cid = url.searchParams.get('cid') ?? ''
+    return { code: 0, data: d.pushesFor(world().store, cid, Number.isSafeInteger(seq) ? seq : null) }
+  }
   return undefined
 }

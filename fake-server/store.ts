@@ -13,10 +13,12 @@ import type {
   LongDayRecord,
   LongOrder,
   LongOrderWorker,
+  Settlement,
   Notice,
   Partner,
   RealNameRecord,
   Penalty,
+  ProviderPayment,
   PointEntry,
   RedEnvelopeRecord,
   Session,
@@ -46,6 +48,8 @@ export interface Store {
   withdrawals: Withdrawal[]
   /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
   depositTopUps: DepositTopUp[]
+  /** the payments opened with the provider (cashier and payment sheet), oldest first */
+  payments: ProviderPayment[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -55,6 +59,8 @@ export interface Store {
   accountCertificates: AccountCertificateRecord[]
   accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
+  /** orders pushed to the workers' phones when their review passed; `seq` is the boss's notice of it */
+  recommendations: { seq: number; orderId: number }[]
   /** dismissal penalties */
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
@@ -66,6 +72,8 @@ export interface Store {
   longOrderWorkers: LongOrderWorker[]
   /** one per worker of an order and day */
   longDayRecords: LongDayRecord[]
+  /** settlement orders of long-term days, oldest first */
+  settlements: Settlement[]
   /** chambers, dissolved ones included */
   teams: TeamRecord[]
   teamMembers: TeamMemberRecord[]
@@ -104,18 +112,21 @@ export function createStore(): Store {
     ledger: [],
     withdrawals: [],
     depositTopUps: [],
+    payments: [],
     bankCards: [],
     realNames: [],
     enterprises: [],
     accountCertificates: [],
     accountIdentities: [],
     notices: [],
+    recommendations: [],
     penalties: [],
     redEnvelopes: [],
     partners: [],
     longOrders: [],
     longOrderWorkers: [],
     longDayRecords: [],
+    settlements: [],
     teams: [],
     teamMembers: [],
     teamApplications: [],

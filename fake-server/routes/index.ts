@@ -6,6 +6,7 @@ import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
 import { hookRoutes } from '../hooks'
+import { deskRoutes } from '../desk'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -21,7 +22,7 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
-import { workLongTermRoutes } from './workLongTerm'
+import { settlementRoutes, workLongTermRoutes } from './workLongTerm'
 import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...redEnvelopeRoutes,
   ...contractRoutes,
   ...workLongTermRoutes,
+  ...settlementRoutes,
   ...complaintRoutes,
   ...operationInstructionsRoutes,
   ...bankCardRoutes,
@@ -64,4 +66,5 @@ export const routes: Route[] = [
   ...teamRoutes,
   ...gradeRoutes,
   ...hookRoutes,
+  ...deskRoutes,
 ]
