@@ -31,7 +31,8 @@ export interface PageQueries {
   'pages_a/boss/longOrderAgain/longOrderAgain': ById
   'pages_a/boss/longOrderWorkerList/longOrderWorkerList': ById & { startTime?: string; endTime?: string }
   'pages_a/boss/longWorkApplyList/longWorkApplyList': ById
-  'pages_a/boss/pointsTransfer/pointsTransfer': ById
+  /** a team (`id`) or a scanned account (`accountId`) to transfer points to */
+  'pages_a/boss/pointsTransfer/pointsTransfer': { id?: V; accountId?: V }
   'pages_a/boss/refuse-finish/refuse-finish': ById
   'pages_a/boss/searchAllWorker/searchAllWorker': { orderId?: V; startTime?: string; endTime?: string; type?: V }
   'pages_a/boss/searchHistoryWorker/searchHistoryWorker': {
