@@ -11,6 +11,7 @@ import type {
   EnterpriseRecord,
   LedgerEntry,
   LongDayRecord,
+  LongApplication,
   LongOrder,
   LongOrderWorker,
   Notice,
@@ -66,6 +67,8 @@ export interface Store {
   longOrderWorkers: LongOrderWorker[]
   /** one per worker of an order and day */
   longDayRecords: LongDayRecord[]
+  /** workers' applications to long-term orders */
+  longApplications: LongApplication[]
   /** chambers, dissolved ones included */
   teams: TeamRecord[]
   teamMembers: TeamMemberRecord[]
@@ -116,6 +119,7 @@ export function createStore(): Store {
     longOrders: [],
     longOrderWorkers: [],
     longDayRecords: [],
+    longApplications: [],
     teams: [],
     teamMembers: [],
     teamApplications: [],

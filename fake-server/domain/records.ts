@@ -390,6 +390,15 @@ export interface LongDayRecord {
   settlementStatus: number
 }
 
+/** A worker's application to a long-term order: `status` 0 waiting, 1 agreed, 2 refused. */
+export interface LongApplication {
+  id: number
+  orderId: number
+  accountId: number
+  status: number
+  createTime: string
+}
+
 /** A chamber ("商会"): a group of bosses around its creator, reviewed by the platform. */
 export interface TeamRecord {
   id: number

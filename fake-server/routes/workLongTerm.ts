@@ -1,4 +1,13 @@
-import type { LongTermDashboard, LongTermOrder, LongTermPickedWorker } from '@/api/workLongTerm'
+import type {
+  LongTermApplication,
+  LongTermApplyRow,
+  LongTermDashboard,
+  LongTermHallOrder,
+  LongTermJob,
+  LongTermOrder,
+  LongTermPickedWorker,
+  LongTermWorkRecord,
+} from '@/api/workLongTerm'
 import type { FakeRequest, Route } from '../types'
 import { loggedIn, ok, rows } from '../reply'
 import { field, id, optionalText, text } from '../fields'
@@ -131,4 +140,101 @@ export const workLongTermRoutes: Route[] = [
       return ok(undefined, { message: `已添加${added.length}人` })
     }),
   },
+  ...workerLongTermRoutes(),
 ]
+
+// ---- the worker's long-term work, and the boss's answer to applications
+
+function hallQuery(req: FakeRequest, withRegion: boolean): d.HallQuery {
+  const q: d.HallQuery = {
+    startDate: optionalText(req, 'startDate'),
+    endDate: optionalText(req, 'endDate'),
+    keyword: optionalText(req, 'keyword'),
+  }
+  if (withRegion)
+    Object.assign(q, {
+      province: optionalText(req, 'province'),
+      city: optionalText(req, 'city'),
+      area: optionalText(req, 'area'),
+    })
+  return q
+}
+
+/** The id of a job's records: `orderId`, else `id`. */
+function jobId(req: FakeRequest): number {
+  return optionalText(req, 'orderId') ? id(req, 'orderId') : id(req, 'id')
+}
+
+function answered(verb: string, count: number) {
+  return ok(undefined, { message: count > 1 ? `已${verb}${count}条申请` : `已${verb}` })
+}
+
+function workerLongTermRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/applyList',
+      handler: loggedIn((req, store, who) =>
+        rows<LongTermApplication>(d.longApplicationRows(store, who.account.id, id(req, 'orderId')), req),
+      ),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/agreeApply',
+      handler: loggedIn((req, store, who) =>
+        answered('同意', d.agreeLongApply(store, who.account.id, ids(req, 'ids')).length),
+      ),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/refuseApply',
+      handler: loggedIn((req, store, who) =>
+        answered('驳回', d.refuseLongApply(store, who.account.id, ids(req, 'ids')).length),
+      ),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/recommendWork',
+      handler: loggedIn((req, store) => rows<LongTermHallOrder>(d.recommendedOrders(store, hallQuery(req, true)), req)),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/myApply',
+      handler: loggedIn((req, store, who) =>
+        rows<LongTermApplyRow>(d.myApplications(store, who.account.id, hallQuery(req, false)), req),
+      ),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/myWork',
+      handler: loggedIn((req, store, who) =>
+        rows<LongTermJob>(d.myJobs(store, who.account.id, hallQuery(req, false)), req),
+      ),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/apply',
+      handler: loggedIn((req, store, who) => {
+        if (who.session.identity !== 1) d.refuse(500, '请切换到工人身份后申请')
+        d.applyLongOrder(store, who.account.id, id(req, 'orderId'))
+        return ok(undefined, { message: '申请成功，请等待审核' })
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api/workLongTerm/workRecordG',
+      handler: loggedIn((req, store, who) =>
+        rows<LongTermWorkRecord>(
+          d.ownWorkRecords(
+            store,
+            who.account.id,
+            jobId(req),
+            optionalText(req, 'startTime'),
+            optionalText(req, 'endTime'),
+          ),
+          req,
+        ),
+      ),
+    },
+  ]
+}

@@ -131,3 +131,95 @@ export function getHistoryLongWorkers(query: PageQuery) {
 export function addLongOrderUsers(orderId: string, accountIds: LongTermId[], startTime: string, endTime: string) {
   return get('/api/workLongTerm/addUser', { orderId, accountIds: accountIds.join(','), startTime, endTime })
 }
+
+// ---- the worker's long-term work, and the boss's answer to applications
+
+/** An order as the worker's hall lists it: the order with the enterprise that posted it. */
+export interface LongTermHallOrder extends LongTermOrder {
+  companyName: string
+}
+
+/** A worker's application to an order, as the order's boss reads it. */
+export interface LongTermApplication {
+  id: LongTermId
+  accountId: LongTermId
+  name: string
+  phone: string
+  /** 0 no bank card bound, 1 bound */
+  isBindCard: number | string
+  checked?: boolean
+}
+
+/** One of the worker's own applications, with its order's fields; `status` 0 waiting, 1 agreed, 2 refused. */
+export interface LongTermApplyRow {
+  id: LongTermId
+  orderId: LongTermId
+  workDesc: string
+  startTime: string
+  endTime: string
+  companyName: string
+  workerUnitPrice: number | string
+  status: number | string
+}
+
+/** An order the worker works in; `id` is the order's. */
+export interface LongTermJob {
+  id: LongTermId
+  workDesc: string
+  startTime: string
+  endTime: string
+  companyName: string
+  totalSalary: number | string
+  unCompleteDays: number | string
+  expectedArrivalTime: string
+}
+
+/**
+ * One day of one worker in one long-term order. `flag` 0 work, 1 rest, 2 leave; `status` 1 not settled,
+ * 2 settled, 3 cancelled; `settlementStatus` 0 not paid out, 1 paying out, 2 paid out, 3 payout failed.
+ */
+export interface LongTermWorkRecord {
+  id: LongTermId
+  name: string
+  phone: string
+  flag: number | string
+  workDate: string
+  reason: string
+  settlementTime: string
+  settlementAmount: number | string
+  status: number | string
+  settlementStatus: number | string
+}
+
+export function getLongApplyList(query: PageQuery) {
+  return get<never, LongTermApplication>('/api/workLongTerm/applyList', query)
+}
+
+/** Agrees to one application, or several with their ids joined by ",". */
+export function agreeLongApply(ids: string) {
+  return get('/api/workLongTerm/agreeApply', { ids })
+}
+
+export function refuseLongApply(ids: string) {
+  return get('/api/workLongTerm/refuseApply', { ids })
+}
+
+export function getRecommendWork(query: PageQuery) {
+  return get<never, LongTermHallOrder>('/api/workLongTerm/recommendWork', query)
+}
+
+export function getMyLongApply(query: PageQuery) {
+  return get<never, LongTermApplyRow>('/api/workLongTerm/myApply', query)
+}
+
+export function getMyLongWork(query: PageQuery) {
+  return get<never, LongTermJob>('/api/workLongTerm/myWork', query)
+}
+
+export function applyLongWork(orderId: LongTermId) {
+  return get('/api/workLongTerm/apply', { orderId })
+}
+
+export function getWorkerRecords(query: PageQuery) {
+  return get<never, LongTermWorkRecord>('/api/workLongTerm/workRecordG', query)
+}
