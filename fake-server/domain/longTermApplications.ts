@@ -12,6 +12,7 @@ import type { LongApplication, LongDayRecord, LongOrder } from './records'
 import { accountOf } from './world'
 import { missing, refuse } from './refusal'
 import { dateText, nowText } from './time'
+import { cents } from './money'
 import {
   LONG_DAY,
   LONG_WORKER,
@@ -178,8 +179,6 @@ export function myApplications(store: Store, workerId: number, q: HallQuery = {}
 function ownDays(store: Store, workerId: number, orderId: number): LongDayRecord[] {
   return store.longDayRecords.filter((r) => r.orderId === orderId && r.accountId === workerId)
 }
-
-const cents = (n: number) => Math.round(n * 100) / 100
 
 function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number)
