@@ -69,14 +69,13 @@ function apply(tree, patches) {
         if (index(patch.after) < 0) fail(patch, 'no such city')
         province.cities.splice(index(patch.after) + 1, 0, city)
       }
-    }    else if (patch.mergeInto) {
+    } else if (patch.mergeInto) {
       const into = province.cities[index(patch.mergeInto)] ?? fail(patch, 'no such city')
       into.areas.push(...city.areas)
       province.cities.splice(index(patch.city), 1)
     } else if (patch.add) {
       if (city.areas.includes(patch.add)) fail(patch, 'already there')
-      const at =
-        patch.after === null ? 0 : patch.after ? city.areas.indexOf(patch.after) + 1 : city.areas.length
+      const at = patch.after === null ? 0 : patch.after ? city.areas.indexOf(patch.after) + 1 : city.areas.length
       if (patch.after && at === 0) fail(patch, 'no such district')
       city.areas.splice(at, 0, patch.add)
     } else {
