@@ -70,7 +70,7 @@ describe('the hall: the disclaimer on every load', () => {
   it('counts down from 5 on a first visit; "取消" leaves, the list was asked anyway', async () => {
     useClock()
     const page = await open(true)
-    const read = () => page.findAll('.ap-disclaimer-btn').at(-1) as HTMLButtonElement
+    const read = () => page.findAll('.disclaimer-popup-buttons .long-btn').at(-1) as HTMLButtonElement
     const seen = []
     for (let i = 0; i < 5; i++) {
       seen.push([read().textContent?.trim(), read().disabled])
