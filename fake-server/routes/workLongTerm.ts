@@ -7,9 +7,10 @@ import type {
   LongTermOrder,
   LongTermPickedWorker,
   LongTermWorkRecord,
+  WORKER_LONG_TERM,
 } from '@/api/workLongTerm'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok, rows } from '../reply'
 import { field, id, optionalText, text } from '../fields'
 import * as d from '../domain'
 
@@ -171,59 +172,53 @@ function answered(verb: string, count: number) {
 
 function workerLongTermRoutes(): Route[] {
   return [
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/applyList',
-      handler: loggedIn((req, store, who) =>
+    answer<typeof WORKER_LONG_TERM.applyList>(
+      'GET',
+      '/api/workLongTerm/applyList',
+      loggedIn((req, store, who) =>
         rows<LongTermApplication>(d.longApplicationRows(store, who.account.id, id(req, 'orderId')), req),
       ),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/agreeApply',
-      handler: loggedIn((req, store, who) =>
-        answered('同意', d.agreeLongApply(store, who.account.id, ids(req, 'ids')).length),
-      ),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/refuseApply',
-      handler: loggedIn((req, store, who) =>
-        answered('驳回', d.refuseLongApply(store, who.account.id, ids(req, 'ids')).length),
-      ),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/recommendWork',
-      handler: loggedIn((req, store) => rows<LongTermHallOrder>(d.recommendedOrders(store, hallQuery(req, true)), req)),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/myApply',
-      handler: loggedIn((req, store, who) =>
+    ),
+    answer<typeof WORKER_LONG_TERM.agreeApply>(
+      'GET',
+      '/api/workLongTerm/agreeApply',
+      loggedIn((req, store, who) => answered('同意', d.agreeLongApply(store, who.account.id, ids(req, 'ids')).length)),
+    ),
+    answer<typeof WORKER_LONG_TERM.refuseApply>(
+      'GET',
+      '/api/workLongTerm/refuseApply',
+      loggedIn((req, store, who) => answered('驳回', d.refuseLongApply(store, who.account.id, ids(req, 'ids')).length)),
+    ),
+    answer<typeof WORKER_LONG_TERM.recommendWork>(
+      'GET',
+      '/api/workLongTerm/recommendWork',
+      loggedIn((req, store) => rows<LongTermHallOrder>(d.recommendedOrders(store, hallQuery(req, true)), req)),
+    ),
+    answer<typeof WORKER_LONG_TERM.myApply>(
+      'GET',
+      '/api/workLongTerm/myApply',
+      loggedIn((req, store, who) =>
         rows<LongTermApplyRow>(d.myApplications(store, who.account.id, hallQuery(req, false)), req),
       ),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/myWork',
-      handler: loggedIn((req, store, who) =>
-        rows<LongTermJob>(d.myJobs(store, who.account.id, hallQuery(req, false)), req),
-      ),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/apply',
-      handler: loggedIn((req, store, who) => {
+    ),
+    answer<typeof WORKER_LONG_TERM.myWork>(
+      'GET',
+      '/api/workLongTerm/myWork',
+      loggedIn((req, store, who) => rows<LongTermJob>(d.myJobs(store, who.account.id, hallQuery(req, false)), req)),
+    ),
+    answer<typeof WORKER_LONG_TERM.apply>(
+      'GET',
+      '/api/workLongTerm/apply',
+      loggedIn((req, store, who) => {
         if (who.session.identity !== 1) d.refuse(500, '请切换到工人身份后申请')
         d.applyLongOrder(store, who.account.id, id(req, 'orderId'))
         return ok(undefined, { message: '申请成功，请等待审核' })
       }),
-    },
-    {
-      method: 'GET',
-      path: '/api/workLongTerm/workRecordG',
-      handler: loggedIn((req, store, who) =>
+    ),
+    answer<typeof WORKER_LONG_TERM.workRecordG>(
+      'GET',
+      '/api/workLongTerm/workRecordG',
+      loggedIn((req, store, who) =>
         rows<LongTermWorkRecord>(
           d.ownWorkRecords(
             store,
@@ -235,6 +230,6 @@ function workerLongTermRoutes(): Route[] {
           req,
         ),
       ),
-    },
+    ),
   ]
 }

@@ -1,6 +1,7 @@
 // Long-term work of a partner enterprise: the sign-up, its orders, the workers picked for them, the dashboard.
 import { get, post } from '@/utils/http.interceptor'
 import type { PageQuery } from '@/utils/pager'
+import { call, endpoint, types } from './endpoint'
 
 /** An id as the server gives it: a number, or a text of digits. */
 export type LongTermId = number | string
@@ -191,35 +192,57 @@ export interface LongTermWorkRecord {
   settlementStatus: number | string
 }
 
+/** The boss's answer to applications: one application's id, or several joined by ",". */
+export interface ApplicationIds {
+  ids: string
+}
+
+/** A worker's application to an order. */
+export interface ApplyRequest {
+  orderId: LongTermId
+}
+
+/** The requests of the worker's long-term work and of the boss's answer to applications. */
+export const WORKER_LONG_TERM = {
+  applyList: endpoint('GET', '/api/workLongTerm/applyList', types<PageQuery, never, LongTermApplication>()),
+  agreeApply: endpoint('GET', '/api/workLongTerm/agreeApply', types<ApplicationIds>()),
+  refuseApply: endpoint('GET', '/api/workLongTerm/refuseApply', types<ApplicationIds>()),
+  recommendWork: endpoint('GET', '/api/workLongTerm/recommendWork', types<PageQuery, never, LongTermHallOrder>()),
+  myApply: endpoint('GET', '/api/workLongTerm/myApply', types<PageQuery, never, LongTermApplyRow>()),
+  myWork: endpoint('GET', '/api/workLongTerm/myWork', types<PageQuery, never, LongTermJob>()),
+  apply: endpoint('GET', '/api/workLongTerm/apply', types<ApplyRequest>()),
+  workRecordG: endpoint('GET', '/api/workLongTerm/workRecordG', types<PageQuery, never, LongTermWorkRecord>()),
+}
+
 export function getLongApplyList(query: PageQuery) {
-  return get<never, LongTermApplication>('/api/workLongTerm/applyList', query)
+  return call(WORKER_LONG_TERM.applyList, query)
 }
 
 /** Agrees to one application, or several with their ids joined by ",". */
 export function agreeLongApply(ids: string) {
-  return get('/api/workLongTerm/agreeApply', { ids })
+  return call(WORKER_LONG_TERM.agreeApply, { ids })
 }
 
 export function refuseLongApply(ids: string) {
-  return get('/api/workLongTerm/refuseApply', { ids })
+  return call(WORKER_LONG_TERM.refuseApply, { ids })
 }
 
 export function getRecommendWork(query: PageQuery) {
-  return get<never, LongTermHallOrder>('/api/workLongTerm/recommendWork', query)
+  return call(WORKER_LONG_TERM.recommendWork, query)
 }
 
 export function getMyLongApply(query: PageQuery) {
-  return get<never, LongTermApplyRow>('/api/workLongTerm/myApply', query)
+  return call(WORKER_LONG_TERM.myApply, query)
 }
 
 export function getMyLongWork(query: PageQuery) {
-  return get<never, LongTermJob>('/api/workLongTerm/myWork', query)
+  return call(WORKER_LONG_TERM.myWork, query)
 }
 
 export function applyLongWork(orderId: LongTermId) {
-  return get('/api/workLongTerm/apply', { orderId })
+  return call(WORKER_LONG_TERM.apply, { orderId })
 }
 
 export function getWorkerRecords(query: PageQuery) {
-  return get<never, LongTermWorkRecord>('/api/workLongTerm/workRecordG', query)
+  return call(WORKER_LONG_TERM.workRecordG, query)
 }
