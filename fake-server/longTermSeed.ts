@@ -3,7 +3,7 @@
 import type { Store } from './store'
 import * as d from './domain'
 import { DEMO } from './factories'
-import type { LongDayRecord, LongOrder } from './domain/records'
+import type { LongOrder } from './domain/records'
 
 /** The partner boss, logged in under its own token. */
 export const PARTNER = {
@@ -72,6 +72,7 @@ export function seedLongTerm(store: Store): void {
       address: '上海市浦东新区张江路88号',
       workerList: WORKERS_OF[key],
     })
+  seedSettlements(store)
   seedWorkerLongTerm(store)
 }
 
@@ -123,19 +124,6 @@ export const HALL_ORDERS = {
   },
 } as const
 
-/**
- * The demo worker's days on the running order, by day: every flag, settlement and payout state. The states are
- * written here as the boss's correction and settlement would leave them.
- */
-const DAY_STATES: Record<string, Partial<LongDayRecord>> = {
-  '2026-12-20': { status: 2, settlementStatus: 2, settlementTime: '2026-12-21 18:00:00' },
-  '2026-12-21': { status: 2, settlementStatus: 1, settlementTime: '2026-12-27 18:00:00' },
-  '2026-12-22': { status: 2, settlementStatus: 3, settlementTime: '2026-12-27 18:00:00' },
-  '2026-12-23': { flag: 1, reason: '周末调休', settlementAmount: 0 },
-  '2026-12-24': { flag: 2, reason: '事假一天', settlementAmount: 0 },
-  '2026-12-25': { status: 3, reason: '工作取消' },
-}
-
 function seedWorkerLongTerm(store: Store): void {
   d.addAccount(store, SECOND_PARTNER.id, SECOND_PARTNER.phone, SECOND_PARTNER.nickname)
   d.openSession(store, SECOND_PARTNER.id, 2, SECOND_PARTNER.token)
@@ -166,7 +154,50 @@ function seedWorkerLongTerm(store: Store): void {
   apply('waiting')
   d.agreeLongApply(store, SECOND_PARTNER.id, [apply('agreed')])
   d.refuseLongApply(store, SECOND_PARTNER.id, [apply('refused')])
+  // the demo worker's running job, beside its rest, leave and corrected days: a day paid out, one paying out
+  // and one whose payout failed
   const running = store.longOrders.find((o) => o.workDesc === LONG_ORDERS.running.workDesc)!
-  for (const r of store.longDayRecords)
-    if (r.orderId === running.id && r.accountId === DEMO.workerId) Object.assign(r, DAY_STATES[r.workDate])
+  const day = (date: string) =>
+    store.longDayRecords.find((r) => r.orderId === running.id && r.accountId === DEMO.workerId && r.workDate === date)!
+  for (const [date, payout] of [
+    ['2026-12-20', true],
+    ['2026-12-21', undefined],
+    ['2026-12-25', false],
+  ] as const) {
+    const settlement = d.settle(store, PARTNER.id, [day(date).id])
+    d.paySettlement(store, Number(settlement.id))
+    if (payout !== undefined) d.payout(store, Number(settlement.id), payout)
+  }
+}
+
+/**
+ * The partner's settlements, replayed through the transitions: on the running order a rest, a leave and a
+ * corrected day of the demo worker, and for worker 12 an unpaid settlement that closed an earlier one; on the
+ * closed-to-applications order worker 13 paid out, failed and still paying (partly settled), and worker 14 paid
+ * out and then dismissed, the days ahead cancelled.
+ */
+export function seedSettlements(store: Store): void {
+  const orderOf = (o: keyof typeof LONG_ORDERS) => store.longOrders.find((x) => x.workDesc === LONG_ORDERS[o].workDesc)!
+  const place = (o: keyof typeof LONG_ORDERS, worker: number) =>
+    store.longOrderWorkers.find((w) => w.orderId === orderOf(o).id && w.accountId === worker)!
+  const days = (o: keyof typeof LONG_ORDERS, worker: number, from: string, to: string) =>
+    d.workerRecords(store, PARTNER.id, place(o, worker).id, { startTime: from, endTime: to }).map((r) => r.id)
+  const day = (worker: number, date: string) => days('running', worker, date, date)[0]
+  const paid = (ids: number[], payout?: boolean) => {
+    const s = d.settle(store, PARTNER.id, ids)
+    d.paySettlement(store, Number(s.id))
+    if (payout !== undefined) d.payout(store, Number(s.id), payout)
+  }
+
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-22'), { flag: 1, salary: '', reason: '调休' })
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-23'), { flag: 2, salary: '', reason: '病假' })
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-24'), { flag: 0, salary: '180', reason: '迟到扣款' })
+  d.settle(store, PARTNER.id, [day(12, '2026-12-20')])
+  d.settle(store, PARTNER.id, days('running', 12, '2026-12-20', '2026-12-21'))
+
+  paid(days('runningClosed', 13, '2026-12-01', '2026-12-10'), true)
+  paid(days('runningClosed', 13, '2026-12-11', '2026-12-13'), false)
+  paid(days('runningClosed', 13, '2026-12-14', '2026-12-15'))
+  paid(days('runningClosed', 14, '2026-12-01', '2026-12-05'), true)
+  d.fireLongWorker(store, PARTNER.id, place('runningClosed', 14).id)
 }

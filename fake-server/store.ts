@@ -14,6 +14,7 @@ import type {
   LongApplication,
   LongOrder,
   LongOrderWorker,
+  Settlement,
   Notice,
   Partner,
   RealNameRecord,
@@ -69,6 +70,8 @@ export interface Store {
   longDayRecords: LongDayRecord[]
   /** workers' applications to long-term orders */
   longApplications: LongApplication[]
+  /** settlement orders of long-term days, oldest first */
+  settlements: Settlement[]
   /** chambers, dissolved ones included */
   teams: TeamRecord[]
   teamMembers: TeamMemberRecord[]
@@ -120,6 +123,7 @@ export function createStore(): Store {
     longOrderWorkers: [],
     longDayRecords: [],
     longApplications: [],
+    settlements: [],
     teams: [],
     teamMembers: [],
     teamApplications: [],

@@ -146,13 +146,13 @@ describe('the worker reads', () => {
     const o = order(s)
     const days = d.ownWorkRecords(s, OTHER_WORKER, o.id, '2026-12-29', '2026-12-30')
     expect(days.map((r) => [r.workDate, r.name, r.status, r.settlementAmount])).toEqual([
-      ['2026-12-29', '王师傅', 1, '200.00'],
-      ['2026-12-30', '王师傅', 1, '200.00'],
+      ['2026-12-29', '王师傅', 1, 200],
+      ['2026-12-30', '王师傅', 1, 200],
     ])
     expect(() => d.ownWorkRecords(s, WORKER, o.id)).toThrow('无权查看该工作记录')
   })
 
-  it("the seed: the demo worker's applications in each state and a job with every day state", () => {
+  it("the seed: the demo worker's applications in each state and a job with every flag and payout state", () => {
     const s = seededStore()
     const applications = d.myApplications(s, DEMO.workerId)
     expect(applications.map((a) => [a.workDesc, a.status, a.companyName])).toEqual([
@@ -165,13 +165,13 @@ describe('the worker reads', () => {
     // 2026-12-28 to 2027-01-20 at 210 a day, all still to come
     expect(jobs[0]).toMatchObject({ totalSalary: '5040.00', unCompleteDays: 24, expectedArrivalTime: '2027-01-23' })
     const running = jobs[1]
-    // 27 days, one cancelled, the rest and the leave worth nothing
-    expect(running).toMatchObject({ totalSalary: '4800.00', unCompleteDays: 19, companyName: PARTNER.company })
+    // 27 days: the rest and the leave worth nothing, one corrected to 180
+    expect(running).toMatchObject({ totalSalary: '4980.00', unCompleteDays: 19, companyName: PARTNER.company })
     const records = d.ownWorkRecords(s, DEMO.workerId, Number(running.id))
     const states = (key: 'flag' | 'status' | 'settlementStatus') => [...new Set(records.map((r) => r[key]))].sort()
     expect([states('flag'), states('status'), states('settlementStatus')]).toEqual([
       [0, 1, 2],
-      [1, 2, 3],
+      [1, 2],
       [0, 1, 2, 3],
     ])
   })

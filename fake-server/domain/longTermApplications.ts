@@ -7,6 +7,7 @@ import type {
   LongTermJob,
   LongTermWorkRecord,
 } from '@/api/workLongTerm'
+import { longDayRow } from './settlements'
 import { newId, type Store } from '../store'
 import type { LongApplication, LongDayRecord, LongOrder } from './records'
 import { accountOf } from './world'
@@ -220,22 +221,6 @@ export function myJobs(store: Store, workerId: number, q: HallQuery = {}): LongT
     .map((o) => jobRow(store, workerId, o))
 }
 
-export function longRecordRow(store: Store, r: LongDayRecord): LongTermWorkRecord {
-  const account = accountOf(store, r.accountId)
-  return {
-    id: r.id,
-    name: account.nickname,
-    phone: account.phone,
-    flag: r.flag,
-    workDate: r.workDate,
-    reason: r.reason,
-    settlementTime: r.settlementTime,
-    settlementAmount: r.settlementAmount.toFixed(2),
-    status: r.status,
-    settlementStatus: r.settlementStatus,
-  }
-}
-
 /** The caller's own days of a job, oldest first, within the days asked; another's job is refused. */
 export function ownWorkRecords(
   store: Store,
@@ -250,5 +235,5 @@ export function ownWorkRecords(
   return days
     .filter((r) => (!startTime || r.workDate >= startTime) && (!endTime || r.workDate <= endTime))
     .sort((a, b) => (a.workDate < b.workDate ? -1 : a.workDate > b.workDate ? 1 : a.id - b.id))
-    .map((r) => longRecordRow(store, r))
+    .map((r) => longDayRow(store, r))
 }
