@@ -1,6 +1,6 @@
 import { test, expect, GUANGZHOU, type App } from './fixtures'
 import { DEMO } from '../fake-server/factories'
-import { LONG_ORDERS, PARTNER } from '../fake-server/longTermSeed'
+import { HALL_ORDERS, LONG_ORDERS, PARTNER } from '../fake-server/longTermSeed'
 
 const HOME = '/pages/worker/home/home'
 const HALL = 'pages_b/workerpage/appointmentpage/appointmentpage'
@@ -77,11 +77,11 @@ test('a worker applies to a long-term order, the partner agrees, and the worker 
   await expect(page.locator('.ap-job', { hasText: order })).toBeVisible()
   await app.screenshot('hall-jobs')
 
-  // the running job's days: a rest day, a settled one paying out
-  await page.locator('.ap-job', { hasText: LONG_ORDERS.running.workDesc }).click()
+  // a job's days, corrected and settled by its boss: a rest day, a settled one paying out
+  await page.locator('.ap-job', { hasText: HALL_ORDERS.job.workDesc }).click()
   await expect.poll(() => route(app)).toBe(RECORDS)
   await expect(page.locator('.ad-tag', { hasText: '休息' })).toBeVisible()
-  const paying = page.locator('.ad-card', { hasText: '2026-12-21' })
+  const paying = page.locator('.ad-card', { hasText: '工作日期：2026-12-17' })
   await expect(paying.locator('.ad-value')).toContainText(['已结算', '打款中'])
   await app.screenshot('work-records')
 })

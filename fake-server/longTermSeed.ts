@@ -114,6 +114,14 @@ export const HALL_ORDERS = {
     price: '260',
     address: '上海市青浦区华新镇华志路1288号',
   },
+  /** the demo worker's job from its first day: a rest day and a day paid out, one paying out, one failed */
+  job: {
+    workDesc: '园区绿化养护',
+    startTime: '2026-12-15',
+    endTime: '2027-01-31',
+    price: '230',
+    address: '上海市松江区九亭镇涞寅路1500号',
+  },
   /** not applied to: the one order in 北京市 */
   open: {
     workDesc: '北京朝阳仓储夜班',
@@ -146,7 +154,7 @@ function seedWorkerLongTerm(store: Store): void {
         workerUnitPrice: o.price,
         isAccept: 1,
         address: o.address,
-        workerList: [13],
+        workerList: key === 'job' ? [DEMO.workerId, 13] : [13],
       }),
     ]),
   ) as Record<keyof typeof HALL_ORDERS, LongOrder>
@@ -154,17 +162,18 @@ function seedWorkerLongTerm(store: Store): void {
   apply('waiting')
   d.agreeLongApply(store, SECOND_PARTNER.id, [apply('agreed')])
   d.refuseLongApply(store, SECOND_PARTNER.id, [apply('refused')])
-  // the demo worker's running job, beside its rest, leave and corrected days: a day paid out, one paying out
-  // and one whose payout failed
-  const running = store.longOrders.find((o) => o.workDesc === LONG_ORDERS.running.workDesc)!
+  // the demo worker's days of the job: a rest day, and one day each paid out, paying out and failed
   const day = (date: string) =>
-    store.longDayRecords.find((r) => r.orderId === running.id && r.accountId === DEMO.workerId && r.workDate === date)!
+    store.longDayRecords.find(
+      (r) => r.orderId === posted.job.id && r.accountId === DEMO.workerId && r.workDate === date,
+    )!
+  d.correctRecord(store, SECOND_PARTNER.id, day('2026-12-15').id, { flag: 1, salary: '', reason: '周末调休' })
   for (const [date, payout] of [
-    ['2026-12-20', true],
-    ['2026-12-21', undefined],
-    ['2026-12-25', false],
+    ['2026-12-16', true],
+    ['2026-12-17', undefined],
+    ['2026-12-18', false],
   ] as const) {
-    const settlement = d.settle(store, PARTNER.id, [day(date).id])
+    const settlement = d.settle(store, SECOND_PARTNER.id, [day(date).id])
     d.paySettlement(store, Number(settlement.id))
     if (payout !== undefined) d.payout(store, Number(settlement.id), payout)
   }

@@ -161,13 +161,16 @@ describe('the worker reads', () => {
       [HALL_ORDERS.waiting.workDesc, 0, SECOND_PARTNER.company],
     ])
     const jobs = d.myJobs(s, DEMO.workerId)
-    expect(jobs.map((j) => j.workDesc)).toEqual([HALL_ORDERS.agreed.workDesc, LONG_ORDERS.running.workDesc])
+    expect(jobs.map((j) => j.workDesc)).toEqual([
+      HALL_ORDERS.agreed.workDesc,
+      HALL_ORDERS.job.workDesc,
+      LONG_ORDERS.running.workDesc,
+    ])
     // 2026-12-28 to 2027-01-20 at 210 a day, all still to come
     expect(jobs[0]).toMatchObject({ totalSalary: '5040.00', unCompleteDays: 24, expectedArrivalTime: '2027-01-23' })
-    const running = jobs[1]
     // 27 days: the rest and the leave worth nothing, one corrected to 180
-    expect(running).toMatchObject({ totalSalary: '4980.00', unCompleteDays: 19, companyName: PARTNER.company })
-    const records = d.ownWorkRecords(s, DEMO.workerId, Number(running.id))
+    expect(jobs[2]).toMatchObject({ totalSalary: '4980.00', unCompleteDays: 19, companyName: PARTNER.company })
+    const records = jobs.flatMap((j) => d.ownWorkRecords(s, DEMO.workerId, Number(j.id)))
     const states = (key: 'flag' | 'status' | 'settlementStatus') => [...new Set(records.map((r) => r[key]))].sort()
     expect([states('flag'), states('status'), states('settlementStatus')]).toEqual([
       [0, 1, 2],

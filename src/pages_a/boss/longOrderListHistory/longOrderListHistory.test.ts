@@ -38,8 +38,8 @@ describe('payslips', () => {
   it('the seeded partner’s payslips, searched by name', async () => {
     const page = await open()
     expect(lastQuery()).toMatchObject({ pageNum: '1', pageSize: '10', keys: '', startTime: '', endTime: '' })
-    // the latest paid first: the demo worker's three days of the running order, then the closed order's
-    expect(names(page)).toEqual(['张师傅', '张师傅', '张师傅', '孙师傅', '钱师傅', '钱师傅', '钱师傅'])
+    // the latest paid first
+    expect(names(page)).toEqual(['孙师傅', '钱师傅', '钱师傅', '钱师傅'])
     expect(page.text()).toContain('已结工资：')
     await typeKeys(page, '孙')
     expect(lastQuery()?.keys).toBe('孙')

@@ -28,6 +28,7 @@ const PATHS = {
 } as const
 const APPLY = '/api/workLongTerm/apply'
 const TABS = { 1: '预约工作', 2: '我的申请', 3: '我的工作' } as const
+const JOBS = [HALL_ORDERS.agreed.workDesc, HALL_ORDERS.job.workDesc, LONG_ORDERS.running.workDesc]
 
 type Vm = {
   regionColumns: { name: string; code: string }[][]
@@ -278,7 +279,7 @@ describe('the hall: rows', () => {
     registerStubPages('pages_b/workerpage/appointmentpagedetail/appointmentpagedetail')
     const page = await open()
     await tap(TABS[3])
-    expect(titles(page)).toEqual([HALL_ORDERS.agreed.workDesc, LONG_ORDERS.running.workDesc])
+    expect(titles(page)).toEqual(JOBS)
     expect(
       page
         .findAll('.ap-figure-caption')
@@ -291,7 +292,7 @@ describe('the hall: rows', () => {
     await navigateBack()
     await flush()
     expect(requestsTo(PATHS[3])).toHaveLength(before)
-    expect(titles(page)).toEqual([HALL_ORDERS.agreed.workDesc, LONG_ORDERS.running.workDesc])
+    expect(titles(page)).toEqual(JOBS)
   })
 })
 
