@@ -19,6 +19,7 @@ import type {
   Partner,
   RealNameRecord,
   Penalty,
+  ProviderPayment,
   PointEntry,
   RedEnvelopeRecord,
   Session,
@@ -48,6 +49,8 @@ export interface Store {
   withdrawals: Withdrawal[]
   /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
   depositTopUps: DepositTopUp[]
+  /** the payments opened with the provider (cashier and payment sheet), oldest first */
+  payments: ProviderPayment[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -57,6 +60,8 @@ export interface Store {
   accountCertificates: AccountCertificateRecord[]
   accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
+  /** orders pushed to the workers' phones when their review passed; `seq` is the boss's notice of it */
+  recommendations: { seq: number; orderId: number }[]
   /** dismissal penalties */
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
@@ -110,12 +115,14 @@ export function createStore(): Store {
     ledger: [],
     withdrawals: [],
     depositTopUps: [],
+    payments: [],
     bankCards: [],
     realNames: [],
     enterprises: [],
     accountCertificates: [],
     accountIdentities: [],
     notices: [],
+    recommendations: [],
     penalties: [],
     redEnvelopes: [],
     partners: [],

@@ -6,6 +6,7 @@ import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
 import { hookRoutes } from '../hooks'
+import { deskRoutes } from '../desk'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -29,6 +30,7 @@ import { balanceRoutes } from './balance'
 import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
+import { gradeRoutes } from './grade'
 import { simulatorRoutes } from './simulator'
 
 export const routes: Route[] = [
@@ -62,5 +64,7 @@ export const routes: Route[] = [
   ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...teamRoutes,
+  ...gradeRoutes,
   ...hookRoutes,
+  ...deskRoutes,
 ]
