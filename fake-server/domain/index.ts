@@ -28,9 +28,6 @@ export * from './settlements'
 export * from './bankCards'
 export * from './wages'
 export * from './teams'
-<<<<<<< HEAD
 export * from './longTermApplications'
-=======
 export * from './grades'
 export * from './points'
->>>>>>> main
