@@ -82,6 +82,7 @@ export interface PageQueries {
   'pages_b/workerpage/contractdetail/contractdetail': ById
   'pages_b/workerpage/contractshow/contractshow': ById
   'pages_b/workerpage/systemdataDetail/systemdataDetail': ById
+  'pages_b/workerpage/appointmentpagedetail/appointmentpagedetail': ById
 }
 
 /** A route's query as its page reads it: each name it takes, as text, or missing. */
