@@ -3,6 +3,8 @@
 import type { WorkOrder } from '@/api/work'
 import type { RedEnvelope } from '@/api/redEnvelope'
 import { pageUrl } from '@/pages'
+import { showToast } from '@/platform/feedback'
+import { LOAD_FAILED } from '@/utils/http.interceptor'
 import { asAmount, asWhole, isBlank } from '@/utils/loose'
 import { isRefused } from './orderWords'
 
@@ -75,6 +77,16 @@ export function renewUrl(workId: number | string): string {
 export function envelopeUrl(offer: RedEnvelope | null | undefined): string | null {
   if (!offer || isBlank(offer.id)) return null
   return pageUrl('pages_a/boss/getMoney/getMoney', { accountId: offer.accountId ?? '', redEnvelopeId: offer.id })
+}
+
+/**
+ * The penalty of a cancellation or a dismissal as read; null, with "加载失败" said, when the answer holds no
+ * amount: an unknown penalty is no free step, so the pop-up stays shut.
+ */
+export function readPenalty(value: unknown): number | string | null {
+  if (asAmount(value) !== null) return value as number | string
+  showToast({ title: LOAD_FAILED, icon: 'none' })
+  return null
 }
 
 /** The tips box names a penalty only for an amount above 0. */

@@ -1,0 +1,197 @@
+// A page whose read failed says so once and offers no action that needs what it could not read: money first.
+import { describe, it, expect } from 'vitest'
+import {
+  openPage,
+  answer,
+  requestsTo,
+  flush,
+  toasts,
+  modals,
+  stack,
+  pullDown,
+  fakeStore,
+  useClock,
+  tick,
+  type PageHandle,
+} from './harness'
+import { answerUnreadable, NETWORK_TEXT } from './unreadable'
+import { demoContract } from './contracts'
+import { DEMO, orderAt } from '../fake-server/seed'
+import { routeOptions } from '../src/pages'
+
+type Method = 'get' | 'post'
+
+interface Case {
+  name: string
+  url: string
+  as: 'worker' | 'boss'
+  /** the read that fails */
+  read: [Method, string]
+  /** the button that must be shut, by its text or its label */
+  button: string
+  /** what would be sent if the button worked */
+  action: [Method, string]
+  /** the form filled as a user would before tapping */
+  fill?: (vm: Record<string, unknown>) => void
+  /** answers the case needs besides the failing read */
+  before?: () => void
+}
+
+const CASES: Case[] = [
+  {
+    name: 'the worker withdrawal',
+    url: '/pages_a/workerpage/taking/taking',
+    as: 'worker',
+    read: ['get', '/api/balance/getAccountBalance'],
+    button: '提现',
+    action: ['post', '/api/withdrawal/apply'],
+    fill: (vm) => (vm.amount = '1'),
+  },
+  {
+    name: 'the boss withdrawal',
+    url: '/pages_a/boss/taking/taking',
+    as: 'boss',
+    read: ['get', '/api/boosBalance/getAccountBalance'],
+    button: '提现',
+    action: ['post', '/api/withdrawal/apply'],
+    fill: (vm) => (vm.amount = '1'),
+  },
+  {
+    name: 'the worker deposit payment',
+    url: '/pages_b/workerpage/bond/bond',
+    as: 'worker',
+    read: ['get', '/api/balance/getDepositAmount'],
+    button: '缴纳',
+    action: ['get', '/api/balance/payDepositAmount'],
+  },
+  {
+    name: 'the worker deposit transfer',
+    url: '/pages_b/workerpage/bond/bond',
+    as: 'worker',
+    read: ['get', '/api/balance/getDepositAmount'],
+    button: '转出',
+    action: ['get', '/api/balance/depositToBalance'],
+  },
+  {
+    name: 'the boss deposit transfer',
+    url: '/pages_a/boss/bond/bond',
+    as: 'boss',
+    read: ['get', '/api/boosBalance/getDepositAmount'],
+    button: '确定转出',
+    action: ['get', '/api/boosBalance/depositToBalance'],
+    fill: (vm) => {
+      vm.mode = 1
+      vm.transferAmount = '0'
+    },
+  },
+  {
+    name: 'binding a bank card',
+    url: '/pages_a/workerpage/bankCard/bankCard',
+    as: 'worker',
+    read: ['get', '/api/account/getInfo'],
+    button: '绑定',
+    action: ['get', '/none'],
+    before: () => answer('get', '/api/bankCard/getList', { code: 0, rows: [], total: 0 }),
+  },
+  {
+    name: 'the company deposit',
+    url: '/pages_a/boss/boss-wallet/boss-wallet',
+    as: 'boss',
+    read: ['get', '/api/account/getInfo'],
+    button: '保证金 去管理',
+    action: ['get', '/none'],
+  },
+]
+
+/** What the page says for an answer that holds no record: its own text, by its pull-down. */
+function noRecordText(url: string): string {
+  return routeOptions(url.slice(1))?.enablePullDownRefresh ? '加载失败，下拉重试' : '加载失败'
+}
+
+const FAILURES: [string, Parameters<typeof answerUnreadable>[2] | { code: number; data: null }, string | null][] = [
+  ['broken JSON', '{"code":0,', NETWORK_TEXT],
+  ['no answer at all', 'network', NETWORK_TEXT],
+  ['an answer without a record', { code: 0, data: null }, null],
+]
+
+function control(page: PageHandle, text: string): HTMLElement {
+  const found = page
+    .findAll('button, [role="button"]')
+    .find((b) => b.getAttribute('aria-label') === text || b.textContent?.trim() === text)
+  if (!found) throw new Error(`no control "${text}" on ${page.route}`)
+  return found
+}
+
+describe('a page whose read failed', () => {
+  describe.each(CASES)('$name', (c) => {
+    it.each(FAILURES)('on %s says so once and keeps the action shut', async (_n, body, said) => {
+      c.before?.()
+      if (typeof body === 'object' && body !== null && !Array.isArray(body)) answer(c.read[0], c.read[1], body)
+      else answerUnreadable(c.read[0], c.read[1], body)
+      const page = await openPage(c.url, { as: c.as })
+      c.fill?.(page.vm)
+      await flush()
+      expect(toasts()).toEqual([said ?? noRecordText(c.url)])
+      const button = control(page, c.button)
+      expect(button.hasAttribute('disabled') || button.closest('[disabled]') !== null).toBe(true)
+      const before = stack()
+      button.click()
+      await flush()
+      expect(requestsTo(c.action[1], c.action[0].toUpperCase())).toEqual([])
+      expect(modals()).toEqual([])
+      expect(stack()).toEqual(before)
+      expect(toasts()).toHaveLength(1)
+    })
+  })
+
+  it('a contract read again without success offers no signing, and a later read offers it again', async () => {
+    useClock()
+    const { signUpId } = demoContract('accepted')
+    await openPage(`/pages_a/common/contract-info/contract-info?workerId=${signUpId}`, { as: 'boss' })
+    // the sign button stands in the bottom bar, outside the page's own frame
+    const offered = () => document.body.textContent?.includes('立即签署')
+    expect(offered()).toBe(true)
+    answerUnreadable('get', '/api/work/getContractInfo', 'network')
+    await pullDown()
+    expect(offered()).toBe(false)
+    expect(toasts()).toEqual([NETWORK_TEXT])
+    answer('get', '/api/work/getContractInfo', { code: 0, data: { id: 1, subjectStatus: 1 } })
+    await tick(1000)
+    await pullDown()
+    expect(offered()).toBe(true)
+  })
+
+  it("the worker's sign-up read again without success offers no step on it", async () => {
+    const page = await openPage(`/pages_a/workerpage/demand_Detail/demand_Detail?id=${DEMO.waitingSignUpId}`, {
+      as: 'worker',
+    })
+    const steps = () => page.findAll('.demand-bar button').map((b) => b.textContent?.trim())
+    expect(steps().length).toBeGreaterThan(0)
+    answer('get', '/api/recommend/getWorkInfoOrder', { code: 0, data: [] })
+    await pullDown()
+    expect(steps()).toEqual([])
+    expect(toasts()).toEqual(['加载失败，下拉重试'])
+  })
+
+  it("the boss's order detail read without success offers no step on the order", async () => {
+    const order = orderAt(fakeStore(), DEMO.bossId, 'open')
+    answer('get', '/api/work/getWorkInfo', { code: 0, data: 'x' })
+    const page = await openPage(`/pages_a/boss/work-info/work-info?id=${order.id}`, { as: 'boss' })
+    expect(toasts()).toEqual(['加载失败，下拉重试'])
+    expect(page.findAll('.wi-footer button')).toEqual([])
+  })
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'abc'],
+    ['a record', {}],
+  ])('a cancellation penalty answered as %s opens no cancellation', async (_n, data) => {
+    const order = orderAt(fakeStore(), DEMO.bossId, 'open')
+    answer('get', '/api/work/getCancelAmount', { code: 0, data })
+    const page = await openPage(`/pages_a/boss/work-info/work-info?id=${order.id}`, { as: 'boss' })
+    await page.tap('取消')
+    expect(toasts()).toEqual(['加载失败'])
+    expect(page.find('.oa-cancel')).toBeNull()
+    expect(requestsTo('/api/work/cancel')).toEqual([])
+  })
+})
