@@ -8,6 +8,7 @@ import { accountOf } from './world'
 import { missing, refuse } from './refusal'
 import { dateText, nowText } from './time'
 import { enterpriseOf } from './certification'
+import { cents } from './money'
 
 /** The platform's fee on what a boss pays for long-term work, in per cent. */
 export const LONG_TERM_RATE = 6
@@ -21,8 +22,6 @@ export const LONG_DAY = { unsettled: 1, settled: 2, cancelled: 3 } as const
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const PRICE = /^\d+(\.\d{1,2})?$/
-
-const cents = (n: number) => Math.round(n * 100) / 100
 
 function isDay(text: string): boolean {
   return DAY.test(text) && !Number.isNaN(Date.parse(text))

@@ -9,8 +9,7 @@ import { certificateNames } from './projections'
 import { heldCertificates, heldIdentities } from './certification'
 import { ORDER } from './states'
 import { wages } from './wages'
-
-const cents = (n: number) => Math.round(n * 100) / 100
+import { cents } from './money'
 
 /** Grade steps of ten experience each; an order the boss saw through to completion is one experience. */
 const GRADE_STEP = 10

@@ -4,6 +4,7 @@ import type { Identity, LedgerEntry, Withdrawal } from './records'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { cardsOf } from './bankCards'
+import { cents } from './money'
 
 export const WALLET = 1
 export const DEPOSIT = 2
@@ -126,8 +127,6 @@ export function refuseWithdrawal(store: Store, id: number, remark: string): With
 export function withdrawalsOf(store: Store, accountId: number, identity: Identity): Withdrawal[] {
   return store.withdrawals.filter((w) => w.accountId === accountId && w.identity === identity).reverse()
 }
-
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** One identity's ledger, newest first, each row with the balance after it of the pot it concerns. */
 export function ledgerOf(store: Store, accountId: number, identity: Identity): (LedgerEntry & { balance: number })[] {
