@@ -12,19 +12,26 @@ import {
   fakeStore,
   useClock,
   tick,
-  type PageHandle,
 } from './harness'
 import { answerUnreadable, NETWORK_TEXT } from './unreadable'
 import { demoContract } from './contracts'
 import { DEMO, orderAt } from '../fake-server/seed'
 import { routeOptions } from '../src/pages'
+import { callHook } from '../src/platform/router'
+import { TEAM_ACCOUNTS } from '../fake-server/teams'
+
+const login = (token: string) => ({ token, isLogin: true, userType: 2 })
 
 type Method = 'get' | 'post'
 
 interface Case {
   name: string
   url: string
-  as: 'worker' | 'boss'
+  as?: 'worker' | 'boss'
+  /** a login of the fake's other accounts, in place of `as` */
+  storage?: Record<string, unknown>
+  /** an empty answer is an answer here (no record to read), not a failure */
+  emptyIsAnswer?: boolean
   /** the read that fails */
   read: [Method, string]
   /** the button that must be shut, by its text or its label */
@@ -101,11 +108,71 @@ const CASES: Case[] = [
     button: '保证金 去管理',
     action: ['get', '/none'],
   },
+  {
+    name: 'the real-name form',
+    url: '/pages_a/workerpage/certification/certification',
+    as: 'worker',
+    read: ['get', '/api/account/getInfo'],
+    button: '提交',
+    action: ['post', '/api/realName/submit'],
+    fill: (vm) => Object.assign(vm.form as object, { name: '张三', idCardNumber: '11010519491231002X' }),
+  },
+  {
+    name: 'the company form',
+    url: '/pages_a/boss/firmAuthenting/firmAuthenting',
+    as: 'boss',
+    read: ['get', '/api/enterprise/getEnterpriseInfo'],
+    button: '提交',
+    action: ['post', '/api/enterprise/submit'],
+    emptyIsAnswer: true,
+    fill: (vm) =>
+      Object.assign(vm.form as object, {
+        businessLicense: 'https://cdn.example/l.png',
+        companyName: '某公司',
+        idCardBack: 'https://cdn.example/b.png',
+        idCardFront: 'https://cdn.example/f.png',
+        idCardNumber: '11010519491231002X',
+        name: '李四',
+      }),
+  },
+  {
+    name: 'creating a chamber',
+    url: '/pages_a/boss/teamManagement/teamManagement',
+    storage: login(TEAM_ACCOUNTS.creator.token),
+    read: ['get', '/api/team/myTeam'],
+    button: '创建商会',
+    action: ['get', '/none'],
+    emptyIsAnswer: true,
+  },
+  {
+    name: 'changing the own chamber',
+    url: '/pages_a/boss/addTeam/addTeam?id=5',
+    storage: login(TEAM_ACCOUNTS.creator.token),
+    read: ['get', '/api/team/myTeam'],
+    button: '修改',
+    action: ['get', '/api/team/update'],
+    fill: (vm) =>
+      Object.assign(vm, {
+        teamName: '新商会',
+        city: '深圳市',
+        teamIntroduce: '介绍',
+        fileList: [{ url: 'https://cdn.example/logo.png', status: 'success' }],
+      }),
+  },
+  {
+    name: 'copying the promoter number',
+    url: '/pages_a/boss/PromotionIncentives/PromotionIncentives',
+    as: 'boss',
+    read: ['get', '/api/promoter/list'],
+    button: '复制推广人编号',
+    action: ['get', '/none'],
+    fill: (vm) => (vm.showCode = true),
+  },
 ]
 
 /** What the page says for an answer that holds no record: its own text, by its pull-down. */
 function noRecordText(url: string): string {
-  return routeOptions(url.slice(1))?.enablePullDownRefresh ? '加载失败，下拉重试' : '加载失败'
+  return routeOptions(url.slice(1).split('?')[0])?.enablePullDownRefresh ? '加载失败，下拉重试' : '加载失败'
 }
 
 const FAILURES: [string, Parameters<typeof answerUnreadable>[2] | { code: number; data: null }, string | null][] = [
@@ -114,28 +181,29 @@ const FAILURES: [string, Parameters<typeof answerUnreadable>[2] | { code: number
   ['an answer without a record', { code: 0, data: null }, null],
 ]
 
-function control(page: PageHandle, text: string): HTMLElement {
-  const found = page
-    .findAll('button, [role="button"]')
-    .find((b) => b.getAttribute('aria-label') === text || b.textContent?.trim() === text)
-  if (!found) throw new Error(`no control "${text}" on ${page.route}`)
-  return found
+/** The control by its label or text, anywhere on the screen (bottom bars and pop-ups stand outside the frame). */
+function control(text: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+    (b) => b.getAttribute('aria-label') === text || b.textContent?.trim() === text,
+  )
 }
 
 describe('a page whose read failed', () => {
   describe.each(CASES)('$name', (c) => {
-    it.each(FAILURES)('on %s says so once and keeps the action shut', async (_n, body, said) => {
+    const failures = c.emptyIsAnswer ? FAILURES.slice(0, 2) : FAILURES
+    it.each(failures)('on %s says so once and keeps the action shut', async (_n, body, said) => {
       c.before?.()
       if (typeof body === 'object' && body !== null && !Array.isArray(body)) answer(c.read[0], c.read[1], body)
       else answerUnreadable(c.read[0], c.read[1], body)
-      const page = await openPage(c.url, { as: c.as })
+      const page = await openPage(c.url, { as: c.as, storage: c.storage })
       c.fill?.(page.vm)
       await flush()
       expect(toasts()).toEqual([said ?? noRecordText(c.url)])
-      const button = control(page, c.button)
-      expect(button.hasAttribute('disabled') || button.closest('[disabled]') !== null).toBe(true)
+      // shut: not offered at all, or offered disabled
+      const button = control(c.button)
+      if (button) expect(button.hasAttribute('disabled') || button.closest('[disabled]') !== null).toBe(true)
       const before = stack()
-      button.click()
+      button?.click()
       await flush()
       expect(requestsTo(c.action[1], c.action[0].toUpperCase())).toEqual([])
       expect(modals()).toEqual([])
@@ -171,6 +239,22 @@ describe('a page whose read failed', () => {
     await pullDown()
     expect(steps()).toEqual([])
     expect(toasts()).toEqual(['加载失败，下拉重试'])
+  })
+
+  it('a chamber read again without success offers no step in it', async () => {
+    const chamber = fakeStore().teams.find((t) => t.creatorId === TEAM_ACCOUNTS.creator.id)!
+    const page = await openPage(`/pages_a/boss/teamDetail/teamDetail?id=${chamber.id}`, {
+      storage: login(TEAM_ACCOUNTS.donor.token),
+    })
+    const offered = () => document.body.textContent?.includes('申请商会')
+    expect(offered()).toBe(true)
+    answer('get', '/api/team/info', { code: 0, data: { teamName: '无编号' } })
+    // shown again (back from a page above)
+    callHook(page.vm, 'onShow')
+    await flush()
+    expect(offered()).toBe(false)
+    expect(page.find('.td-donate')).toBeNull()
+    expect(toasts()).toEqual(['加载失败'])
   })
 
   it("the boss's order detail read without success offers no step on the order", async () => {

@@ -98,16 +98,37 @@ export function failedReadText(vm: ComponentPublicInstance): string {
 }
 
 /**
+ * The two answer handlers of a page's read whose every answer counts, an empty one too (no chamber, no record
+ * yet): while the page is open, `apply` takes the answer and clears `loadFailed`; a failed read marks it and
+ * says `text` once. For `.then(...readAnswer(this, (res) => ...))`.
+ */
+export function readAnswer<R>(
+  page: ComponentPublicInstance & { loadFailed: boolean },
+  apply: (res: R) => void,
+  text: string = failedReadText(page),
+): [(res: R) => void, (reason: unknown) => void] {
+  const answered = (res: R) => {
+    page.loadFailed = false
+    apply(res)
+  }
+  return [whileOpen(page, answered), whileOpen(page, readFailed(page, text))]
+}
+
+/**
  * The two answer handlers of a page's read of one record, for `.then(...readRecord(this, apply))`: while the
  * page is open, `apply` takes the record and the read counts as done (`loadFailed` cleared); an answer that
- * holds no record, or a failed read, marks `loadFailed`, runs `failed` (to drop what the page showed of an
+ * holds no record (or one that `usable` turns down), or a failed read, marks `loadFailed`, runs `failed` (to drop what the page showed of an
  * older read) and says `text` once (`readFailed`; by default the page's own `failedReadText`). The page keeps
  * every action that needs the record disabled while `loadFailed` is set.
  */
 export function readRecord<T extends object>(
   page: ComponentPublicInstance & { loadFailed: boolean },
   apply: (record: Partial<T>) => void,
-  { text = failedReadText(page), failed }: { text?: string; failed?: () => void } = {},
+  {
+    text = failedReadText(page),
+    failed,
+    usable = () => true,
+  }: { text?: string; failed?: () => void; usable?: (record: Partial<T>) => boolean } = {},
 ): [(res: { data?: unknown }) => void, (reason: unknown) => void] {
   const mark = readFailed(page, text)
   const fail = (reason: unknown) => {
@@ -116,7 +137,7 @@ export function readRecord<T extends object>(
   }
   const answered = (res: { data?: unknown }) => {
     const record = asRecord<T>(res.data)
-    if (!record) return fail(undefined)
+    if (!record || !usable(record)) return fail(undefined)
     page.loadFailed = false
     apply(record)
   }
