@@ -113,6 +113,8 @@ test('the boss changes the avatar in 设置 and sees it on 我的', async ({ app
   await nextPicture(app, 'boss.png')
   await page.locator('.pi-row', { hasText: '头像' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
+  // the toast keeps its dark background after the page's own pop-up styles arrived
+  await expect(page.locator('.van-toast')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
   await expect(page.locator('.pi-avatar')).toHaveAttribute('src', /\/uploadFile\/files\/\d+\.png$/)
   const avatar = await page.locator('.pi-avatar').getAttribute('src')
   await app.screenshot('boss-personal')

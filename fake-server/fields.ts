@@ -39,3 +39,31 @@ export function optionalNumber(req: FakeRequest, name: string, limit = Infinity)
   const n = Number(v)
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
+
+/** How one field of a request is read: one of the readers above, or a reader made from them. */
+export type Reader<V> = (req: FakeRequest, name: string) => V
+
+/**
+ * The reader of every field of a request type: `bodyOf<NewOrderRequest>(req, { content: optionalText, … })`.
+ * A field left out, a misspelt one or one read as another type does not compile. A reader answers undefined
+ * for a field that was not sent; the result holds only the fields that were.
+ */
+export type FieldList<T> = { readonly [K in keyof T]-?: Reader<T[K] | undefined> }
+
+export function bodyOf<T>(req: FakeRequest, list: FieldList<T>): Partial<T> {
+  const read: Record<string, unknown> = {}
+  for (const [name, reader] of Object.entries(list) as [string, Reader<unknown>][]) {
+    const v = reader(req, name)
+    if (v !== undefined) read[name] = v
+  }
+  return read as Partial<T>
+}
+
+/** An optional number, undefined when absent; within ±limit when one is given. */
+export const maybeNumber =
+  (limit = Infinity): Reader<number | undefined> =>
+  (req, name) =>
+    optionalNumber(req, name, limit) ?? undefined
+
+/** A field the app sends that the server sets itself (a total it computes, a label, an id): not taken. */
+export const notTaken: Reader<undefined> = () => undefined

@@ -29,4 +29,6 @@ export interface Route {
   method: 'GET' | 'POST'
   path: string
   handler: Handler
+  /** made by `answer`: its method, path and answer checked against the app's description */
+  typed?: true
 }

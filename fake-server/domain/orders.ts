@@ -9,44 +9,22 @@ import { completeSignUp } from './signUps'
 import { ENGAGED, ORDER, PROGRESS, REVIEW, STAGE } from './states'
 import { earnRedEnvelope } from './redEnvelopes'
 import { credit } from './wallets'
-import type { AlipayLink, PaymentParams } from '@/api/work'
+import type { AlipayLink, NewOrderRequest, PaymentParams } from '@/api/work'
 
-/** What the boss fills in; the server sets everything else. */
-export type OrderFields = Partial<
-  Pick<
-    WorkOrder,
-    | 'content'
-    | 'timeUnit'
-    | 'startTime'
-    | 'endTime'
-    | 'workStartTime'
-    | 'workEndTime'
-    | 'needNum'
-    | 'workTime'
-    | 'unitPrice'
-    | 'address'
-    | 'latitude'
-    | 'longitude'
-    | 'province'
-    | 'city'
-    | 'area'
-    | 'healthCardNotice'
-    | 'linePrice'
-    | 'isShowLinePrice'
-    | 'expireTimes'
-    | 'detail'
-    | 'tool'
-    | 'imageUrl'
-    | 'video'
-    | 'industryIds'
-    | 'identityRequirement'
-    | 'isExperience'
-    | 'certificateRequirement'
-    | 'certificateRequirementLable'
-    | 'payType'
-    | 'assignIds'
+/**
+ * A new order: the app's request, with what a real server derives itself (the province, city and district of
+ * the place, the health-card notice, a reference price, a closing time) and the demo's world sets directly.
+ */
+export type OrderFields = Partial<NewOrderRequest> &
+  Partial<
+    Pick<WorkOrder, 'province' | 'city' | 'area' | 'healthCardNotice' | 'linePrice' | 'isShowLinePrice' | 'expireTimes'>
   >
->
+
+/** A number as sent, text or number; the fallback for a blank or one that is not a number. */
+function sentNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
 
 const REQUIRED: [keyof OrderFields, string][] = [
   ['content', '需求内容'],
@@ -61,10 +39,15 @@ const REQUIRED: [keyof OrderFields, string][] = [
 export function postOrder(store: Store, bossId: number, fields: OrderFields): WorkOrder {
   accountOf(store, bossId)
   for (const [key, label] of REQUIRED) if (fields[key] === undefined || fields[key] === '') missing(label)
-  const needNum = Number(fields.needNum)
-  const unitPrice = Number(fields.unitPrice)
-  const workTime = Number(fields.workTime ?? 1)
+  const timeUnit = sentNumber(fields.timeUnit, NaN)
+  if (Number.isNaN(timeUnit)) missing('时长单位')
+  const needNum = sentNumber(fields.needNum, NaN)
+  const unitPrice = sentNumber(fields.unitPrice, NaN)
+  const workTime = sentNumber(fields.workTime, 1)
   if (!(needNum >= 1) || !(unitPrice > 0) || !(workTime > 0)) refuse(500, '人数、工资或时长有误')
+  const latitude = sentNumber(fields.latitude, NaN)
+  const longitude = sentNumber(fields.longitude, NaN)
+  const located = Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
   const id = newId(store)
   const order: WorkOrder = {
     id,
@@ -76,43 +59,41 @@ export function postOrder(store: Store, bossId: number, fields: OrderFields): Wo
     isPay: 0,
     payTime: '',
     createTime: nowText(store),
-    content: '',
-    timeUnit: 1,
-    startTime: '',
-    endTime: '',
-    workStartTime: '09:00',
-    workEndTime: '18:00',
-    workTime: 1,
-    address: '',
-    latitude: 0,
-    longitude: 0,
-    province: '',
-    city: '',
-    area: '',
-    detail: '',
-    tool: '',
-    imageUrl: '',
-    video: '',
-    healthCardNotice: '',
-    linePrice: null,
-    isShowLinePrice: 0,
-    expireTimes: 0,
-    industryIds: 1,
-    identityRequirement: 2,
-    isExperience: 2,
-    certificateRequirement: '',
-    certificateRequirementLable: '',
-    payType: 1,
-    assignIds: '',
+    content: fields.content ?? '',
+    timeUnit,
+    startTime: fields.startTime ?? '',
+    endTime: fields.endTime || fields.startTime || '',
+    workStartTime: fields.workStartTime ?? '09:00',
+    workEndTime: fields.workEndTime ?? '18:00',
+    needNum,
+    workTime,
+    unitPrice,
+    totalAmount: (needNum * workTime * unitPrice).toFixed(2),
+    address: fields.address ?? '',
+    latitude: located ? latitude : 0,
+    longitude: located ? longitude : 0,
+    province: fields.province ?? '',
+    city: fields.city ?? '',
+    area: fields.area ?? '',
+    detail: fields.detail ?? '',
+    tool: fields.tool ?? '',
+    imageUrl: fields.imageUrl ?? '',
+    video: fields.video ?? '',
+    healthCardNotice: fields.healthCardNotice ?? '',
+    linePrice: fields.linePrice ?? null,
+    isShowLinePrice: fields.isShowLinePrice ?? 0,
+    expireTimes: fields.expireTimes ?? 0,
+    industryIds: sentNumber(fields.industryIds, 1),
+    identityRequirement: sentNumber(fields.identityRequirement, 2),
+    isExperience: sentNumber(fields.isExperience, 2),
+    certificateRequirement: fields.certificateRequirement ?? '',
+    certificateRequirementLable: fields.certificateRequirementLable ?? '',
+    payType: sentNumber(fields.payType, 1),
+    assignIds: fields.assignIds ?? '',
     refundAmount: 0,
     cancelReason: '',
     deleted: 0,
-    ...fields,
-    needNum,
-    unitPrice,
-    totalAmount: (needNum * workTime * unitPrice).toFixed(2),
   }
-  if (!order.endTime) order.endTime = order.startTime
   store.orders.push(order)
   return order
 }

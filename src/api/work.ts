@@ -1,8 +1,69 @@
 // Work orders.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type ById, type NoRequest } from './endpoint'
 import { asAmount } from '@/utils/loose'
 import type { PageQuery } from '@/utils/pager'
 import type { WechatPayParams as PaymentParams } from '@/platform/payment'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const WORK = {
+  record: endpoint('GET', '/api/work/record', types<NoRequest, WorkRecordCounters>()),
+  count: endpoint('GET', '/api/work/count', types<NoRequest, number>()),
+  getWorkInfo: endpoint('GET', '/api/work/getWorkInfo', types<ById, WorkOrderDetail>()),
+  getMyWorklist: endpoint('GET', '/api/work/getMyWorklist', types<PageQuery, never, WorkOrderRow>()),
+  addOrder: endpoint('POST', '/api/work/addOrder', types<NewOrderRequest, CreatedOrder>()),
+  aliPay: endpoint('POST', '/api/work/aliPay', types<ById, AlipayLink>()),
+  weixinMinPay: endpoint('POST', '/api/work/weixinMinPay', types<ById, { pay_info: string }>()),
+  getCancelAmount: endpoint('GET', '/api/work/getCancelAmount', types<ById, number | string>()),
+  cancel: endpoint('GET', '/api/work/cancel', types<WithReason>()),
+  directFinishAll: endpoint('GET', '/api/work/directFinishAll', types<ById>()),
+  delete: endpoint('GET', '/api/work/delete', types<ById>()),
+  getDeposit: endpoint('GET', '/api/work/getDeposit', types<NoRequest, Deposit>()),
+  getIsGuarantee: endpoint('GET', '/api/work/getIsGuarantee', types<NoRequest>()),
+  certificateTypeAll: endpoint('GET', '/api/work/certificateTypeAll', types<NoRequest, CertificateIndustry[]>()),
+  getWorkUserList: endpoint('GET', '/api/work/getWorkUserList', types<ById, SignTheWork[]>()),
+  getApplyList: endpoint('GET', '/api/work/getApplyList', types<ApplyListQuery, SignTheWork[]>()),
+  agree: endpoint('GET', '/api/work/agree', types<ById>()),
+  consider: endpoint('GET', '/api/work/consider', types<ById>()),
+  refuseAndDelete: endpoint('GET', '/api/work/refuseAndDelete', types<ById>()),
+  agreeStartWork: endpoint('GET', '/api/work/agreeStartWork', types<ById>()),
+  agreeFinish: endpoint('GET', '/api/work/agreeFinish', types<ById>()),
+  refuseFinish: endpoint('GET', '/api/work/refuseFinish', types<RefuseFinishRequest>()),
+  directFinish: endpoint('GET', '/api/work/directFinish', types<ById>()),
+  getCancelFireAmount: endpoint('GET', '/api/work/getCancelFireAmount', types<ById, number | string>()),
+  fire: endpoint('GET', '/api/work/fire', types<WithReason, PenaltyOrder>()),
+  firePay: endpoint('GET', '/api/work/firePay', types<ById, Record<string, unknown>>()),
+  contact: endpoint('GET', '/api/work/contact', types<ContactRequest>()),
+  getUserInfo: endpoint('GET', '/api/work/getUserInfo', types<ById, SignUpWorker>()),
+  evaluate: endpoint('GET', '/api/work/evaluate', types<EvaluateRequest>()),
+  history: endpoint('GET', '/api/work/history', types<PageQuery, never, FormerWorker>()),
+}
+
+/** An order or sign-up step that carries the boss's reason. */
+export interface WithReason extends ById {
+  reason: string
+}
+
+/** One order's applications of a type: '1' applied, '2' in contract, '3' alternates, '' the server's default. */
+export interface ApplyListQuery {
+  workId: number | string
+  type: string
+}
+
+/** The plain refusal sends `id` alone; the refusal with evidence sends the reason and the pictures too. */
+export interface RefuseFinishRequest extends ById {
+  complaintContent?: string
+  complaintImg?: string
+}
+
+/** The boss's call record: `id` is the worker's user id. */
+export interface ContactRequest extends ById {
+  workId: number | string
+}
+
+/** The boss's rating of a completed sign-up (`id`), 1 to 5. */
+export interface EvaluateRequest extends ById {
+  score: number
+}
 
 /** Pending applications and completion requests over all of the boss's orders. */
 export interface WorkRecordCounters {
@@ -11,7 +72,7 @@ export interface WorkRecordCounters {
 }
 
 export function getWorkRecord() {
-  return get<WorkRecordCounters>('/api/work/record')
+  return call(WORK.record)
 }
 
 /** What waits for the boss: the two counters added as numbers (they may arrive as text or be left out). */
@@ -22,7 +83,7 @@ export function pendingCount(counters: Partial<WorkRecordCounters> | null | unde
 
 /** The worker's sign-ups whose contract waits for the worker's signature. */
 export function getWorkCount() {
-  return get<number>('/api/work/count')
+  return call(WORK.count)
 }
 
 /** A short-term work order as the boss composes it and reads it back. */
@@ -78,8 +139,11 @@ export interface WorkOrder {
   expireTime?: string
 }
 
+/** One of the boss's orders as the server reports it (any field may be missing), with its sign-ups. */
+export type WorkOrderDetail = Partial<WorkOrder> & { urList?: SignTheWork[] }
+
 export function getWorkInfo(id: string | number) {
-  return get<WorkOrder>('/api/work/getWorkInfo', { id })
+  return call(WORK.getWorkInfo, { id })
 }
 
 /** One row of the boss's posted-orders list: what its card reads of the order, with the order's counters. */
@@ -110,8 +174,44 @@ export type WorkOrderRow = Pick<
 
 /** The boss's orders, `status` 1 to 5 or the empty text for all. */
 export function getMyWorklist(query: PageQuery) {
-  return get<never, WorkOrderRow>('/api/work/getMyWorklist', query)
+  return call(WORK.getMyWorklist, query)
 }
+
+/** What the boss composes of a new order and the app sends, in the order of the record. */
+export const NEW_ORDER_FIELDS = [
+  'content',
+  'timeUnit',
+  'startTime',
+  'endTime',
+  'startTimelable',
+  'endTimelable',
+  'workStartTime',
+  'workEndTime',
+  'needNum',
+  'workTime',
+  'unitPrice',
+  'totalAmount',
+  'address',
+  'latitude',
+  'longitude',
+  'detail',
+  'tool',
+  'imageUrl',
+  'video',
+  'industryIds',
+  'identityRequirement',
+  'isExperience',
+  'certificateRequirement',
+  'certificateRequirementLable',
+  'certificateRequirementType',
+  'payType',
+  'assignIds',
+  'jingangDistrictId',
+  'id',
+] as const satisfies readonly (keyof WorkOrder)[]
+
+/** The new-order body: the form's own fields, nothing the server reports about an order. */
+export type NewOrderRequest = Pick<WorkOrder, (typeof NEW_ORDER_FIELDS)[number]>
 
 /** The creation's answer: the new order's id. */
 export interface CreatedOrder {
@@ -119,8 +219,8 @@ export interface CreatedOrder {
   isPay?: number | string
 }
 
-export function addOrder(order: Record<string, unknown>) {
-  return post<CreatedOrder>('/api/work/addOrder', order)
+export function addOrder(order: NewOrderRequest) {
+  return call(WORK.addOrder, order)
 }
 
 /** An Alipay payment link for an order, opened in the in-app web page. */
@@ -129,7 +229,7 @@ export interface AlipayLink {
 }
 
 export function aliPay(id: number | string) {
-  return post<AlipayLink>('/api/work/aliPay', { id })
+  return call(WORK.aliPay, { id })
 }
 
 export type { WechatPayParams as PaymentParams } from '@/platform/payment'
@@ -163,25 +263,25 @@ export function paymentParamsOf(source: unknown): PaymentParams | null {
 
 /** `pay_info`: the `PaymentParams` as JSON text. */
 export function weixinMinPay(id: number | string) {
-  return post<{ pay_info: string }>('/api/work/weixinMinPay', { id })
+  return call(WORK.weixinMinPay, { id })
 }
 
 /** The penalty in yuan that cancelling the order would cost now; 0 for a cancellation without fault. */
 export function getCancelAmount(id: number | string) {
-  return get<number | string>('/api/work/getCancelAmount', { id })
+  return call(WORK.getCancelAmount, { id })
 }
 
 export function cancelWork(id: number | string, reason: string) {
-  return get<unknown>('/api/work/cancel', { id, reason })
+  return call(WORK.cancel, { id, reason })
 }
 
 /** Completes every worker of an order in progress at once. */
 export function directFinishAll(id: number | string) {
-  return get<unknown>('/api/work/directFinishAll', { id })
+  return call(WORK.directFinishAll, { id })
 }
 
 export function deleteWork(id: number | string) {
-  return get<unknown>('/api/work/delete', { id })
+  return call(WORK.delete, { id })
 }
 
 /** The boss's deposit; `availableMargin` in yuan. */
@@ -190,11 +290,11 @@ export interface Deposit {
 }
 
 export function getDeposit() {
-  return get<Deposit>('/api/work/getDeposit')
+  return call(WORK.getDeposit)
 }
 
 export function getIsGuarantee() {
-  return get<unknown>('/api/work/getIsGuarantee')
+  return call(WORK.getIsGuarantee)
 }
 
 export interface IndustryCertificate {
@@ -210,7 +310,7 @@ export interface CertificateIndustry {
 }
 
 export function getCertificateTypeAll() {
-  return get<CertificateIndustry[]>('/api/work/certificateTypeAll')
+  return call(WORK.certificateTypeAll)
 }
 
 /** One worker's sign-up as the boss reads it: the roster, the applications list and the order detail. */
@@ -254,46 +354,46 @@ export interface SignTheWork {
 
 /** Every sign-up of one order. */
 export function getWorkUserList(id: number | string) {
-  return get<SignTheWork[]>('/api/work/getWorkUserList', { id })
+  return call(WORK.getWorkUserList, { id })
 }
 
 /** One order's applications of a type: '1' applied, '2' in contract, '3' alternates, '' the server's default. */
 export function getApplyList(workId: number | string, type: string) {
-  return get<SignTheWork[]>('/api/work/getApplyList', { workId, type })
+  return call(WORK.getApplyList, { workId, type })
 }
 
 export function agreeApply(id: number | string) {
-  return get<unknown>('/api/work/agree', { id })
+  return call(WORK.agree, { id })
 }
 
 export function considerApply(id: number | string) {
-  return get<unknown>('/api/work/consider', { id })
+  return call(WORK.consider, { id })
 }
 
 export function refuseAndDeleteApply(id: number | string) {
-  return get<unknown>('/api/work/refuseAndDelete', { id })
+  return call(WORK.refuseAndDelete, { id })
 }
 
 export function agreeStartWork(id: number | string) {
-  return get<unknown>('/api/work/agreeStartWork', { id })
+  return call(WORK.agreeStartWork, { id })
 }
 
 export function agreeFinish(id: number | string) {
-  return get<unknown>('/api/work/agreeFinish', { id })
+  return call(WORK.agreeFinish, { id })
 }
 
 /** The plain refusal sends `id` alone; the refusal with evidence sends the reason and the pictures too. */
 export function refuseFinish(id: number | string, evidence?: { complaintContent: string; complaintImg: string }) {
-  return get<unknown>('/api/work/refuseFinish', { id, ...evidence })
+  return call(WORK.refuseFinish, { id, ...evidence })
 }
 
 export function directFinish(id: number | string) {
-  return get<unknown>('/api/work/directFinish', { id })
+  return call(WORK.directFinish, { id })
 }
 
 /** What dismissing the worker now costs, in yuan; 0 is a dismissal without fault. */
 export function getCancelFireAmount(id: number | string) {
-  return get<number | string>('/api/work/getCancelFireAmount', { id })
+  return call(WORK.getCancelFireAmount, { id })
 }
 
 /** The answer of a dismissal: `isPay` when a penalty of `payMoney` yuan must be paid for order `id`. */
@@ -304,17 +404,17 @@ export interface PenaltyOrder {
 }
 
 export function fire(id: number | string, reason: string) {
-  return get<PenaltyOrder>('/api/work/fire', { id, reason })
+  return call(WORK.fire, { id, reason })
 }
 
 /** The payment set of a penalty: the five values, `packageVal` standing for `package` (`paymentParamsOf`). */
 export function firePay(penaltyOrderId: number | string) {
-  return get<Record<string, unknown>>('/api/work/firePay', { id: penaltyOrderId })
+  return call(WORK.firePay, { id: penaltyOrderId })
 }
 
 /** Records the boss's call: `workerId` is the worker's user id. */
 export function contactWorker(workerId: number | string, workId: number | string) {
-  return get<unknown>('/api/work/contact', { id: workerId, workId })
+  return call(WORK.contact, { id: workerId, workId })
 }
 
 /** Who a worker is, as the boss's evaluation and former workers show it. */
@@ -334,12 +434,12 @@ export interface SignUpWorker extends WorkerFacts {
 }
 
 export function getSignUpWorker(signUpId: number | string) {
-  return get<SignUpWorker>('/api/work/getUserInfo', { id: signUpId })
+  return call(WORK.getUserInfo, { id: signUpId })
 }
 
 /** The boss's rating of a completed sign-up, 1 to 5. */
 export function evaluateWork(signUpId: number | string, score: number) {
-  return get<unknown>('/api/work/evaluate', { id: signUpId, score })
+  return call(WORK.evaluate, { id: signUpId, score })
 }
 
 /** A worker who has worked for this boss before; `id` is what goes into `assignIds`. */
@@ -352,5 +452,5 @@ export interface FormerWorker extends WorkerFacts {
 
 /** The boss's former workers by name; `workId` names the order to post again, or is empty. */
 export function getWorkHistory(query: PageQuery) {
-  return get<never, FormerWorker>('/api/work/history', query)
+  return call(WORK.history, query)
 }

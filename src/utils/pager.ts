@@ -12,9 +12,10 @@ export interface PageQuery {
 }
 
 /**
- * A paged endpoint, written once in src/api with its path and row type:
+ * A paged endpoint, described once in src/api with its path and row type:
  *
- *     export function getWorkList(query: PageQuery) { return get<never, WorkRow>('/api/work/list', query) }
+ *     list: endpoint('GET', '/api/work/list', types<PageQuery, never, WorkRow>()),
+ *     export function getWorkList(query: PageQuery) { return call(WORK.list, query) }
  *
  * Pages hand the function to `$pager`, never a path.
  */

@@ -1,44 +1,12 @@
 // The work order as the form composes it, and how the form fills itself from a card or an old order.
 import type { Industry, TemplateAutos } from '@/api/industry'
-import type { WorkOrder } from '@/api/work'
+import { NEW_ORDER_FIELDS, type NewOrderRequest, type WorkOrder } from '@/api/work'
 import { asAmount, asWhole, isBlank, sameCode, sameId } from '@/utils/loose'
 import { DEFAULT_END, DEFAULT_START } from './workTime'
 
-/** The fields that the form itself sends, in the order of the record. */
-export const FORM_FIELDS = [
-  'content',
-  'timeUnit',
-  'startTime',
-  'endTime',
-  'startTimelable',
-  'endTimelable',
-  'workStartTime',
-  'workEndTime',
-  'needNum',
-  'workTime',
-  'unitPrice',
-  'totalAmount',
-  'address',
-  'latitude',
-  'longitude',
-  'detail',
-  'tool',
-  'imageUrl',
-  'video',
-  'industryIds',
-  'identityRequirement',
-  'isExperience',
-  'certificateRequirement',
-  'certificateRequirementLable',
-  'certificateRequirementType',
-  'payType',
-  'assignIds',
-  'jingangDistrictId',
-  'id',
-] as const satisfies readonly (keyof WorkOrder)[]
-
-export type FormField = (typeof FORM_FIELDS)[number]
-export type WorkOrderForm = Pick<WorkOrder, FormField>
+/** The form composes the new-order request itself. */
+export type WorkOrderForm = NewOrderRequest
+type FormField = keyof WorkOrderForm
 
 export const TIME_UNITS = [
   { value: 1, label: '按天下单-天/元（8小时工作制）' },
@@ -115,7 +83,7 @@ export function splitUrls(text: unknown): string[] {
  * reports about the old order (status, payment, refunds...) goes back into a new one.
  */
 export function copyForRepost(form: WorkOrderForm, old: Partial<WorkOrder>): void {
-  for (const key of FORM_FIELDS) {
+  for (const key of NEW_ORDER_FIELDS) {
     if (old[key] !== undefined) (form as Record<string, unknown>)[key] = old[key]
   }
   form.startTime = ''
@@ -156,6 +124,6 @@ export function certificateFields(list: ChosenCertificate[]): {
 /** The creation body: the form's own fields at this moment. */
 export function orderBody(form: WorkOrderForm): WorkOrderForm {
   const body: Record<string, unknown> = {}
-  for (const key of FORM_FIELDS) if (form[key] !== undefined) body[key] = form[key]
+  for (const key of NEW_ORDER_FIELDS) if (form[key] !== undefined) body[key] = form[key]
   return body as WorkOrderForm
 }
