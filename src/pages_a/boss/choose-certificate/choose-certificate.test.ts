@@ -171,6 +171,22 @@ describe('certificate chooser', () => {
     expect(column()).toEqual(before)
   })
 
+  it('a hit of an unknown category keeps the column last shown, not the one the chooser opened on', async () => {
+    answer('get', '/api/accountIdentity/findAccountCertificate', {
+      code: 0,
+      data: [{ industryId: 77, industryName: '未知', industryCertificateId: 1, industryCertificateName: '低压电工证' }],
+    })
+    const page = await open('?certificateClassId=1&Certificateid=')
+    const column = () => page.findAll('.cert-item').map((el) => el.textContent!.trim())
+    const opened = column()
+    await tap('健康类')
+    const shown = column()
+    expect(shown).not.toEqual(opened)
+    await type(page, '低压')
+    await tap('未知/低压电工证')
+    expect(column()).toEqual(shown)
+  })
+
   it('the back arrow hands nothing back', async () => {
     await open('?certificateClassId=&Certificateid=1')
     await tap('返回')
