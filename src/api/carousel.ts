@@ -1,5 +1,6 @@
 // Picture carousels that the operator sets up per position in the app.
 import { get } from '@/utils/http.interceptor'
+import { asRows } from '@/utils/loose'
 
 export interface CarouselEntry {
   id?: number
@@ -12,8 +13,8 @@ export function getCarouselList(position: number) {
 }
 
 /** The picture addresses of the entries, in order. */
-export function coverPictures(entries: CarouselEntry[] | undefined): string[] {
-  return (entries ?? [])
+export function coverPictures(entries: unknown): string[] {
+  return asRows<CarouselEntry>(entries)
     .flatMap((e) => String(e.cover ?? '').split(','))
     .map((s) => s.trim())
     .filter(Boolean)
