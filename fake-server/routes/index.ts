@@ -29,9 +29,11 @@ import { balanceRoutes } from './balance'
 import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
+import { simulatorRoutes } from './simulator'
 
 export const routes: Route[] = [
   ...informationRoutes,
+  ...simulatorRoutes,
   ...areaRoutes,
   ...industryRoutes,
   ...uploadRoutes,

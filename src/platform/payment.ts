@@ -2,20 +2,29 @@
 import { record } from './log'
 import { isSimulated } from './device'
 import { onReset } from './reset'
+import { answerSheet, showSheet } from './sheet'
 
 export type PaymentAnswer = 'ok' | 'fail' | 'cancel'
 const queued: PaymentAnswer[] = []
 
+/** The console's answer: to the payment sheet on screen, else to the next payment. */
 export function queuePayment(answer: PaymentAnswer): void {
-  queued.push(answer)
+  if (!answerSheet('payment', answer)) queued.push(answer)
+}
+
+function settle(answer: PaymentAnswer): Promise<void> {
+  if (answer === 'ok') return Promise.resolve()
+  return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 
 export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void> {
   record({ kind: 'payment', provider: opts.provider, params: opts.orderInfo })
   // Outside the simulator there is no payment service in a browser.
-  const answer = isSimulated() ? (queued.shift() ?? 'fail') : 'fail'
-  if (answer === 'ok') return Promise.resolve()
-  return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
+  if (!isSimulated()) return settle('fail')
+  const next = queued.shift()
+  if (next) return settle(next)
+  const sheet = showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+  return sheet ? sheet.then(settle) : settle('fail')
 }
 
 /** The messenger payment's five values, made by the server and passed on unchanged. */

@@ -14,6 +14,7 @@ import { queueCompression, queueMedia, type PickedFile } from './media'
 import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { failNextClipboard, setNextScan, setSimulated } from './device'
+import { installSimulatedSheets } from './sheets'
 
 export interface OrvelleDevice {
   system(facts: DeviceFacts): void
@@ -85,6 +86,7 @@ export function positionOf(text: unknown): { latitude: number; longitude: number
 
 export function installSimulator(): OrvelleDevice {
   setSimulated(true)
+  installSimulatedSheets()
   const position = positionOf(import.meta.env.VITE_SIMULATOR_POSITION)
   if (position) queueFix(position)
   setClientId('sim-client-0001')

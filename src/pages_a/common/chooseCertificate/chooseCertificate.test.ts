@@ -94,9 +94,11 @@ describe('certificate picker', () => {
   it('a hit hands back its own category, type and name whatever the columns show; no hit, no text', async () => {
     const page = await open('?Industryid=1&Certificateid=1')
     await type(page, '叉')
-    expect(page.findAll('.pick-cert-hit').map((e) => e.textContent!.trim())).toEqual(['特种设备/叉车证'])
+    expect(page.findAll('[aria-label="搜索结果"] .cert-hit').map((e) => e.textContent!.trim())).toEqual([
+      '特种设备/叉车证',
+    ])
     await type(page, '无此证')
-    expect(page.find('.pick-cert-hits')!.textContent!.trim()).toBe('')
+    expect(page.find('[aria-label="搜索结果"]')!.textContent!.trim()).toBe('')
     await type(page, '')
     // the columns come back as they were
     expect(active(page)).toEqual(['电工类'])
@@ -120,7 +122,7 @@ describe('certificate picker', () => {
     await flush()
     searches[0]()
     await flush()
-    expect(page.findAll('.pick-cert-hit').map((e) => e.textContent!.trim())).toEqual(['X/电工'])
+    expect(page.findAll('[aria-label="搜索结果"] .cert-hit').map((e) => e.textContent!.trim())).toEqual(['X/电工'])
 
     await type(page, '')
     searches[2]()
