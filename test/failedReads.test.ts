@@ -136,6 +136,15 @@ const CASES: Case[] = [
       }),
   },
   {
+    name: 'saving the profile',
+    url: '/pages_a/workerpage/editPersonalProfile/editPersonalProfile',
+    as: 'worker',
+    read: ['get', '/api/account/getWorkerInfos'],
+    button: '保存',
+    action: ['post', '/api/account/bindWorkerInfo'],
+    fill: (vm) => (vm.introduction = '做事认真'),
+  },
+  {
     name: 'creating a chamber',
     url: '/pages_a/boss/teamManagement/teamManagement',
     storage: login(TEAM_ACCOUNTS.creator.token),
