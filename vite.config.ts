@@ -1,10 +1,10 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, relative } from 'node:path'
+import { dirname, relative, posix } from 'node:path'
 import { rpxToVw } from './src/utils/rpx'
 import { entryPage } from './src/pages'
 
@@ -94,6 +94,127 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+// index.html's launch view (the first screen in plain markup) is drawn from the HTML alone: the entry's styles are
+// put into the page, and the app's code is asked for only once that view has been painted. A phone whose files are
+// local would otherwise run the whole start before its first frame, and a slow network would hold the paint for
+// the styles. The dev server's page has no launch view: its styles come with its scripts.
+function launchView(): Plugin {
+  let startPicture = ''
+  const attrs = (text: string) =>
+    Object.fromEntries([...text.matchAll(/([\w-]+)(?:="([^"]*)")?/g)].map((m) => [m[1], m[2] ?? '']))
+  const json = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c')
+  // what the entry imports on first use, with its imports and styles, less what the launch loads anyway
+  const laterTags = (bundle: Rolldown.OutputBundle) => {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const entry = chunks.find((c) => c.isEntry)
+    const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${entryPage}.vue`))
+    if (!entry) return []
+    const walk = (name: string, into: Set<string>) => {
+      const c = bundle[name]
+      if (!c || c.type !== 'chunk' || into.has(name)) return
+      into.add(name)
+      for (const i of c.imports) walk(i, into)
+    }
+    const launched = new Set<string>()
+    walk(entry.fileName, launched)
+    if (page) walk(page.fileName, launched)
+    const later = new Set<string>()
+    for (const d of entry.dynamicImports) walk(d, later)
+    const js = [...later].filter((f) => !launched.has(f))
+    const css = [
+      ...new Set(js.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
+    ]
+    return [
+      ...js.map((f) => ['link', { rel: 'modulepreload', crossorigin: '', href: `./${f}` }]),
+      ...css.map((f) => ['link', { rel: 'preload', as: 'style', crossorigin: '', href: `./${f}` }]),
+    ]
+  }
+  const escapeAttr = (v: string) =>
+    v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  return {
+    name: 'orvelle-launch-view',
+    configResolved(config) {
+      startPicture = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_START_PICTURE ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html.replace(/[ \t]*<!-- launch view -->[\s\S]*?<!-- \/launch view -->\n?/, '')
+        const bundle = ctx.bundle
+        html = html.replace(/<link rel="stylesheet"([^>]*)>/g, (tag, rest: string) => {
+          const file = attrs(rest).href?.replace(/^\.\//, '')
+          const css = file ? bundle[file] : undefined
+          if (!file || !css || css.type !== 'asset') return tag
+          // addresses in the styles were relative to their file
+          const base = posix.dirname(file) + '/'
+          const text = String(css.source)
+            .replace(/url\((['"]?)(?![a-z]+:|\/|#)(?:\.\/)?/gi, (_m, q: string) => `url(${q}./${base}`)
+            .replace(/<\/style/gi, '<\\/style')
+          return `<style>${text}</style>`
+        })
+        const deferred: [string, Record<string, string>][] = []
+        html = html.replace(
+          /[ \t]*<(script) type="module"([^>]*)><\/script>\n?|[ \t]*<(link) (rel="(?:modulepreload|preload)"[^>]*)>\n?/g,
+          (_tag, script?: string, scriptAttrs?: string, link?: string, linkAttrs?: string) => {
+            if (script) deferred.push(['script', { type: 'module', ...attrs(scriptAttrs ?? '') }])
+            else if (link) deferred.push(['link', attrs(linkAttrs ?? '')])
+            return ''
+          },
+        )
+        // the preloads before the script, which then finds its imports on their way
+        deferred.sort((a, b) => (a[0] === b[0] ? 0 : a[0] === 'link' ? -1 : 1))
+        if (startPicture)
+          html = html.replace(
+            /(<img class="start-picture" src=")[^"]*"/,
+            (_m, open: string) => `${open}${escapeAttr(startPicture)}"`,
+          )
+        const loader = `<script>
+      // The app's code once the launch view is on screen (at once when nothing is drawn or shown); and the code it
+      // may ask for next, once asked (fetched in idle moments, not run before the app asks for it).
+      ;(function () {
+        var now = ${json(deferred)}
+        var next = ${json(laterTags(bundle))}
+        // one element at a time, each in a task of its own: starting a fetch is not free on a slow phone
+        function add(tags, later) {
+          var t = tags.shift()
+          if (!t) return
+          var el = document.createElement(t[0])
+          for (var k in t[1]) el.setAttribute(k, /^(href|src)$/.test(k) ? new URL(t[1][k], document.baseURI).href : t[1][k])
+          document.head.appendChild(el)
+          later(function () {
+            add(tags, later)
+          })
+        }
+        var started = false
+        function start() {
+          if (started) return
+          started = true
+          add(now, setTimeout)
+        }
+        // main calls it once the app has started and the page has loaded
+        window.orvelleFetchLater = function () {
+          add(next, window.requestIdleCallback || setTimeout)
+        }
+        if (document.visibilityState === 'hidden' || !document.getElementById('launch-view')) return start()
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
+        if (types.indexOf('paint') >= 0) new PerformanceObserver(start).observe({ type: 'paint', buffered: true })
+        else
+          requestAnimationFrame(function () {
+            requestAnimationFrame(function () {
+              setTimeout(start)
+            })
+          })
+        document.addEventListener('visibilitychange', start)
+        setTimeout(start, 3000)
+      })()
+    </script>
+  `
+        return html.replace('</body>', `${loader}</body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -107,6 +228,7 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
     preloadEntryPage(),
+    launchView(),
   ],
   cacheDir: CACHE_DIR,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -6,11 +6,14 @@ import { takeLaunchUrl } from './platform/system'
 import { warmPageFiles } from './platform/router'
 import { warmFeedback } from './platform/feedback'
 import { warmHttpClient } from './utils/http.interceptor'
+import { takeOverLaunchView } from './platform/launchView'
 // the kit's own variables and resets first, so that every page's kit styles find them and ours win over them
 import 'vant/es/style/base.css'
 import './static/tokens.css'
 import './static/common.css'
 import './static/global.css'
+// the start page's styles, which index.html's launch view is drawn with too
+import './static/launch.css'
 
 async function main(): Promise<void> {
   const scene = new URLSearchParams(globalThis.location.search).get('scene')
@@ -20,16 +23,33 @@ async function main(): Promise<void> {
     installSimulator()
     startUrl = takeLaunchUrl() ?? startUrl
   }
+  // The launch view is on screen already: each step of the start is a task of its own, so that a tap or a frame
+  // never waits behind the whole start at once.
+  await nextTask()
   const app = createApp(App)
   setupApp(app)
   const root = app.mount('#app') as ComponentPublicInstance
-  await startApp(root, startUrl)
-  // the next page, message or request is a tap or a timer away: their code should not wait for that
+  await nextTask()
+  try {
+    await startApp(root, startUrl)
+  } finally {
+    // the app's first page is drawn (or its failure told): the static one in index.html goes
+    void takeOverLaunchView()
+  }
+  // The next page, message or request is a tap or a timer away: their code should not wait for that. A built
+  // index.html fetches it without running it (which would hold the main thread while the user reads the first
+  // screen); the dev server's page has no such loader, so the code is fetched and run here.
   whenLoaded(() => {
+    const fetchLater = (globalThis as { orvelleFetchLater?: () => void }).orvelleFetchLater
+    if (fetchLater) return fetchLater()
     warmPageFiles()
     void warmFeedback()
     warmHttpClient()
   })
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve))
 }
 
 // After the launch's own downloads (the start picture among them), when the main thread is free.

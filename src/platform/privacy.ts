@@ -1,6 +1,7 @@
 // The Android privacy prompt, drawn by the runtime from androidPrivacy.json before the first page.
 import { createApp, h } from 'vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
+import { takeOverLaunchView } from './launchView'
 
 export const ACCEPTED_KEY = 'orvelle-runtime:privacy-accepted'
 
@@ -36,5 +37,7 @@ export function askPrivacy(): Promise<boolean> {
     }
     const app = createApp({ render: () => h(PrivacyPrompt, { onDone: done }) })
     app.mount(host)
+    // the same prompt, drawn from index.html before the script came, makes way for this one
+    void takeOverLaunchView()
   })
 }
