@@ -137,6 +137,16 @@ export const GUANGZHOU = {
   longitude: 113.2644,
 }
 
+/** Shanghai, where the demo world's own work lies. */
+export const SHANGHAI = {
+  province: '上海市',
+  city: '上海市',
+  district: '',
+  address: '',
+  latitude: 31.2304,
+  longitude: 121.4737,
+}
+
 /** The next pick of the album hands back one picture drawn in the page. */
 export async function nextPicture(app: App, name: string): Promise<void> {
   await app.sim((device, fileName) => {

@@ -1,4 +1,4 @@
-import { test, expect, drag } from './fixtures'
+import { test, expect, drag, SHANGHAI } from './fixtures'
 import { DEMO, seededStore } from '../fake-server/seed'
 import { POSTING } from '../fake-server/postings'
 
@@ -6,14 +6,6 @@ import { POSTING } from '../fake-server/postings'
 seededStore()
 
 const HOME = '/pages/worker/home/home'
-const SHANGHAI = {
-  province: '上海市',
-  city: '上海市',
-  district: '',
-  address: '',
-  latitude: 31.2304,
-  longitude: 121.4737,
-}
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1, 'custom-location': SHANGHAI }
 
 test('a worker pages through the my-work cards, opens a day, switches the application tabs and opens a record', async ({

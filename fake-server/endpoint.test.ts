@@ -29,16 +29,19 @@ describe('a request described once', () => {
   })
 
   it('is read by the fake through one field list keyed by the request type', () => {
-    const list: FieldList<Card> = { holder: optionalText, amount: maybeNumber() }
-    expect(bodyOf(req({ holder: '张三', amount: '12.5', extra: 1 }), list)).toEqual({ holder: '张三', amount: 12.5 })
+    const list = { holder: optionalText, amount: maybeNumber() } satisfies FieldList<Card>
+    const card: Partial<Card> = bodyOf(req({ holder: '张三', amount: '12.5', extra: 1 }), list)
+    expect(card).toEqual({ holder: '张三', amount: 12.5 })
     expect(bodyOf(req({}), list)).toEqual({ holder: '' })
+    // @ts-expect-error a reader that may find nothing does not make a required field
+    const whole: Card = bodyOf(req({}), list)
     // @ts-expect-error a field of the request left out
     const short: FieldList<Card> = { holder: optionalText }
     // @ts-expect-error a misspelt field
     const misspelt: FieldList<Card> = { holder: optionalText, amount: maybeNumber(), amout: maybeNumber() }
     // @ts-expect-error a field read as another type than the request's
     const mistyped: FieldList<Card> = { holder: maybeNumber(), amount: maybeNumber() }
-    expect([short, misspelt, mistyped]).toHaveLength(3)
+    expect([short, misspelt, mistyped, whole]).toHaveLength(4)
   })
 
   it('does not compile with another request, path, method or answer shape on either side', () => {

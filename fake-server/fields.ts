@@ -44,19 +44,22 @@ export function optionalNumber(req: FakeRequest, name: string, limit = Infinity)
 export type Reader<V> = (req: FakeRequest, name: string) => V
 
 /**
- * The reader of every field of a request type: `bodyOf<NewOrderRequest>(req, { content: optionalText, … })`.
- * A field left out, a misspelt one or one read as another type does not compile. A reader answers undefined
- * for a field that was not sent; the result holds only the fields that were.
+ * The reader of every field of a request type, `const CARD = { bankName: optionalText, … } satisfies
+ * FieldList<BankCardForm>`: a field left out, a misspelt one or one read as another type does not compile. A
+ * reader may answer undefined for a field that was not sent.
  */
 export type FieldList<T> = { readonly [K in keyof T]-?: Reader<T[K] | undefined> }
 
-export function bodyOf<T>(req: FakeRequest, list: FieldList<T>): Partial<T> {
+/** What a field list reads: each field as its reader answers it, those answered undefined left out. */
+export type ReadBody<L> = { -readonly [K in keyof L]: L[K] extends Reader<infer V> ? V : never }
+
+export function bodyOf<L extends Record<string, Reader<unknown>>>(req: FakeRequest, list: L): ReadBody<L> {
   const read: Record<string, unknown> = {}
-  for (const [name, reader] of Object.entries(list) as [string, Reader<unknown>][]) {
+  for (const [name, reader] of Object.entries(list)) {
     const v = reader(req, name)
     if (v !== undefined) read[name] = v
   }
-  return read as Partial<T>
+  return read as ReadBody<L>
 }
 
 /** An optional number, undefined when absent; within ±limit when one is given. */

@@ -116,4 +116,44 @@ describe('the demo world', () => {
     expect([...certificates].sort()).toEqual([0, 1, 2])
     expect([...identities].sort()).toEqual(['0/0/0', '0/1/0', '0/1/1', '0/2/0', '1/0/-', '1/1/-', '1/2/-'])
   })
+
+  it('reads like a real world: every worker tells age, height and nation, contracts name both parties and the terms', () => {
+    const workers = new Set([...store.signUps.map((s) => s.workerId), DEMO.workerId])
+    for (const id of workers) {
+      const a = d.accountOf(store, id)
+      expect([a.nickname, a.sex !== null, a.age! > 0, /^\d+cm$/.test(a.height ?? ''), !!a.nation]).toEqual([
+        a.nickname,
+        true,
+        true,
+        true,
+        true,
+      ])
+    }
+    const waiting = d.contractOfSignUp(store, DEMO.waitingSignUpId).contractContent
+    for (const part of [
+      '甲方（用工方）：上海李记商贸有限公司',
+      '乙方（劳动者）：张师傅',
+      '身份证号：3101**********3317',
+      '工作地点：上海市黄浦区人民广场',
+      '工作时间：2026-12-28 09:00-18:00',
+      '劳动报酬：200元/天，共1天，合计200.00元',
+      '法定代表人（签字捺印）',
+      '乙方（签字捺印）',
+    ])
+      expect(waiting).toContain(part)
+  })
+
+  it('gives every work record of the demo worker an amount and a time', () => {
+    const rows = ['2026-11', '2026-12'].flatMap((m) =>
+      d.monthRecords(store, DEMO.workerId, m).map((s) => d.workRecordRow(store, s)),
+    )
+    expect(rows.length).toBeGreaterThan(11)
+    for (const r of rows)
+      expect([r.settlementAmount > 0, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.settlementTime)]).toEqual([true, true])
+    // the signed work still to do reads its wage to come and the end of its day
+    expect(rows.find((r) => r.id === DEMO.waitingSignUpId)).toMatchObject({
+      settlementAmount: 200,
+      settlementTime: '2026-12-28 18:00:00',
+    })
+  })
 })

@@ -1,6 +1,7 @@
 // Bank cards: bound and unbound by their account only, one number bound once.
 import { newId, type Store } from '../store'
 import type { BankCard } from './records'
+import type { BankCardForm } from '@/api/bankCard'
 import { accountOf } from './world'
 import { missing, refuse } from './refusal'
 import { REAL_NAME } from './states'
@@ -16,8 +17,6 @@ export const BANKS = [
   '中国邮政储蓄银行',
 ]
 
-export type CardFields = Omit<BankCard, 'id' | 'accountId'>
-
 const REQUIRED = ['bankName', 'cardName', 'cardNumber', 'bankProvince', 'bankCity', 'provId', 'areaId'] as const
 const CARD_NUMBER = /^[1-9]\d{9,29}$/
 const CODE = /^\d{6}$/
@@ -27,7 +26,7 @@ export function cardsOf(store: Store, accountId: number): BankCard[] {
   return store.bankCards.filter((c) => c.accountId === accountId)
 }
 
-export function bindCard(store: Store, accountId: number, fields: CardFields): BankCard {
+export function bindCard(store: Store, accountId: number, fields: BankCardForm): BankCard {
   const account = accountOf(store, accountId)
   for (const key of REQUIRED) if (!fields[key].trim()) missing(key)
   if (account.isRealName !== REAL_NAME.verified) refuse(500, '请先完成实名认证')

@@ -1,6 +1,8 @@
 // Real-name verification, company certification, and a worker's professional certificates and special
 // identities: a submission goes to review, and the operator passes or fails it. The account's real-name and
 // company flags follow their record; what a worker holds is worked out from the certified records.
+import type { RealNameForm } from '@/api/realName'
+import type { EnterpriseForm } from '@/api/enterprise'
 import type { EnterpriseInfo } from '@/api/enterprise'
 import type { RealNameInfo as RealNameView } from '@/api/realName'
 import type {
@@ -20,17 +22,11 @@ import { COMPANY, COMPANY_RECORD, PROOF, REAL_NAME, REAL_NAME_RECORD, SPECIAL } 
 // eighteen characters, the last a digit or X; the server checks no more than the form
 const ID_CARD = /^\d{17}[\dXx]$/
 
-export interface RealNameFields {
-  name: string
-  idCardNumber: string
-  idCardFront?: string
-  idCardBack?: string
-  validityType?: number
-  validityStart?: string
-  validityEnd?: string
-}
+/** The app's real-name request: the name and the card number, the rest as far as it was sent. */
+export type RealNameFields = Pick<RealNameForm, 'name' | 'idCardNumber'> &
+  Partial<Omit<RealNameForm, 'name' | 'idCardNumber'>>
 
-export type EnterpriseFields = Omit<EnterpriseRecord, 'accountId' | 'status' | 'reason'>
+export type EnterpriseFields = EnterpriseForm
 
 export function realNameOf(store: Store, accountId: number): RealNameRecord | undefined {
   return store.realNames.find((r) => r.accountId === accountId)
@@ -101,7 +97,7 @@ export function submitRealName(store: Store, accountId: number, fields: RealName
     idCardNumber: fields.idCardNumber.trim().toUpperCase(),
     idCardFront: fields.idCardFront ?? '',
     idCardBack: fields.idCardBack ?? '',
-    validityType: fields.validityType || 1,
+    validityType: Number(fields.validityType) || 1,
     validityStart: fields.validityStart ?? '',
     validityEnd: fields.validityEnd ?? '',
     reason: '',

@@ -1,11 +1,58 @@
 // The contract of an accepted sign-up: the boss signs first, then the worker.
 import { newId, type Store } from '../store'
-import type { Contract, SignUp } from './records'
+import type { Contract, SignUp, WorkOrder } from './records'
 import { toBoss, toWorker } from './notices'
 import { accountOf, contractOf, orderOf, signUpOf } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
-import { PROGRESS, SIGN, STAGE } from './states'
+import { COMPANY_RECORD, PROGRESS, REAL_NAME_RECORD, SIGN, STAGE } from './states'
+import { dateDesc, unitWord, wage } from './orderWords'
+
+// where the app puts each party's signature picture
+const BOSS_SIGN_PLACE = '法定代表人（签字捺印）'
+const WORKER_SIGN_PLACE = '乙方（签字捺印）'
+
+const verifiedName = (store: Store, accountId: number) =>
+  store.realNames.find((r) => r.accountId === accountId && r.status === REAL_NAME_RECORD.verified)
+
+/** The legal name behind an account: the verified real name, else the nickname. */
+const legalName = (store: Store, accountId: number) =>
+  verifiedName(store, accountId)?.name || accountOf(store, accountId).nickname
+
+/** An identity-card number with its middle hidden, as contracts print it. */
+const hiddenId = (idCardNumber: string) =>
+  idCardNumber.length > 8
+    ? `${idCardNumber.slice(0, 4)}${'*'.repeat(idCardNumber.length - 8)}${idCardNumber.slice(-4)}`
+    : ''
+
+/** The contract's text: both parties, the work, its place, dates and wage, and the two places to sign. */
+function contractText(store: Store, s: SignUp, order: WorkOrder): string {
+  const boss = accountOf(store, s.bossId)
+  const worker = accountOf(store, s.workerId)
+  const company = store.enterprises.find((e) => e.accountId === boss.id && e.status === COMPANY_RECORD.certified)
+  const workerCard = verifiedName(store, worker.id)
+  const unit = unitWord(order.timeUnit)
+  const lines = [
+    `甲方（用工方）：${company?.companyName || legalName(store, boss.id)}`,
+    company ? `法定代表人：${company.name}` : '',
+    `联系电话：${boss.phone}`,
+    `乙方（劳动者）：${legalName(store, worker.id)}`,
+    workerCard ? `身份证号：${hiddenId(workerCard.idCardNumber)}` : '',
+    `联系电话：${worker.phone}`,
+    `一、工作内容：${order.content}`,
+    `二、工作地点：${order.address}`,
+    `三、工作时间：${dateDesc(order)}`,
+    `四、劳动报酬：${order.unitPrice}元/${unit}，共${order.workTime}${unit}，合计${wage(order).toFixed(2)}元，完工经甲方确认后由平台结算`,
+    `五、乙方按时到岗、服从现场安排、注意作业安全；甲方提供必要的劳动条件和安全保护。`,
+    `订单编号：${order.orderNo}`,
+    BOSS_SIGN_PLACE,
+    WORKER_SIGN_PLACE,
+  ]
+  return lines
+    .filter(Boolean)
+    .map((line) => `<p>${line}</p>`)
+    .join('')
+}
 
 export function createContract(store: Store, s: SignUp): Contract {
   const order = orderOf(store, s.workId)
@@ -18,9 +65,7 @@ export function createContract(store: Store, s: SignUp): Contract {
     workId: s.workId,
     contractName: '劳务派遣合同',
     contractNumber: `HT${String(id).padStart(8, '0')}`,
-    contractContent:
-      `<p>甲方：${boss.nickname}</p><p>乙方：${worker.nickname}</p><p>工作内容：${order.content}</p>` +
-      `<p>工作地点：${order.address}</p><p>法定代表人（签字捺印）</p><p>乙方（签字捺印）</p>`,
+    contractContent: contractText(store, s, order),
     subject: boss.nickname,
     subjectStatus: SIGN.waiting,
     signName: worker.nickname,

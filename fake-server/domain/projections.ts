@@ -8,19 +8,13 @@ import { industryName } from './industries'
 import { orderCounters, workerScore } from './views'
 import { TRIAL_MS } from './signUps'
 import { heldCertificates, heldIdentities } from './certification'
-import { STAGE } from './states'
+import { PROGRESS, STAGE } from './states'
 import { timeText } from './time'
+import { dateDesc, experienceWord, unitWord, wage } from './orderWords'
 
-const UNIT_WORDS: Record<number, string> = { 1: '天', 2: '小时', 3: '件', 4: '次' }
-export const unitWord = (timeUnit: number) => UNIT_WORDS[timeUnit] ?? ''
-export const experienceWord = (isExperience: number) => (isExperience === 1 ? '需要经验' : '无需经验')
+export { unitWord, experienceWord } from './orderWords'
 
 const names = (joined: string) => (joined ? joined.split(',') : [])
-const dateDesc = (o: WorkOrder) =>
-  o.startTime === o.endTime
-    ? `${o.startTime} ${o.workStartTime}-${o.workEndTime}`
-    : `${o.startTime}至${o.endTime} ${o.workStartTime}-${o.workEndTime}`
-const wage = (o: WorkOrder) => Math.round(o.workTime * o.unitPrice * 100) / 100
 
 /** The names of certificate types by their ids, as the catalog holds them. */
 export function certificateNames(store: Store, ids: number[]): string[] {
@@ -164,7 +158,8 @@ export function myWorkCardRow(store: Store, s: SignUp) {
     latitude: o.latitude,
     longitude: o.longitude,
     dateDesc: dateDesc(o),
-    timeUnit: unitWord(o.timeUnit),
+    // the card's "工作时长" reads this word alone: the length with its unit
+    timeUnit: `${o.workTime}${unitWord(o.timeUnit)}`,
     isExperience: experienceWord(o.isExperience),
     content: o.content,
   }
@@ -210,6 +205,17 @@ export function myApplyRow(store: Store, s: SignUp) {
   }
 }
 
+/**
+ * What a record says of its pay: a completed one its settlement; work still to finish its wage to come and the
+ * planned end; a closed one nothing earned, at its closing.
+ */
+function recordSettlement(s: SignUp, o: WorkOrder) {
+  if (s.settlementTime) return { settlementAmount: s.settlementAmount, settlementTime: s.settlementTime }
+  if (s.workStatus === PROGRESS.closed)
+    return { settlementAmount: s.settlementAmount, settlementTime: s.actionLog.at(-1)?.createTime ?? '' }
+  return { settlementAmount: wage(o), settlementTime: `${o.endTime} ${o.workEndTime}:00` }
+}
+
 /** `WorkRecordRow`: a finished or settling sign-up of the worker's work records and wage lists. */
 export function workRecordRow(store: Store, s: SignUp) {
   const o = orderOf(store, s.workId)
@@ -220,8 +226,7 @@ export function workRecordRow(store: Store, s: SignUp) {
     industryName: industryName(o.industryIds),
     workTime: o.workTime,
     timeUnit: o.timeUnit,
-    settlementAmount: s.settlementAmount,
-    settlementTime: s.settlementTime,
+    ...recordSettlement(s, o),
     workStatus: s.workStatus,
   }
 }

@@ -1,3 +1,4 @@
+import type { BankCardForm } from '@/api/bankCard'
 import { describe, it, expect } from 'vitest'
 import { advance, createStore, setNow, type Store } from '../store'
 import { orderAt, signUpAt, SEED_START, type LifePoint, type OrderState } from '../seed'
@@ -48,7 +49,7 @@ function hold(
   }
 }
 
-const CARD: d.CardFields = {
+const CARD: BankCardForm = {
   bankName: '中国银行上海分行',
   cardName: '张师傅',
   cardNumber: '6217000000000000',

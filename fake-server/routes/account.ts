@@ -1,6 +1,8 @@
+import type { ACCOUNT } from '@/api/account'
+import type { PROMOTER } from '@/api/promoter'
 import type { AccountInfo, LoginAnswer, OpenidAnswer, WorkerProfile, WorkerSummary } from '@/api/account'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
+import { answer, loggedIn, ok } from '../reply'
 import { optionalText, text } from '../fields'
 import {
   accountInfo,
@@ -16,62 +18,50 @@ import {
 import { fileName, fileUrls } from './upload'
 
 export const accountRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/account/getCode/:phone',
-    handler(req) {
-      checkPhone(optionalText(req, 'phone'))
-      return ok(undefined, { message: '验证码已发送' })
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/account/loginByPhone',
-    handler(req, store) {
-      const token = loginByPhone(store, {
-        phone: optionalText(req, 'phone'),
-        code: optionalText(req, 'code'),
-        unionid: optionalText(req, 'unionid'),
-        currentIdentity: optionalText(req, 'currentIdentity'),
-      })
-      return ok<LoginAnswer>({ token }, { message: '登录成功' })
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/account/getOpenid/:code',
-    handler(req, store) {
-      return ok<OpenidAnswer>(wechatLogin(store, optionalText(req, 'code')))
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/promoter/bindingCid',
-    handler: loggedIn((req, _store, who) => {
+  answer<typeof ACCOUNT.getCode>('GET', '/api/account/getCode/:phone', (req) => {
+    checkPhone(optionalText(req, 'phone'))
+    return ok(undefined, { message: '验证码已发送' })
+  }),
+  answer<typeof ACCOUNT.loginByPhone>('POST', '/api/account/loginByPhone', (req, store) => {
+    const token = loginByPhone(store, {
+      phone: optionalText(req, 'phone'),
+      code: optionalText(req, 'code'),
+      unionid: optionalText(req, 'unionid'),
+      currentIdentity: optionalText(req, 'currentIdentity'),
+    })
+    return ok<LoginAnswer>({ token }, { message: '登录成功' })
+  }),
+  answer<typeof ACCOUNT.getOpenid>('GET', '/api/account/getOpenid/:code', (req, store) => {
+    return ok<OpenidAnswer>(wechatLogin(store, optionalText(req, 'code')))
+  }),
+  answer<typeof PROMOTER.bindingCid>(
+    'POST',
+    '/api/promoter/bindingCid',
+    loggedIn((req, _store, who) => {
       bindCid(who.account, text(req, 'cid'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/account/getInfo',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT.getInfo>(
+    'GET',
+    '/api/account/getInfo',
+    loggedIn((req, store, who) => {
       const info = accountInfo(store, who.account, who.session.identity)
       return ok<AccountInfo>({ ...info, avatar: fileUrls(req, info.avatar ?? '') })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/account/getWorkerInfo',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT.getWorkerInfo>(
+    'GET',
+    '/api/account/getWorkerInfo',
+    loggedIn((req, store, who) => {
       const summary = workerSummary(store, who.account)
       return ok<WorkerSummary>({ ...summary, avatar: fileUrls(req, summary.avatar) })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/account/getWorkerInfos',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT.getWorkerInfos>(
+    'GET',
+    '/api/account/getWorkerInfos',
+    loggedIn((req, store, who) => {
       const profile = workerProfile(store, who.account)
       const address = (names: string | null) => (names ? fileUrls(req, names) : names)
       return ok<WorkerProfile>({
@@ -81,22 +71,22 @@ export const accountRoutes: Route[] = [
         video: address(profile.video),
       })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/account/bindWorkerInfo',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT.bindWorkerInfo>(
+    'POST',
+    '/api/account/bindWorkerInfo',
+    loggedIn((req, store, who) => {
       const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
       bindWorkerInfo(store, who.account, body, (address) => fileName(req, address))
       return ok(undefined, { message: '修改成功' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/account/cancelAccount',
-    handler: loggedIn((_req, store, who) => {
+  ),
+  answer<typeof ACCOUNT.cancelAccount>(
+    'GET',
+    '/api/account/cancelAccount',
+    loggedIn((_req, store, who) => {
       cancelAccount(store, who.account)
       return ok(undefined, { message: '注销成功' })
     }),
-  },
+  ),
 ]

@@ -1,3 +1,4 @@
+import type { ACCOUNT_IDENTITY } from '@/api/accountIdentity'
 import type {
   AccountCertificate,
   AccountCertificateDetail,
@@ -9,7 +10,7 @@ import type {
   IndustryCertificate,
 } from '@/api/accountIdentity'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok } from '../reply'
+import { answer, loggedIn, ok } from '../reply'
 import { id, optionalNumber, optionalText } from '../fields'
 import * as d from '../domain'
 import { fileUrl } from './upload'
@@ -36,57 +37,57 @@ const addresses = (req: FakeRequest, names: string[]) => names.map((n) => fileUr
 const optionalId = (req: FakeRequest, key: string) => optionalNumber(req, key) ?? 0
 
 export const accountIdentityRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/getAccountCertificateList',
-    handler: loggedIn((_req, store, who) => ok<AccountCertificate[]>(d.certificateRows(store, who.account.id))),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/getAccountIdentity',
-    handler: loggedIn((_req, store, who) => ok<AccountIdentity[]>(d.identityRows(store, who.account.id))),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/countIdentity',
-    handler: loggedIn((_req, store, who) => ok<IdentityCounts>(d.identityCounts(store, who.account.id))),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/deleteAccountCertificate',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof ACCOUNT_IDENTITY.getAccountCertificateList>(
+    'GET',
+    '/api/accountIdentity/getAccountCertificateList',
+    loggedIn((_req, store, who) => ok<AccountCertificate[]>(d.certificateRows(store, who.account.id))),
+  ),
+  answer<typeof ACCOUNT_IDENTITY.getAccountIdentity>(
+    'GET',
+    '/api/accountIdentity/getAccountIdentity',
+    loggedIn((_req, store, who) => ok<AccountIdentity[]>(d.identityRows(store, who.account.id))),
+  ),
+  answer<typeof ACCOUNT_IDENTITY.countIdentity>(
+    'GET',
+    '/api/accountIdentity/countIdentity',
+    loggedIn((_req, store, who) => ok<IdentityCounts>(d.identityCounts(store, who.account.id))),
+  ),
+  answer<typeof ACCOUNT_IDENTITY.deleteAccountCertificate>(
+    'GET',
+    '/api/accountIdentity/deleteAccountCertificate',
+    loggedIn((req, store, who) => {
       d.deleteCertificate(store, who.account.id, id(req, 'id'))
       return ok(null)
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/deleteIdentity',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.deleteIdentity>(
+    'GET',
+    '/api/accountIdentity/deleteIdentity',
+    loggedIn((req, store, who) => {
       d.deleteIdentity(store, who.account.id, id(req, 'id'))
       return ok(null)
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/getAccountCertificateDetail',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.getAccountCertificateDetail>(
+    'GET',
+    '/api/accountIdentity/getAccountCertificateDetail',
+    loggedIn((req, store, who) => {
       const { pictures, ...detail } = d.certificateDetail(store, who.account.id, id(req, 'id'))
       return ok<AccountCertificateDetail>({ ...detail, certificateImg: addresses(req, pictures) })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/getAccountIdentityDetail',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.getAccountIdentityDetail>(
+    'GET',
+    '/api/accountIdentity/getAccountIdentityDetail',
+    loggedIn((req, store, who) => {
       const { pictures, ...detail } = d.identityDetail(store, who.account.id, id(req, 'id'))
       return ok<AccountIdentityDetail>({ ...detail, idCardImg: addresses(req, pictures) })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/accountIdentity/addAccountIdentity',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.addAccountIdentity>(
+    'POST',
+    '/api/accountIdentity/addAccountIdentity',
+    loggedIn((req, store, who) => {
       const type = optionalNumber(req, 'industryCertificateId')
       if (type === null) d.missing('industryCertificateId')
       d.submitCertificate(store, who.account.id, {
@@ -96,11 +97,11 @@ export const accountIdentityRoutes: Route[] = [
       })
       return ok(null, { message: '申请成功' })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/accountIdentity/addIdentity',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.addIdentity>(
+    'POST',
+    '/api/accountIdentity/addIdentity',
+    loggedIn((req, store, who) => {
       const type = optionalNumber(req, 'identityType')
       if (type === null) d.missing('identityType')
       d.submitIdentity(store, who.account.id, {
@@ -113,27 +114,24 @@ export const accountIdentityRoutes: Route[] = [
       })
       return ok(null, { message: '申请成功' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/industryList',
-    handler: (_req, store) =>
-      ok<CertificateCategory[]>(
-        store.catalog.certificateCategories.map((c) => ({ id: c.id, industryName: c.categoryName })),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/industryCertificateList',
-    handler(req, store) {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.industryList>('GET', '/api/accountIdentity/industryList', (_req, store) =>
+    ok<CertificateCategory[]>(
+      store.catalog.certificateCategories.map((c) => ({ id: c.id, industryName: c.categoryName })),
+    ),
+  ),
+  answer<typeof ACCOUNT_IDENTITY.industryCertificateList>(
+    'GET',
+    '/api/accountIdentity/industryCertificateList',
+    (req, store) => {
       const category = store.catalog.certificateCategories.find((c) => c.id === id(req, 'industryId'))
       return ok<IndustryCertificate[]>(structuredClone(category?.certificateList ?? []))
     },
-  },
-  {
-    method: 'GET',
-    path: '/api/accountIdentity/findAccountCertificate',
-    handler(req, store) {
+  ),
+  answer<typeof ACCOUNT_IDENTITY.findAccountCertificate>(
+    'GET',
+    '/api/accountIdentity/findAccountCertificate',
+    (req, store) => {
       const text = optionalText(req, 'certificateName').trim()
       const hits = store.catalog.certificateCategories.flatMap((cat) =>
         cat.certificateList
@@ -147,5 +145,5 @@ export const accountIdentityRoutes: Route[] = [
       )
       return ok<CertificateSearchHit[]>(hits)
     },
-  },
+  ),
 ]

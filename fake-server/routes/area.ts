@@ -1,7 +1,8 @@
 // The region tree: a few real provinces with real cities and districts, each with its centre (GCJ-02).
+import type { AREA } from '@/api/area'
 import type { AreaNode as Area } from '@/api/area'
 import type { Route } from '../types'
-import { ok } from '../reply'
+import { answer, ok } from '../reply'
 
 type Row = [id: number, name: string, lat: number, lng: number]
 
@@ -133,20 +134,12 @@ export const areaTree: Area[] = [
 ]
 
 export const areaRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/area/list',
-    handler() {
-      return ok<Area[]>(structuredClone(areaTree))
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/area/listByCityName',
-    handler(req) {
-      const name = req.query.cityName ?? ''
-      const city = areaTree.flatMap((p) => p.children ?? []).find((c) => c.name === name)
-      return ok<string[]>((city?.children ?? []).map((d) => d.name))
-    },
-  },
+  answer<typeof AREA.list>('GET', '/api/area/list', () => {
+    return ok<Area[]>(structuredClone(areaTree))
+  }),
+  answer<typeof AREA.listByCityName>('GET', '/api/area/listByCityName', (req) => {
+    const name = req.query.cityName ?? ''
+    const city = areaTree.flatMap((p) => p.children ?? []).find((c) => c.name === name)
+    return ok<string[]>((city?.children ?? []).map((d) => d.name))
+  }),
 ]

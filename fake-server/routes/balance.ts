@@ -1,38 +1,39 @@
+import type { BALANCE } from '@/api/balance'
 import type { DepositInfo, WalletEntry, WalletSummary } from '@/api/balance'
 import type { Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok, rows } from '../reply'
 import * as d from '../domain'
 
 export const balanceRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/balance/getAccountBalance',
-    handler: loggedIn((_req, store, who) => ok<WalletSummary>(d.walletSummary(store, who.account.id, d.WORKER))),
-  },
-  {
-    method: 'GET',
-    path: '/api/balance/getAccountBalanceList',
-    handler: loggedIn((req, store, who) => rows<WalletEntry>(d.ledgerOf(store, who.account.id, d.WORKER), req)),
-  },
-  {
-    method: 'GET',
-    path: '/api/balance/getDepositAmount',
-    handler: loggedIn((_req, store, who) => ok<DepositInfo>(d.workerDeposit(store, who.account.id))),
-  },
-  {
-    method: 'GET',
-    path: '/api/balance/payDepositAmount',
-    handler: loggedIn((_req, store, who) => {
+  answer<typeof BALANCE.getAccountBalance>(
+    'GET',
+    '/api/balance/getAccountBalance',
+    loggedIn((_req, store, who) => ok<WalletSummary>(d.walletSummary(store, who.account.id, d.WORKER))),
+  ),
+  answer<typeof BALANCE.getAccountBalanceList>(
+    'GET',
+    '/api/balance/getAccountBalanceList',
+    loggedIn((req, store, who) => rows<WalletEntry>(d.ledgerOf(store, who.account.id, d.WORKER), req)),
+  ),
+  answer<typeof BALANCE.getDepositAmount>(
+    'GET',
+    '/api/balance/getDepositAmount',
+    loggedIn((_req, store, who) => ok<DepositInfo>(d.workerDeposit(store, who.account.id))),
+  ),
+  answer<typeof BALANCE.payDepositAmount>(
+    'GET',
+    '/api/balance/payDepositAmount',
+    loggedIn((_req, store, who) => {
       d.payWorkerDeposit(store, who.account.id)
       return ok(null)
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/balance/depositToBalance',
-    handler: loggedIn((_req, store, who) => {
+  ),
+  answer<typeof BALANCE.depositToBalance>(
+    'GET',
+    '/api/balance/depositToBalance',
+    loggedIn((_req, store, who) => {
       d.workerDepositToBalance(store, who.account.id)
       return ok(null)
     }),
-  },
+  ),
 ]

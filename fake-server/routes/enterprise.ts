@@ -1,15 +1,25 @@
-import type { EnterpriseInfo } from '@/api/enterprise'
+import type { ENTERPRISE } from '@/api/enterprise'
+import type { EnterpriseForm, EnterpriseInfo } from '@/api/enterprise'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
-import { optionalText } from '../fields'
+import { answer, loggedIn, ok } from '../reply'
+import { bodyOf, optionalText, type FieldList } from '../fields'
 import { enterpriseView, submitEnterprise } from '../domain'
 import { fileUrls } from './upload'
 
+const ENTERPRISE_BODY = {
+  businessLicense: optionalText,
+  companyName: optionalText,
+  idCardBack: optionalText,
+  idCardFront: optionalText,
+  idCardNumber: optionalText,
+  name: optionalText,
+} satisfies FieldList<EnterpriseForm>
+
 export const enterpriseRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/enterprise/getEnterpriseInfo',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof ENTERPRISE.getEnterpriseInfo>(
+    'GET',
+    '/api/enterprise/getEnterpriseInfo',
+    loggedIn((req, store, who) => {
       const view = enterpriseView(store, who.account.id)
       if (!view) return ok<EnterpriseInfo | null>(null)
       const url = (name: string | undefined) => fileUrls(req, name ?? '')
@@ -20,20 +30,13 @@ export const enterpriseRoutes: Route[] = [
         idCardBack: url(view.idCardBack),
       })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/enterprise/submit',
-    handler: loggedIn((req, store, who) => {
-      submitEnterprise(store, who.account.id, {
-        businessLicense: optionalText(req, 'businessLicense'),
-        idCardFront: optionalText(req, 'idCardFront'),
-        idCardBack: optionalText(req, 'idCardBack'),
-        companyName: optionalText(req, 'companyName'),
-        name: optionalText(req, 'name'),
-        idCardNumber: optionalText(req, 'idCardNumber'),
-      })
+  ),
+  answer<typeof ENTERPRISE.submit>(
+    'POST',
+    '/api/enterprise/submit',
+    loggedIn((req, store, who) => {
+      submitEnterprise(store, who.account.id, bodyOf(req, ENTERPRISE_BODY))
       return ok(undefined, { message: '提交成功' })
     }),
-  },
+  ),
 ]

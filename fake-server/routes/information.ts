@@ -1,8 +1,10 @@
+import type { Endpoint } from '@/api/endpoint'
+import type { INFORMATION } from '@/api/information'
 import type { ContactRecord, Notice, UnreadSummary } from '@/api/information'
 import type { Route } from '../types'
 import type { Identity } from '../store'
 import type { FakeRequest } from '../types'
-import { loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok, rows } from '../reply'
 import { contactRecords, missing, noticesOf, ownNotice, readNotice, unreadSummary } from '../domain'
 import { id, optionalText } from '../fields'
 
@@ -12,43 +14,43 @@ function identityOf(req: FakeRequest): Identity {
   return identity
 }
 
-function contactRoute(path: string, identity: Identity): Route {
-  return {
-    method: 'GET',
+function contactRoute<E extends Endpoint<'GET'>>(path: E['path'], identity: Identity): Route {
+  return answer<E>(
+    'GET',
     path,
-    handler: loggedIn((req, store, who) => rows<ContactRecord>(contactRecords(store, who.account.id, identity), req)),
-  }
+    loggedIn((req, store, who) => rows<ContactRecord>(contactRecords(store, who.account.id, identity), req)),
+  )
 }
 
 export const informationRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/information/getUnreadCount',
-    handler: loggedIn((req, store, who) => ok<UnreadSummary>(unreadSummary(store, who.account.id, identityOf(req)))),
-  },
-  {
-    method: 'GET',
-    path: '/api/information/getSysNotelist',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof INFORMATION.getUnreadCount>(
+    'GET',
+    '/api/information/getUnreadCount',
+    loggedIn((req, store, who) => ok<UnreadSummary>(unreadSummary(store, who.account.id, identityOf(req)))),
+  ),
+  answer<typeof INFORMATION.getSysNotelist>(
+    'GET',
+    '/api/information/getSysNotelist',
+    loggedIn((req, store, who) => {
       const identity = identityOf(req)
       const type = optionalText(req, 'type')
       if (type !== '0' && type !== '1') missing('type')
       return rows<Notice>(noticesOf(store, who.account.id, identity, type === '0' ? 0 : 1), req)
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/information/read/:id',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof INFORMATION.read>(
+    'GET',
+    '/api/information/read/:id',
+    loggedIn((req, store, who) => {
       readNotice(store, who.account.id, id(req, 'id'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/information/detail/:id',
-    handler: loggedIn((req, store, who) => ok<Notice>({ ...ownNotice(store, who.account.id, id(req, 'id')) })),
-  },
-  contactRoute('/api/information/getContactRecord', 1),
-  contactRoute('/api/information/getBoosContactRecord', 2),
+  ),
+  answer<typeof INFORMATION.detail>(
+    'GET',
+    '/api/information/detail/:id',
+    loggedIn((req, store, who) => ok<Notice>({ ...ownNotice(store, who.account.id, id(req, 'id')) })),
+  ),
+  contactRoute<typeof INFORMATION.getContactRecord>('/api/information/getContactRecord', 1),
+  contactRoute<typeof INFORMATION.getBoosContactRecord>('/api/information/getBoosContactRecord', 2),
 ]

@@ -1,16 +1,17 @@
+import type { PROMOTER } from '@/api/promoter'
 import type { PromotedUser, PromoterInfo } from '@/api/promoter'
 import type { Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok, rows } from '../reply'
 import { bindPromoter, missing, promotedAccounts, promotedOrderCount, promoterCount } from '../domain'
 import { optionalText } from '../fields'
 import { fileUrl } from './upload'
 import { PROMOTER_CODE_PICTURE } from '../catalog'
 
 export const promoterRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/promoter/list',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof PROMOTER.list>(
+    'GET',
+    '/api/promoter/list',
+    loggedIn((req, store, who) => {
       const me = who.account
       return ok<PromoterInfo>({
         accountId: me.id,
@@ -24,17 +25,17 @@ export const promoterRoutes: Route[] = [
         promoterCount: promoterCount(store, me),
       })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/promoter/myPromoter',
-    handler: loggedIn((req, store, who) =>
+  ),
+  // the accounts bound to this promoter directly
+  answer<typeof PROMOTER.myPromoter>(
+    'GET',
+    '/api/promoter/myPromoter',
+    loggedIn((req, store, who) =>
       rows<PromotedUser>(
         promotedAccounts(store, who.account).map((a) => ({
           id: a.id,
           avatar: a.avatar,
           nickname: a.nickname,
-          // the accounts bound to this promoter directly
           promoterLevel: 1,
           promoterNumber: a.promoterNumber,
           createTime: a.promoterBoundAt,
@@ -42,15 +43,15 @@ export const promoterRoutes: Route[] = [
         req,
       ),
     ),
-  },
-  {
-    method: 'POST',
-    path: '/api/promoter/binding',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof PROMOTER.binding>(
+    'POST',
+    '/api/promoter/binding',
+    loggedIn((req, store, who) => {
       const number = optionalText(req, 'promoterNumber').trim()
       if (!number) missing('推广人编号')
       bindPromoter(store, who.account, number)
       return ok(undefined, { message: '绑定成功' })
     }),
-  },
+  ),
 ]

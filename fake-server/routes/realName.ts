@@ -1,15 +1,30 @@
-import type { RealNameInfo } from '@/api/realName'
+import type { REAL_NAME } from '@/api/realName'
+import type { RealNameForm, RealNameInfo } from '@/api/realName'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
-import { optionalNumber, optionalText } from '../fields'
+import { answer, loggedIn, ok } from '../reply'
+import { bodyOf, maybeNumber, notTaken, optionalText, type FieldList } from '../fields'
 import { realNameView, submitRealName } from '../domain'
 import { fileUrls } from './upload'
 
+/** The real-name body; the company fields and the reason belong to other forms and are not taken. */
+const REAL_NAME_BODY = {
+  name: optionalText,
+  idCardNumber: optionalText,
+  idCardFront: optionalText,
+  idCardBack: optionalText,
+  validityType: maybeNumber(),
+  validityStart: optionalText,
+  validityEnd: optionalText,
+  businessLicense: notTaken,
+  companyName: notTaken,
+  reason: notTaken,
+} satisfies FieldList<RealNameForm>
+
 export const realNameRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/realName/getRealNameInfo',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof REAL_NAME.getRealNameInfo>(
+    'GET',
+    '/api/realName/getRealNameInfo',
+    loggedIn((req, store, who) => {
       const view = realNameView(store, who.account.id)
       if (!view) return ok<RealNameInfo | null>(null)
       const pictures = {
@@ -18,21 +33,13 @@ export const realNameRoutes: Route[] = [
       }
       return ok<RealNameInfo>({ ...view, ...pictures })
     }),
-  },
-  {
-    method: 'POST',
-    path: '/api/realName/submit',
-    handler: loggedIn((req, store, who) => {
-      submitRealName(store, who.account.id, {
-        name: optionalText(req, 'name'),
-        idCardNumber: optionalText(req, 'idCardNumber'),
-        idCardFront: optionalText(req, 'idCardFront'),
-        idCardBack: optionalText(req, 'idCardBack'),
-        validityType: optionalNumber(req, 'validityType') ?? 1,
-        validityStart: optionalText(req, 'validityStart'),
-        validityEnd: optionalText(req, 'validityEnd'),
-      })
+  ),
+  answer<typeof REAL_NAME.submit>(
+    'POST',
+    '/api/realName/submit',
+    loggedIn((req, store, who) => {
+      submitRealName(store, who.account.id, bodyOf(req, REAL_NAME_BODY))
       return ok(undefined, { message: '提交成功' })
     }),
-  },
+  ),
 ]

@@ -1,9 +1,10 @@
 // The worker's order hall: open orders as postings, the worker's days of work and the my-work card.
+import type { RECOMMEND } from '@/api/recommend'
 import type { WorkDayMark, WorkDayRow, MyWorkCardRow, WorkPosting } from '@/api/recommend'
 import type { SignTheWorkDetail } from '@/api/signTheWork'
 import type { FakeRequest, Route } from '../types'
 import type { Store } from '../store'
-import { caller, loggedIn, ok, rows } from '../reply'
+import { answer, caller, loggedIn, ok, rows } from '../reply'
 import { id, optionalNumber, optionalText, text } from '../fields'
 import {
   Refusal,
@@ -37,89 +38,75 @@ const list = (v: string) =>
     .filter(Boolean)
 
 export const recommendRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/recommend/recommendWork',
-    handler(req, store) {
-      const who = viewer(req, store)
-      const area = optionalText(req, 'area')
-      const place = { province: optionalText(req, 'province'), city: optionalText(req, 'city'), areas: list(area) }
-      const found = openOrders(store, who).filter((o) => inPlace(o, place))
-      return rows<WorkPosting>(
-        found.map((o) => workPosting(store, o, who)),
-        req,
-      )
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/recommend/grabWork',
-    handler(req, store) {
-      const who = viewer(req, store)
-      const day = (name: string) => optionalText(req, name).slice(0, 10)
-      const found = grabList(
-        store,
-        {
-          province: optionalText(req, 'province'),
-          city: optionalText(req, 'city'),
-          areas: list(optionalText(req, 'area')),
-          industryIds: list(optionalText(req, 'industryIds')).map(Number),
-          isExperience: optionalNumber(req, 'isExperience'),
-          timeUnit: optionalNumber(req, 'timeUnit'),
-          minPrice: optionalNumber(req, 'minPrice'),
-          maxPrice: optionalNumber(req, 'maxPrice'),
-          from: day('startTime'),
-          to: day('endTime'),
-          noThreshold: optionalNumber(req, 'noThreshold'),
-          identityType: optionalNumber(req, 'identityType'),
-          type: optionalNumber(req, 'type'),
-          latitude: optionalNumber(req, 'latitude', 90),
-          longitude: optionalNumber(req, 'longitude', 180),
-        },
-        who,
-      )
-      return rows<WorkPosting>(
-        found.map((o) => workPosting(store, o, who)),
-        req,
-      )
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/recommend/hasWork',
-    handler: loggedIn((req, store, who) => ok<WorkDayMark[]>(monthMarks(store, who.account.id, text(req, 'moth')))),
-  },
-  {
-    method: 'GET',
-    path: '/api/recommend/getWorkByDate',
-    handler: loggedIn((req, store, who) =>
+  answer<typeof RECOMMEND.recommendWork>('GET', '/api/recommend/recommendWork', (req, store) => {
+    const who = viewer(req, store)
+    const area = optionalText(req, 'area')
+    const place = { province: optionalText(req, 'province'), city: optionalText(req, 'city'), areas: list(area) }
+    const found = openOrders(store, who).filter((o) => inPlace(o, place))
+    return rows<WorkPosting>(
+      found.map((o) => workPosting(store, o, who)),
+      req,
+    )
+  }),
+  answer<typeof RECOMMEND.grabWork>('GET', '/api/recommend/grabWork', (req, store) => {
+    const who = viewer(req, store)
+    const day = (name: string) => optionalText(req, name).slice(0, 10)
+    const found = grabList(
+      store,
+      {
+        province: optionalText(req, 'province'),
+        city: optionalText(req, 'city'),
+        areas: list(optionalText(req, 'area')),
+        industryIds: list(optionalText(req, 'industryIds')).map(Number),
+        isExperience: optionalNumber(req, 'isExperience'),
+        timeUnit: optionalNumber(req, 'timeUnit'),
+        minPrice: optionalNumber(req, 'minPrice'),
+        maxPrice: optionalNumber(req, 'maxPrice'),
+        from: day('startTime'),
+        to: day('endTime'),
+        noThreshold: optionalNumber(req, 'noThreshold'),
+        identityType: optionalNumber(req, 'identityType'),
+        type: optionalNumber(req, 'type'),
+        latitude: optionalNumber(req, 'latitude', 90),
+        longitude: optionalNumber(req, 'longitude', 180),
+      },
+      who,
+    )
+    return rows<WorkPosting>(
+      found.map((o) => workPosting(store, o, who)),
+      req,
+    )
+  }),
+  answer<typeof RECOMMEND.hasWork>(
+    'GET',
+    '/api/recommend/hasWork',
+    loggedIn((req, store, who) => ok<WorkDayMark[]>(monthMarks(store, who.account.id, text(req, 'moth')))),
+  ),
+  answer<typeof RECOMMEND.getWorkByDate>(
+    'GET',
+    '/api/recommend/getWorkByDate',
+    loggedIn((req, store, who) =>
       ok<WorkDayRow[]>(dayWork(store, who.account.id, text(req, 'day')).map((s) => workDayRow(store, s))),
     ),
-  },
-  {
-    method: 'GET',
-    path: '/api/recommend/myWork',
-    handler: loggedIn((req, store, who) =>
+  ),
+  answer<typeof RECOMMEND.myWork>(
+    'GET',
+    '/api/recommend/myWork',
+    loggedIn((req, store, who) =>
       rows<MyWorkCardRow>(
         workerSignUps(store, who.account.id).map((s) => myWorkCardRow(store, s)),
         req,
       ),
     ),
-  },
-  {
-    // `id` is the work order; open to visitors, who see no progress of their own
-    method: 'GET',
-    path: '/api/recommend/getWorkInfo',
-    handler(req, store) {
-      return ok<WorkPosting>(workPosting(store, orderOf(store, id(req, 'id')), viewer(req, store)))
-    },
-  },
-  {
-    // `id` is the sign-up
-    method: 'GET',
-    path: '/api/recommend/getWorkInfoOrder',
-    handler: loggedIn((req, store, who) =>
-      ok<SignTheWorkDetail>(workerSignUpDetail(store, who.account.id, id(req, 'id'))),
-    ),
-  },
+  ),
+  // `id` is the work order; open to visitors, who see no progress of their own
+  answer<typeof RECOMMEND.getWorkInfo>('GET', '/api/recommend/getWorkInfo', (req, store) => {
+    return ok<WorkPosting>(workPosting(store, orderOf(store, id(req, 'id')), viewer(req, store)))
+  }),
+  // `id` is the sign-up
+  answer<typeof RECOMMEND.getWorkInfoOrder>(
+    'GET',
+    '/api/recommend/getWorkInfoOrder',
+    loggedIn((req, store, who) => ok<SignTheWorkDetail>(workerSignUpDetail(store, who.account.id, id(req, 'id')))),
+  ),
 ]

@@ -1,5 +1,6 @@
+import type { TRAVEL_TRAJECTORY } from '@/api/travelTrajectory'
 import type { Route } from '../types'
-import { loggedIn, ok } from '../reply'
+import { answer, loggedIn, ok } from '../reply'
 import { id, optionalNumber } from '../fields'
 import { PROGRESS, refuse, reportPosition } from '../domain'
 
@@ -7,10 +8,10 @@ import { PROGRESS, refuse, reportPosition } from '../domain'
 export const ON_THE_WAY = PROGRESS.onTheWay
 
 export const travelTrajectoryRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/api/travelTrajectory/addTravelTrajectory',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof TRAVEL_TRAJECTORY.addTravelTrajectory>(
+    'POST',
+    '/api/travelTrajectory/addTravelTrajectory',
+    loggedIn((req, store, who) => {
       const signUp = id(req, 'signTheWorkId')
       const latitude = optionalNumber(req, 'latitude', 90)
       const longitude = optionalNumber(req, 'longitude', 180)
@@ -18,5 +19,5 @@ export const travelTrajectoryRoutes: Route[] = [
       reportPosition(store, who.account.id, signUp, latitude, longitude)
       return ok(null)
     }),
-  },
+  ),
 ]

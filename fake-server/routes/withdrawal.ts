@@ -1,6 +1,7 @@
+import type { WITHDRAWAL } from '@/api/withdrawal'
 import type { WithdrawalApplication } from '@/api/withdrawal'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok, rows } from '../reply'
 import { optionalText, text } from '../fields'
 import * as d from '../domain'
 import type { Identity } from '../domain/records'
@@ -12,18 +13,18 @@ function identityOf(req: FakeRequest): Identity {
 }
 
 export const withdrawalRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/api/withdrawal/apply',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof WITHDRAWAL.apply>(
+    'POST',
+    '/api/withdrawal/apply',
+    loggedIn((req, store, who) => {
       d.withdraw(store, who.account.id, identityOf(req), text(req, 'amount'), text(req, 'bankCardId'))
       return ok(null, { message: '提交成功' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/withdrawal/getApplyList',
-    handler: loggedIn((req, store, who) =>
+  ),
+  answer<typeof WITHDRAWAL.getApplyList>(
+    'GET',
+    '/api/withdrawal/getApplyList',
+    loggedIn((req, store, who) =>
       rows<WithdrawalApplication>(
         d
           .withdrawalsOf(store, who.account.id, identityOf(req))
@@ -38,5 +39,5 @@ export const withdrawalRoutes: Route[] = [
         req,
       ),
     ),
-  },
+  ),
 ]

@@ -39,7 +39,7 @@ const bossStep = <E extends Endpoint<'GET'>>(
   )
 
 /** The new-order body: what the boss composes; the total and the labels are the server's to set. */
-const NEW_ORDER: FieldList<NewOrderRequest> = {
+const NEW_ORDER = {
   content: optionalText,
   timeUnit: maybeNumber(),
   startTime: optionalText,
@@ -69,7 +69,7 @@ const NEW_ORDER: FieldList<NewOrderRequest> = {
   assignIds: optionalText,
   jingangDistrictId: notTaken,
   id: notTaken,
-}
+} satisfies FieldList<NewOrderRequest>
 
 /** The list's `status` filter: 1 to 5, or all for the empty text. */
 function statusFilter(req: FakeRequest): number | null {

@@ -22,7 +22,12 @@ const upload = (name: string) =>
 describe('the worker profile read', () => {
   it('gives unset fields as null, the pictures as addresses, the trades as ids and names, and a field of its own', async () => {
     asWorker()
-    Object.assign(worker(), { photos: 'worker-11-1.svg', trades: [10, 2], introduction: '' })
+    Object.assign(worker(), {
+      photos: 'worker-11-1.svg',
+      trades: [10, 2],
+      introduction: '',
+      ...{ age: null, height: null, sex: null, nation: null },
+    })
     const p = await profile()
     expect(p).toMatchObject({
       nickname: '张师傅',

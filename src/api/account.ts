@@ -1,5 +1,17 @@
 // Account endpoints of the login: SMS code, phone login, WeChat sign-in.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const ACCOUNT = {
+  getCode: endpoint('GET', '/api/account/getCode/:phone', types<NoRequest>()),
+  loginByPhone: endpoint('POST', '/api/account/loginByPhone', types<LoginData, LoginAnswer>()),
+  getOpenid: endpoint('GET', '/api/account/getOpenid/:code', types<NoRequest, OpenidAnswer>()),
+  getInfo: endpoint('GET', '/api/account/getInfo', types<NoRequest, AccountInfo>()),
+  getWorkerInfo: endpoint('GET', '/api/account/getWorkerInfo', types<NoRequest, WorkerSummary>()),
+  cancelAccount: endpoint('GET', '/api/account/cancelAccount', types<NoRequest>()),
+  getWorkerInfos: endpoint('GET', '/api/account/getWorkerInfos', types<NoRequest, WorkerProfile>()),
+  bindWorkerInfo: endpoint('POST', '/api/account/bindWorkerInfo', types<WorkerProfile>()),
+}
 
 /** The body of the phone login, fields in the order the server expects. */
 export interface LoginData {
@@ -40,17 +52,17 @@ export function isWechatCode(code: unknown): code is string {
 /** Sends the SMS code to a phone number; the number must be 11 digits. */
 export function getCode(phone: string) {
   if (!isPhoneNumber(phone)) return Promise.reject(new Error('phone number of the wrong form'))
-  return get<unknown>('/api/account/getCode/' + encodeURIComponent(phone))
+  return call(ACCOUNT.getCode, {}, { at: phone })
 }
 
 export function loginByPhone(loginData: LoginData) {
-  return post<LoginAnswer>('/api/account/loginByPhone', { ...loginData })
+  return call(ACCOUNT.loginByPhone, loginData)
 }
 
 /** Exchanges a WeChat authorisation code; the code must be letters, digits, "-" or "_". */
 export function getOpenid(code: string) {
   if (!isWechatCode(code)) return Promise.reject(new Error('WeChat code of the wrong form'))
-  return get<OpenidAnswer>('/api/account/getOpenid/' + encodeURIComponent(code))
+  return call(ACCOUNT.getOpenid, {}, { at: code })
 }
 
 /** A flag or state code as the server sends it: mostly a number, now and then numeric text. */
@@ -114,16 +126,16 @@ export interface WorkerSummary {
 }
 
 export function getInfo() {
-  return get<AccountInfo>('/api/account/getInfo')
+  return call(ACCOUNT.getInfo)
 }
 
 export function getWorkerInfo() {
-  return get<WorkerSummary>('/api/account/getWorkerInfo')
+  return call(ACCOUNT.getWorkerInfo)
 }
 
 /** Cancels the account of the stored token; code 0 or 200 means it is gone. */
 export function cancelAccount() {
-  return get<unknown>('/api/account/cancelAccount')
+  return call(ACCOUNT.cancelAccount)
 }
 
 /** 0 female, 1 male; compared loosely, numeric text counts. */
@@ -159,9 +171,9 @@ export interface WorkerProfile {
 }
 
 export function getWorkerInfos() {
-  return get<WorkerProfile>('/api/account/getWorkerInfos')
+  return call(ACCOUNT.getWorkerInfos)
 }
 
 export function bindWorkerInfo(profile: WorkerProfile) {
-  return post<unknown>('/api/account/bindWorkerInfo', { ...profile })
+  return call(ACCOUNT.bindWorkerInfo, profile)
 }

@@ -1,7 +1,47 @@
 // A worker's professional certificates and special identities, their review states, and the certificate
 // catalog the worker chooses from.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest, type ById } from './endpoint'
 import type { IndustryCertificate } from '@/api/work'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const ACCOUNT_IDENTITY = {
+  getAccountCertificateList: endpoint(
+    'GET',
+    '/api/accountIdentity/getAccountCertificateList',
+    types<NoRequest, AccountCertificate[] | null>(),
+  ),
+  getAccountIdentity: endpoint(
+    'GET',
+    '/api/accountIdentity/getAccountIdentity',
+    types<NoRequest, AccountIdentity[] | null>(),
+  ),
+  countIdentity: endpoint('GET', '/api/accountIdentity/countIdentity', types<NoRequest, IdentityCounts | null>()),
+  deleteAccountCertificate: endpoint('GET', '/api/accountIdentity/deleteAccountCertificate', types<ById>()),
+  deleteIdentity: endpoint('GET', '/api/accountIdentity/deleteIdentity', types<ById>()),
+  getAccountCertificateDetail: endpoint(
+    'GET',
+    '/api/accountIdentity/getAccountCertificateDetail',
+    types<ById, AccountCertificateDetail | null>(),
+  ),
+  getAccountIdentityDetail: endpoint(
+    'GET',
+    '/api/accountIdentity/getAccountIdentityDetail',
+    types<ById, AccountIdentityDetail | null>(),
+  ),
+  addAccountIdentity: endpoint('POST', '/api/accountIdentity/addAccountIdentity', types<CertificateBody>()),
+  addIdentity: endpoint('POST', '/api/accountIdentity/addIdentity', types<IdentityBody>()),
+  industryList: endpoint('GET', '/api/accountIdentity/industryList', types<NoRequest, CertificateCategory[] | null>()),
+  industryCertificateList: endpoint(
+    'GET',
+    '/api/accountIdentity/industryCertificateList',
+    types<{ industryId: Code }, IndustryCertificate[] | null>(),
+  ),
+  findAccountCertificate: endpoint(
+    'GET',
+    '/api/accountIdentity/findAccountCertificate',
+    types<{ certificateName: string }, CertificateSearchHit[]>(),
+  ),
+}
 
 export type { IndustryCertificate }
 
@@ -98,51 +138,51 @@ export interface CertificateSearchHit {
 }
 
 export function getAccountCertificateList() {
-  return get<AccountCertificate[] | null>('/api/accountIdentity/getAccountCertificateList')
+  return call(ACCOUNT_IDENTITY.getAccountCertificateList)
 }
 
 export function getAccountIdentity() {
-  return get<AccountIdentity[] | null>('/api/accountIdentity/getAccountIdentity')
+  return call(ACCOUNT_IDENTITY.getAccountIdentity)
 }
 
 export function countIdentity() {
-  return get<IdentityCounts | null>('/api/accountIdentity/countIdentity')
+  return call(ACCOUNT_IDENTITY.countIdentity)
 }
 
 export function deleteAccountCertificate(id: Code) {
-  return get<unknown>('/api/accountIdentity/deleteAccountCertificate', { id })
+  return call(ACCOUNT_IDENTITY.deleteAccountCertificate, { id })
 }
 
 export function deleteIdentity(id: Code) {
-  return get<unknown>('/api/accountIdentity/deleteIdentity', { id })
+  return call(ACCOUNT_IDENTITY.deleteIdentity, { id })
 }
 
 export function getAccountCertificateDetail(id: Code) {
-  return get<AccountCertificateDetail | null>('/api/accountIdentity/getAccountCertificateDetail', { id })
+  return call(ACCOUNT_IDENTITY.getAccountCertificateDetail, { id })
 }
 
 export function getAccountIdentityDetail(id: Code) {
-  return get<AccountIdentityDetail | null>('/api/accountIdentity/getAccountIdentityDetail', { id })
+  return call(ACCOUNT_IDENTITY.getAccountIdentityDetail, { id })
 }
 
 /** Code 0: the certificate went to review. */
 export function addAccountIdentity(body: CertificateBody) {
-  return post<unknown>('/api/accountIdentity/addAccountIdentity', { ...body })
+  return call(ACCOUNT_IDENTITY.addAccountIdentity, body)
 }
 
 /** Code 0: the identity went to review. */
 export function addIdentity(body: IdentityBody) {
-  return post<unknown>('/api/accountIdentity/addIdentity', { ...body })
+  return call(ACCOUNT_IDENTITY.addIdentity, body)
 }
 
 export function industryList() {
-  return get<CertificateCategory[] | null>('/api/accountIdentity/industryList')
+  return call(ACCOUNT_IDENTITY.industryList)
 }
 
 export function industryCertificateList(industryId: Code) {
-  return get<IndustryCertificate[] | null>('/api/accountIdentity/industryCertificateList', { industryId })
+  return call(ACCOUNT_IDENTITY.industryCertificateList, { industryId })
 }
 
 export function findAccountCertificate(certificateName: string) {
-  return get<CertificateSearchHit[]>('/api/accountIdentity/findAccountCertificate', { certificateName })
+  return call(ACCOUNT_IDENTITY.findAccountCertificate, { certificateName })
 }

@@ -1,5 +1,11 @@
 // The server's province, city and district tree.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const AREA = {
+  list: endpoint('GET', '/api/area/list', types<NoRequest, AreaNode[]>()),
+  listByCityName: endpoint('GET', '/api/area/listByCityName', types<{ cityName: string }, string[]>()),
+}
 
 export interface AreaNode {
   id: number
@@ -14,10 +20,10 @@ export interface AreaNode {
 
 /** The provinces in display order, each with its cities and their districts. */
 export function getAreaList() {
-  return get<AreaNode[]>('/api/area/list')
+  return call(AREA.list)
 }
 
 /** The district names of a city. */
 export function getDistrictsByCity(cityName: string) {
-  return get<string[]>('/api/area/listByCityName', { cityName })
+  return call(AREA.listByCityName, { cityName })
 }

@@ -1,6 +1,15 @@
 // The worker's money held with the platform.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const BALANCE = {
+  getAccountBalance: endpoint('GET', '/api/balance/getAccountBalance', types<NoRequest, WalletSummary | null>()),
+  getAccountBalanceList: endpoint('GET', '/api/balance/getAccountBalanceList', types<PageQuery, never, WalletEntry>()),
+  getDepositAmount: endpoint('GET', '/api/balance/getDepositAmount', types<NoRequest, DepositInfo | null>()),
+  payDepositAmount: endpoint('GET', '/api/balance/payDepositAmount', types<NoRequest>()),
+  depositToBalance: endpoint('GET', '/api/balance/depositToBalance', types<NoRequest>()),
+}
 
 /** One identity's money totals in yuan, shown as the server sends them. */
 export interface WalletSummary {
@@ -28,11 +37,11 @@ export interface WalletEntry {
 }
 
 export function getWorkerBalance() {
-  return get<WalletSummary | null>('/api/balance/getAccountBalance')
+  return call(BALANCE.getAccountBalance)
 }
 
 export function getWorkerBalanceList(query: PageQuery) {
-  return get<never, WalletEntry>('/api/balance/getAccountBalanceList', query)
+  return call(BALANCE.getAccountBalanceList, query)
 }
 
 /** The worker's deposit, in yuan as the server sends it; `isPayDeposit` 1: fully paid. */
@@ -44,15 +53,15 @@ export interface DepositInfo {
 }
 
 export function getDepositAmount() {
-  return get<DepositInfo | null>('/api/balance/getDepositAmount')
+  return call(BALANCE.getDepositAmount)
 }
 
 /** Pays the missing part of the deposit; the server decides from what. */
 export function payDepositAmount() {
-  return get<unknown>('/api/balance/payDepositAmount')
+  return call(BALANCE.payDepositAmount)
 }
 
 /** Moves the deposit back to the wallet balance. */
 export function depositToBalance() {
-  return get<unknown>('/api/balance/depositToBalance')
+  return call(BALANCE.depositToBalance)
 }

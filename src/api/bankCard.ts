@@ -1,6 +1,14 @@
 // Bank cards bound to the account: the withdrawals pay out to them.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest, type ById } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const BANK_CARD = {
+  getList: endpoint('GET', '/api/bankCard/getList', types<PageQuery, never, BankCard>()),
+  delete: endpoint('GET', '/api/bankCard/delete', types<ById>()),
+  bankList: endpoint('GET', '/api/bankCard/bankList', types<NoRequest, BankEntry[]>()),
+  submit: endpoint('POST', '/api/bankCard/submit', types<BankCardForm>()),
+}
 
 type Id = number | string
 
@@ -37,17 +45,17 @@ export interface BankEntry {
 
 /** The account's cards; the card page asks for one page of 100 only. */
 export function getBankCardList(query: PageQuery) {
-  return get<never, BankCard>('/api/bankCard/getList', query)
+  return call(BANK_CARD.getList, query)
 }
 
 export function deleteBankCard(id: Id) {
-  return get('/api/bankCard/delete', { id })
+  return call(BANK_CARD.delete, { id })
 }
 
 export function getBankList() {
-  return get<BankEntry[]>('/api/bankCard/bankList')
+  return call(BANK_CARD.bankList)
 }
 
 export function submitBankCard(form: BankCardForm) {
-  return post('/api/bankCard/submit', { ...form })
+  return call(BANK_CARD.submit, form)
 }

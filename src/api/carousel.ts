@@ -1,6 +1,11 @@
 // Picture carousels that the operator sets up per position in the app.
-import { get } from '@/utils/http.interceptor'
 import { asRows } from '@/utils/loose'
+import { call, endpoint, types } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const CAROUSEL = {
+  getList: endpoint('GET', '/api/carousel/getList', types<{ position: number }, CarouselEntry[]>()),
+}
 
 export interface CarouselEntry {
   id?: number
@@ -9,7 +14,7 @@ export interface CarouselEntry {
 }
 
 export function getCarouselList(position: number) {
-  return get<CarouselEntry[]>('/api/carousel/getList', { position })
+  return call(CAROUSEL.getList, { position })
 }
 
 /** The picture addresses of the entries, in order. */

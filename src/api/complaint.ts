@@ -1,6 +1,11 @@
 // Complaints to the operator.
-import { post } from '@/utils/http.interceptor'
+import { call, endpoint, types } from './endpoint'
 import type { UserIdentity } from '@/utils/identity'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const COMPLAINT = {
+  add: endpoint('POST', '/api/complaint/add', types<ComplaintRequest>()),
+}
 
 /** A complaint: the identity the page was opened in, and at most 200 characters. */
 export interface ComplaintRequest {
@@ -9,5 +14,5 @@ export interface ComplaintRequest {
 }
 
 export function addComplaint(body: ComplaintRequest) {
-  return post<unknown>('/api/complaint/add', { ...body })
+  return call(COMPLAINT.add, body)
 }

@@ -1,7 +1,16 @@
 // Each accepted sign-up's contract: both parties read it, the boss signs first, then the worker.
 // The server writes the text and keeps the states; the app only shows them and sends the drawn signatures.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type ById } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const CONTRACT = {
+  bossContractInfo: endpoint('GET', '/api/work/getContractInfo', types<ById, ContractInfo>()),
+  workerContractInfo: endpoint('GET', '/api/signTheWork/getContractInfo', types<ById, ContractInfo>()),
+  bossSign: endpoint('GET', '/api/work/bossSign', types<SignRequest, null>()),
+  workerSign: endpoint('GET', '/api/signTheWork/sign', types<SignRequest, null>()),
+  myContract: endpoint('GET', '/api/contract/myContract', types<PageQuery, never, ContractListItem>()),
+}
 
 /** 1 waiting for the signature, 2 signed, 3 closed; arrives as a number or numeric text. */
 export type ContractSignStatus = number | string
@@ -49,25 +58,25 @@ export type SignRequest =
 
 /** The boss's reading, keyed by the sign-up's id. */
 export function getBossContractInfo(signUpId: number | string) {
-  return get<ContractInfo>('/api/work/getContractInfo', { id: signUpId })
+  return call(CONTRACT.bossContractInfo, { id: signUpId })
 }
 
 /** The worker's reading, keyed by the sign-up's id. */
 export function getWorkerContractInfo(signUpId: number | string) {
-  return get<ContractInfo>('/api/signTheWork/getContractInfo', { id: signUpId })
+  return call(CONTRACT.workerContractInfo, { id: signUpId })
 }
 
 export function bossSign(contractId: number | string, address: string) {
   const query: SignRequest = { id: contractId, bossSign: address, contractUrl: address }
-  return get<null>('/api/work/bossSign', query)
+  return call(CONTRACT.bossSign, query)
 }
 
 export function workerSign(contractId: number | string, address: string) {
   const query: SignRequest = { id: contractId, workerSign: address, contractUrl: address }
-  return get<null>('/api/signTheWork/sign', query)
+  return call(CONTRACT.workerSign, query)
 }
 
 /** The caller's contracts in one state (`SigningStatus` 1, 2 or 3), the same for both identities. */
 export function getMyContracts(query: PageQuery) {
-  return get<never, ContractListItem>('/api/contract/myContract', query)
+  return call(CONTRACT.myContract, query)
 }

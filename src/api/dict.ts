@@ -1,5 +1,10 @@
 // The operator's dictionaries.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const DICT = {
+  dropList: endpoint('GET', '/api/dict/data/dropList', types<{ dictType: 'service_tel' }, DictEntry[]>()),
+}
 
 export interface DictEntry {
   value: string
@@ -10,7 +15,7 @@ export const ServiceTelIndex = { customerService: 0, invoice: 1 } as const
 
 /** The service numbers: entry 0 the customer service, entry 1 the invoice line. */
 export function getServiceTel() {
-  return get<DictEntry[]>('/api/dict/data/dropList', { dictType: 'service_tel' })
+  return call(DICT.dropList, { dictType: 'service_tel' })
 }
 
 /** The number at one position of a `service_tel` answer; '' when the entry or its value is missing. */

@@ -1,5 +1,11 @@
 // Company certification: the account's record and the submission that the operator reviews.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const ENTERPRISE = {
+  getEnterpriseInfo: endpoint('GET', '/api/enterprise/getEnterpriseInfo', types<NoRequest, EnterpriseInfo | null>()),
+  submit: endpoint('POST', '/api/enterprise/submit', types<EnterpriseForm>()),
+}
 
 /** The certification record; the server answers no data while the account has none. */
 export interface EnterpriseInfo {
@@ -29,10 +35,10 @@ export interface EnterpriseForm {
 }
 
 export function getEnterpriseInfo() {
-  return get<EnterpriseInfo | null>('/api/enterprise/getEnterpriseInfo')
+  return call(ENTERPRISE.getEnterpriseInfo)
 }
 
 /** Code 0: the submission went to review. */
 export function submitEnterprise(form: EnterpriseForm) {
-  return post<unknown>('/api/enterprise/submit', { ...form })
+  return call(ENTERPRISE.submit, form)
 }

@@ -1,5 +1,13 @@
 // The trades of work orders and worker profiles, the home's industry icons and its template cards.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest, type ById } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const INDUSTRY = {
+  getIndustryList: endpoint('GET', '/api/work/getIndustryList', types<NoRequest, Industry[]>()),
+  list: endpoint('GET', '/api/industry/list', types<NoRequest, IndustryIcon[]>()),
+  homeList: endpoint('GET', '/api/industry/homeList', types<{ city: string; type: 1 }, JingangCard[]>()),
+  autos: endpoint('GET', '/api/industry/autos', types<ById, Partial<TemplateAutos>>()),
+}
 
 export interface Industry {
   id: number
@@ -8,7 +16,7 @@ export interface Industry {
 
 /** Every industry, in the server's order. */
 export function getIndustryList() {
-  return get<Industry[]>('/api/work/getIndustryList')
+  return call(INDUSTRY.getIndustryList)
 }
 
 /** An entry of the boss home's icon grid. */
@@ -20,7 +28,7 @@ export interface IndustryIcon {
 }
 
 export function getIndustryIcons() {
-  return get<IndustryIcon[]>('/api/industry/list')
+  return call(INDUSTRY.list)
 }
 
 /** A template card of the boss home. */
@@ -38,7 +46,7 @@ export interface JingangCard {
 
 /** The cards recommended for a place: the district, else the city, else the province, else empty text. */
 export function getHomeList(city: string) {
-  return get<JingangCard[]>('/api/industry/homeList', { city, type: 1 })
+  return call(INDUSTRY.homeList, { city, type: 1 })
 }
 
 /** What a template card fills into the work-order form. */
@@ -55,5 +63,5 @@ export interface TemplateAutos {
 }
 
 export function getTemplateAutos(id: string | number) {
-  return get<Partial<TemplateAutos>>('/api/industry/autos', { id })
+  return call(INDUSTRY.autos, { id })
 }

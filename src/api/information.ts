@@ -1,8 +1,26 @@
 // Notices, their unread state and the contact records of the message tabs.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
 import type { UserIdentity } from '@/utils/identity'
 import { asWhole } from '@/utils/loose'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const INFORMATION = {
+  getUnreadCount: endpoint(
+    'GET',
+    '/api/information/getUnreadCount',
+    types<{ currentIdentity: UserIdentity | '' }, UnreadSummary>(),
+  ),
+  getContactRecord: endpoint('GET', '/api/information/getContactRecord', types<PageQuery, never, ContactRecord>()),
+  getBoosContactRecord: endpoint(
+    'GET',
+    '/api/information/getBoosContactRecord',
+    types<PageQuery, never, ContactRecord>(),
+  ),
+  getSysNotelist: endpoint('GET', '/api/information/getSysNotelist', types<PageQuery, never, Notice>()),
+  read: endpoint('GET', '/api/information/read/:id', types<NoRequest>()),
+  detail: endpoint('GET', '/api/information/detail/:id', types<NoRequest, Notice>()),
+}
 
 /** The unread state of one identity's notices, with the lines the message tab's two boxes show. */
 export interface UnreadSummary {
@@ -28,7 +46,7 @@ export function emptySummary(): UnreadSummary {
 
 /** `currentIdentity` is '' while none is chosen. */
 export function getUnreadCount(currentIdentity: UserIdentity | '') {
-  return get<UnreadSummary>('/api/information/getUnreadCount', { currentIdentity })
+  return call(INFORMATION.getUnreadCount, { currentIdentity })
 }
 
 /** Either kind of unread notice lights the message tab's dot. */
@@ -48,12 +66,12 @@ export interface ContactRecord {
 
 /** The worker's contact records, paged. */
 export function getContactRecord(query: PageQuery) {
-  return get<never, ContactRecord>('/api/information/getContactRecord', query)
+  return call(INFORMATION.getContactRecord, query)
 }
 
 /** The boss's contact records, paged. */
 export function getBoosContactRecord(query: PageQuery) {
-  return get<never, ContactRecord>('/api/information/getBoosContactRecord', query)
+  return call(INFORMATION.getBoosContactRecord, query)
 }
 
 /** 0 a system announcement, 1 a work notice. */
@@ -77,7 +95,7 @@ export interface Notice {
 
 /** The notices of one kind for one identity, paged; the list's filter is `currentIdentity` and `type` (`NoticeType`). */
 export function getSysNotelist(query: PageQuery) {
-  return get<never, Notice>('/api/information/getSysNotelist', query)
+  return call(INFORMATION.getSysNotelist, query)
 }
 
 // a notice id goes into the request path, so only a whole number is sent
@@ -88,10 +106,10 @@ function noticeId(id: unknown): Promise<number> {
 
 /** Marks one notice read; an id that is not a number is refused without a request. */
 export function readNotice(id: unknown) {
-  return noticeId(id).then((n) => get('/api/information/read/' + n))
+  return noticeId(id).then((n) => call(INFORMATION.read, {}, { at: n }))
 }
 
 /** One announcement with its title and body. */
 export function getNoticeDetail(id: unknown) {
-  return noticeId(id).then((n) => get<Notice>('/api/information/detail/' + n))
+  return noticeId(id).then((n) => call(INFORMATION.detail, {}, { at: n }))
 }

@@ -1,5 +1,14 @@
 // The operator's instructions for using the app.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const OPERATION_INSTRUCTIONS = {
+  getOperationInstructions: endpoint(
+    'GET',
+    '/api/operationInstructions/getOperationInstructions',
+    types<NoRequest, Partial<OperationInstructions> | null>(),
+  ),
+}
 
 export interface OperationInstructions {
   operationVideoUrl: string
@@ -10,5 +19,5 @@ export interface OperationInstructions {
 }
 
 export function getOperationInstructions() {
-  return get<Partial<OperationInstructions> | null>('/api/operationInstructions/getOperationInstructions')
+  return call(OPERATION_INSTRUCTIONS.getOperationInstructions)
 }

@@ -1,6 +1,14 @@
 // Promoter relation of the account, and the binding of the device's push client id.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const PROMOTER = {
+  myPromoter: endpoint('GET', '/api/promoter/myPromoter', types<PageQuery, unknown, PromotedUser>()),
+  list: endpoint('GET', '/api/promoter/list', types<NoRequest, PromoterInfo>()),
+  binding: endpoint('POST', '/api/promoter/binding', types<{ promoterNumber: string }>()),
+  bindingCid: endpoint('POST', '/api/promoter/bindingCid', types<{ cid: string }>()),
+}
 
 export interface PromoterInfo {
   accountId?: number
@@ -27,18 +35,18 @@ export interface PromotedUser {
 }
 
 export function getMyPromoter(query: PageQuery) {
-  return get<unknown, PromotedUser>('/api/promoter/myPromoter', query)
+  return call(PROMOTER.myPromoter, query)
 }
 
 export function getPromoterList() {
-  return get<PromoterInfo>('/api/promoter/list')
+  return call(PROMOTER.list)
 }
 
 export function bindPromoter(promoterNumber: string) {
-  return post<unknown>('/api/promoter/binding', { promoterNumber })
+  return call(PROMOTER.binding, { promoterNumber })
 }
 
 /** Ties the device's push client id to the logged-in account. */
 export function bindingCid(cid: string) {
-  return post<unknown>('/api/promoter/bindingCid', { cid })
+  return call(PROMOTER.bindingCid, { cid })
 }

@@ -1,5 +1,11 @@
 // Real-name verification: the account's record and the submission that the operator reviews.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const REAL_NAME = {
+  getRealNameInfo: endpoint('GET', '/api/realName/getRealNameInfo', types<NoRequest, RealNameInfo | null>()),
+  submit: endpoint('POST', '/api/realName/submit', types<RealNameForm>()),
+}
 
 type Code = number | string
 
@@ -36,10 +42,10 @@ export interface RealNameForm {
 }
 
 export function getRealNameInfo() {
-  return get<RealNameInfo | null>('/api/realName/getRealNameInfo')
+  return call(REAL_NAME.getRealNameInfo)
 }
 
 /** Code 0: the submission went to review. */
 export function submitRealName(form: RealNameForm) {
-  return post<unknown>('/api/realName/submit', { ...form })
+  return call(REAL_NAME.submit, form)
 }

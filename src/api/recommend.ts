@@ -1,8 +1,23 @@
 // The worker's order hall: open work orders as the worker reads them, the month marks, the day list, the
 // my-work card.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type ById } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
 import type { MyWorkCardRow, SignTheWorkDetail, WorkDayRow } from './signTheWork'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const RECOMMEND = {
+  recommendWork: endpoint(
+    'GET',
+    '/api/recommend/recommendWork',
+    types<RecommendPlace & PageQuery, never, WorkPosting>(),
+  ),
+  grabWork: endpoint('GET', '/api/recommend/grabWork', types<PageQuery, never, WorkPosting>()),
+  hasWork: endpoint('GET', '/api/recommend/hasWork', types<{ moth: string }, WorkDayMark[]>()),
+  getWorkByDate: endpoint('GET', '/api/recommend/getWorkByDate', types<{ day: string }, WorkDayRow[]>()),
+  myWork: endpoint('GET', '/api/recommend/myWork', types<PageQuery, never, MyWorkCardRow>()),
+  getWorkInfo: endpoint('GET', '/api/recommend/getWorkInfo', types<ById, WorkPosting>()),
+  getWorkInfoOrder: endpoint('GET', '/api/recommend/getWorkInfoOrder', types<ById, SignTheWorkDetail>()),
+}
 
 // the worker's projections of a sign-up are typed with the others in ./signTheWork
 export type { MyWorkCardRow, WorkDayRow }
@@ -104,7 +119,7 @@ export const RECOMMEND_PAGE_SIZE = 3
 
 /** One page of the orders recommended for the place, three a page. */
 export function getRecommendWork(place: RecommendPlace, pageNum: number) {
-  return get<never, WorkPosting>('/api/recommend/recommendWork', {
+  return call(RECOMMEND.recommendWork, {
     city: place.city,
     area: place.area,
     province: place.province,
@@ -117,30 +132,30 @@ export function getRecommendWork(place: RecommendPlace, pageNum: number) {
 
 /** One page of the grab list: the pager's query followed by a `GrabFilter`. */
 export function getGrabWork(query: PageQuery) {
-  return get<never, WorkPosting>('/api/recommend/grabWork', query)
+  return call(RECOMMEND.grabWork, query)
 }
 
 /** The days of a month (year-month) on which the worker has work. */
 export function getWorkMarks(moth: string) {
-  return get<WorkDayMark[]>('/api/recommend/hasWork', { moth })
+  return call(RECOMMEND.hasWork, { moth })
 }
 
 /** The worker's sign-ups on one day (year-month-day). */
 export function getWorkByDate(day: string) {
-  return get<WorkDayRow[]>('/api/recommend/getWorkByDate', { day })
+  return call(RECOMMEND.getWorkByDate, { day })
 }
 
 /** One sign-up of the worker per page: `rows` holds at most one, `total` counts them all. */
 export function getMyWork(pageNum: number) {
-  return get<never, MyWorkCardRow>('/api/recommend/myWork', { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
+  return call(RECOMMEND.myWork, { pageNum, pageSize: 1, orderBy: '', isAsc: '' })
 }
 
 /** A work order as the worker reads it before grabbing, asked for by the order's id. */
 export function getWorkInfo(id: number | string) {
-  return get<WorkPosting>('/api/recommend/getWorkInfo', { id })
+  return call(RECOMMEND.getWorkInfo, { id })
 }
 
 /** One of the worker's sign-ups with its work order, asked for by the sign-up's id. */
 export function getWorkInfoOrder(id: number | string) {
-  return get<SignTheWorkDetail>('/api/recommend/getWorkInfoOrder', { id })
+  return call(RECOMMEND.getWorkInfoOrder, { id })
 }

@@ -1,6 +1,33 @@
 // A worker's sign-up for a work order: the boss follows the worker's journey to the work place.
-import { get } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest, type ById } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const SIGN_THE_WORK = {
+  getWorkerTrack: endpoint(
+    'GET',
+    '/api/signTheWork/getWorkerTrack',
+    types<{ signTheWorkId: number | string }, WorkerTrack>(),
+  ),
+  getMyApplyList: endpoint('GET', '/api/signTheWork/getMyApplyList', types<PageQuery, never, MyApplyRow>()),
+  getMyWorkCount: endpoint('GET', '/api/signTheWork/getMyWorkCount', types<{ yearMonth: string }, MonthWorkSummary>()),
+  getMyWorklist: endpoint('GET', '/api/signTheWork/getMyWorklist', types<PageQuery, never, WorkRecordRow>()),
+  creditedList: endpoint('GET', '/api/signTheWork/creditedList', types<PageQuery, never, WorkRecordRow>()),
+  ycreditedList: endpoint('GET', '/api/signTheWork/ycreditedList', types<PageQuery, never, WorkRecordRow>()),
+  getWorkInfo: endpoint('GET', '/api/signTheWork/getWorkInfo', types<ById, WorkRecordDetail>()),
+  immediatelyGo: endpoint('GET', '/api/signTheWork/immediatelyGo', types<PositionReport, null>()),
+  confirmArrive: endpoint('GET', '/api/signTheWork/confirmArrive', types<PositionReport, null>()),
+  startWork: endpoint('GET', '/api/signTheWork/startWork', types<PositionReport, null>()),
+  applyComplete: endpoint('GET', '/api/signTheWork/applyComplete', types<ById, null>()),
+  getCancelAmount: endpoint('GET', '/api/signTheWork/getCancelAmount', types<ById, number | string>()),
+  cancel: endpoint('GET', '/api/signTheWork/cancel', types<ById, null>()),
+  appeal: endpoint('GET', '/api/signTheWork/appeal', types<AppealRequest>()),
+  contact: endpoint('GET', '/api/signTheWork/contact', types<{ workId: Id }, null>()),
+  getAssignWork: endpoint('GET', '/api/signTheWork/getAssignWork', types<NoRequest, AssignedWork>()),
+  getDeposit: endpoint('GET', '/api/signTheWork/getDeposit', types<NoRequest, DepositState>()),
+  getGrabOrder: endpoint('GET', '/api/signTheWork/getGrabOrder', types<{ workId: number | string }>()),
+  grabOrder: endpoint('GET', '/api/signTheWork/grabOrder', types<{ workId: number | string; isRecommend: 0 | 1 }>()),
+}
 
 export interface TrackPoint {
   latitude: number
@@ -29,7 +56,7 @@ export interface WorkerTrack {
 
 /** The worker's track for one sign-up; the roster and the order detail also use it to see whether one exists. */
 export function getWorkerTrack(signTheWorkId: number | string) {
-  return get<WorkerTrack>('/api/signTheWork/getWorkerTrack', { signTheWorkId })
+  return call(SIGN_THE_WORK.getWorkerTrack, { signTheWorkId })
 }
 
 // The worker reads a sign-up in six projections, each from its own endpoint and each naming the sign-up's id
@@ -210,32 +237,32 @@ export type ApplyListType = 1 | 2 | 3 | 4
 
 /** One page of the application records of a tab. */
 export function getMyApplyList(query: PageQuery) {
-  return get<never, MyApplyRow>('/api/signTheWork/getMyApplyList', query)
+  return call(SIGN_THE_WORK.getMyApplyList, query)
 }
 
 /** The summary of a month (year-month). */
 export function getMyWorkCount(yearMonth: string) {
-  return get<MonthWorkSummary>('/api/signTheWork/getMyWorkCount', { yearMonth })
+  return call(SIGN_THE_WORK.getMyWorkCount, { yearMonth })
 }
 
 /** One page of a month's work records; the query carries `yearMonth`. */
 export function getMyWorklist(query: PageQuery) {
-  return get<never, WorkRecordRow>('/api/signTheWork/getMyWorklist', query)
+  return call(SIGN_THE_WORK.getMyWorklist, query)
 }
 
 /** One page of the wages waiting for the operator's review, the latest first. */
 export function getCreditedList(query: PageQuery) {
-  return get<never, WorkRecordRow>('/api/signTheWork/creditedList', query)
+  return call(SIGN_THE_WORK.creditedList, query)
 }
 
 /** One page of the wages credited to the wallet. */
 export function getYCreditedList(query: PageQuery) {
-  return get<never, WorkRecordRow>('/api/signTheWork/ycreditedList', query)
+  return call(SIGN_THE_WORK.ycreditedList, query)
 }
 
 /** The record detail of one sign-up, asked for by the sign-up's id. */
 export function getRecordDetail(id: number | string) {
-  return get<WorkRecordDetail>('/api/signTheWork/getWorkInfo', { id })
+  return call(SIGN_THE_WORK.getWorkInfo, { id })
 }
 
 /** Where a position goes with a report; absent when the fix carried no coordinates. */
@@ -244,31 +271,34 @@ export interface ReportPosition {
   latitude?: number
 }
 
+/** An attendance report: the sign-up and where the worker stands. */
+export type PositionReport = { id: Id } & ReportPosition
+
 // The attendance actions: every answer the client hands over counts as done, and `message` is shown.
 
 export function immediatelyGo(id: Id, at: ReportPosition) {
-  return get<null>('/api/signTheWork/immediatelyGo', { id, ...at })
+  return call(SIGN_THE_WORK.immediatelyGo, { id, ...at })
 }
 
 export function confirmArrive(id: Id, at: ReportPosition) {
-  return get<null>('/api/signTheWork/confirmArrive', { id, ...at })
+  return call(SIGN_THE_WORK.confirmArrive, { id, ...at })
 }
 
 export function startWork(id: Id, at: ReportPosition) {
-  return get<null>('/api/signTheWork/startWork', { id, ...at })
+  return call(SIGN_THE_WORK.startWork, { id, ...at })
 }
 
 export function applyComplete(id: Id) {
-  return get<null>('/api/signTheWork/applyComplete', { id })
+  return call(SIGN_THE_WORK.applyComplete, { id })
 }
 
 /** `data`: what withdrawing costs now; above 0 the worker confirms first. */
 export function getCancelAmount(id: Id) {
-  return get<number | string>('/api/signTheWork/getCancelAmount', { id })
+  return call(SIGN_THE_WORK.getCancelAmount, { id })
 }
 
 export function cancelSignUp(id: Id) {
-  return get<null>('/api/signTheWork/cancel', { id })
+  return call(SIGN_THE_WORK.cancel, { id })
 }
 
 /** A worker who found no contact person at the work place appeals on the sign-up. */
@@ -280,12 +310,12 @@ export interface AppealRequest {
 }
 
 export function appeal(request: AppealRequest) {
-  return get<unknown>('/api/signTheWork/appeal', { ...request })
+  return call(SIGN_THE_WORK.appeal, request)
 }
 
 /** Records that the worker called the boss of the work order. */
 export function contactBoss(workId: Id) {
-  return get<null>('/api/signTheWork/contact', { workId })
+  return call(SIGN_THE_WORK.contact, { workId })
 }
 
 /** A task that a boss assigned to this worker: `workId` is set only while there is one to announce. */
@@ -298,7 +328,7 @@ export interface AssignedWork {
 }
 
 export function getAssignWork() {
-  return get<AssignedWork>('/api/signTheWork/getAssignWork')
+  return call(SIGN_THE_WORK.getAssignWork)
 }
 
 /** The grab's real-name gate: `isRealName` is a boolean here. */
@@ -307,15 +337,15 @@ export interface DepositState {
 }
 
 export function getDeposit() {
-  return get<DepositState>('/api/signTheWork/getDeposit')
+  return call(SIGN_THE_WORK.getDeposit)
 }
 
 /** Code 408: the order needs a health card and `message` is the notice to read before grabbing. */
 export function getGrabOrder(workId: number | string) {
-  return get<never>('/api/signTheWork/getGrabOrder', { workId })
+  return call(SIGN_THE_WORK.getGrabOrder, { workId })
 }
 
 /** Code -2: a special identity is missing; -3: a certificate is missing; else `message` is the outcome. */
 export function grabOrder(workId: number | string, isRecommend: 0 | 1) {
-  return get<never>('/api/signTheWork/grabOrder', { workId, isRecommend })
+  return call(SIGN_THE_WORK.grabOrder, { workId, isRecommend })
 }

@@ -1,7 +1,13 @@
 // Withdrawal applications: money of the wallet paid out to a bound card after the operator's review.
-import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
 import type { UserIdentity } from '@/utils/identity'
+
+/** Every request of the family, with what it sends and what it answers. */
+export const WITHDRAWAL = {
+  apply: endpoint('POST', '/api/withdrawal/apply', types<WithdrawalRequest>()),
+  getApplyList: endpoint('GET', '/api/withdrawal/getApplyList', types<PageQuery, never, WithdrawalApplication>()),
+}
 
 /** One application: exactly these three fields; `amount` as typed. */
 export interface WithdrawalRequest {
@@ -21,10 +27,10 @@ export interface WithdrawalApplication {
 }
 
 export function applyWithdrawal(request: WithdrawalRequest) {
-  return post<unknown>('/api/withdrawal/apply', { ...request })
+  return call(WITHDRAWAL.apply, request)
 }
 
 /** The caller's applications; the query carries `currentIdentity`, read at each request. */
 export function getApplyList(query: PageQuery) {
-  return get<never, WithdrawalApplication>('/api/withdrawal/getApplyList', query)
+  return call(WITHDRAWAL.getApplyList, query)
 }

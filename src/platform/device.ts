@@ -1,6 +1,7 @@
 // Phone dialling, clipboard, code scanner, the system browser and the system settings.
 import { record } from './log'
 import { onReset } from './reset'
+import { answerSheet, showSheet } from './sheet'
 
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   const phone = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
@@ -22,6 +23,9 @@ export function openLocation(opts: {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
     return Promise.reject(new Error('openLocation:fail invalid position'))
   record({ kind: 'openLocation', ...opts })
+  // the simulated phone's map viewer stays on screen until the user closes it
+  if (import.meta.env.VITE_SIMULATOR === '1' && simulated)
+    void showSheet('place', { latitude, longitude, name: opts.name ?? '', address: opts.address ?? '' }, undefined)
   if (!simulated) globalThis.open(`geo:${latitude},${longitude}?z=${opts.scale ?? 10}`, '_blank', 'noopener')
   return Promise.resolve()
 }
@@ -52,16 +56,26 @@ export async function setClipboardData(opts: { data: string }): Promise<void> {
 
 let nextScan: string | 'cancel' | null = null
 
-export function scanCode(): Promise<{ result: string }> {
-  record({ kind: 'scan' })
-  const answer = nextScan
-  nextScan = null
+function scanned(answer: string | 'cancel' | null): Promise<{ result: string }> {
   if (answer === null || answer === 'cancel') return Promise.reject(new Error('scanCode:fail cancel'))
   return Promise.resolve({ result: answer })
 }
 
+/** The code scanner; `onlyFromCamera` leaves out picking a picture from the album. */
+export function scanCode(opts: { onlyFromCamera?: boolean } = {}): Promise<{ result: string }> {
+  record({ kind: 'scan', onlyFromCamera: opts.onlyFromCamera === true })
+  const answer = nextScan
+  nextScan = null
+  const sheet =
+    import.meta.env.VITE_SIMULATOR === '1' && simulated && answer === null
+      ? showSheet('scan', { onlyFromCamera: opts.onlyFromCamera === true }, 'cancel')
+      : null
+  return sheet ? sheet.then(scanned) : scanned(answer)
+}
+
+/** The console's scan: for the scanner on screen, else for the next scan. */
 export function setNextScan(result: string | 'cancel'): void {
-  nextScan = result
+  if (!answerSheet('scan', result)) nextScan = result
 }
 
 /** Opens an http(s) address in the system browser, outside the app. */

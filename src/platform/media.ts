@@ -2,6 +2,7 @@
 import { record } from './log'
 import { isSimulated } from './device'
 import { onReset } from './reset'
+import { answerSheet, showSheet } from './sheet'
 
 export interface PickedFile {
   name: string
@@ -18,8 +19,9 @@ export interface ChosenFile {
 
 const queued: (PickedFile[] | 'cancel')[] = []
 
+/** The console's pick: for the album or camera sheet on screen, else for the next pick. */
 export function queueMedia(files: PickedFile[] | 'cancel'): void {
-  queued.push(files)
+  if (!answerSheet('media', files)) queued.push(files)
 }
 
 function dataUrlToBlob(dataUrl: string, type: string): Blob {
@@ -54,7 +56,11 @@ async function choose(
 ): Promise<ChosenFile[]> {
   record({ kind: 'media', media: kind, count, sourceType, ...(sizeType ? { sizeType } : {}) })
   if (isSimulated()) {
-    const next = queued.shift()
+    const sheet =
+      import.meta.env.VITE_SIMULATOR === '1' && !queued.length
+        ? showSheet('media', { media: kind, count, sourceType }, 'cancel')
+        : null
+    const next = sheet ? await sheet : queued.shift()
     if (!next || next === 'cancel') throw new Error('choose:fail cancel')
     return next.slice(0, count).map((f) => {
       const blob = dataUrlToBlob(f.dataUrl, f.type)

@@ -23,7 +23,10 @@ export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: 
   if (!isSimulated()) return settle('fail')
   const next = queued.shift()
   if (next) return settle(next)
-  const sheet = showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+  const sheet =
+    import.meta.env.VITE_SIMULATOR === '1'
+      ? showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
+      : null
   return sheet ? sheet.then(settle) : settle('fail')
 }
 

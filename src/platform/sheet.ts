@@ -1,5 +1,6 @@
 // The simulated phone's system sheets: what it draws for a device call that nobody answered from the
-// console. Only the simulator installs them; without them every call keeps its plain answer.
+// console. Only the simulator installs them; without them every call keeps its plain answer. Callers ask
+// for a sheet only when VITE_SIMULATOR is 1, so that other builds leave this module out.
 import { onReset } from './reset'
 import type { PaymentAnswer } from './payment'
 import type { PickedFile } from './media'
@@ -30,9 +31,16 @@ export type Sheets = { [K in SheetKind]?: SheetOpener<K> }
 
 let installed: Sheets = {}
 const open: { [K in SheetKind]?: (answer: SheetAnswers[K]) => void } = {}
+const CLOSED: SheetAnswers = { payment: 'cancel', scan: 'cancel', media: 'cancel', place: undefined }
+
+function closeAll(): void {
+  for (const kind of Object.keys(open) as SheetKind[]) answerSheet(kind, CLOSED[kind])
+  installed = {}
+}
 
 export function installSheets(sheets: Sheets): void {
   installed = { ...installed, ...sheets }
+  onReset(closeAll)
 }
 
 /**
@@ -46,6 +54,7 @@ export function showSheet<K extends SheetKind>(
 ): Promise<SheetAnswers[K]> | null {
   const opener = installed[kind] as SheetOpener<K> | undefined
   if (!opener) return null
+  // one sheet of a kind at a time: a new call closes the one before
   open[kind]?.(failed)
   const closing = new AbortController()
   return new Promise<SheetAnswers[K]>((resolve) => {
@@ -67,10 +76,3 @@ export function answerSheet<K extends SheetKind>(kind: K, answer: SheetAnswers[K
   finish(answer)
   return true
 }
-
-const CLOSED: SheetAnswers = { payment: 'cancel', scan: 'cancel', media: 'cancel', place: undefined }
-
-onReset(() => {
-  for (const kind of Object.keys(open) as SheetKind[]) answerSheet(kind, CLOSED[kind])
-  installed = {}
-})

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import {
   openPage,
   answer,
@@ -18,6 +18,7 @@ import {
 } from '../../../../test/harness'
 import { settings } from '@/config'
 import { DEMO } from '../../../../fake-server/seed'
+import { accountOf } from '../../../../fake-server/domain'
 
 const PAGE = '/pages_a/workerpage/personalInformation/personalInformation'
 const BELOW = '/pages_a/workerpage/orderAcceptanceSettings/orderAcceptanceSettings'
@@ -69,6 +70,11 @@ describe('worker personal information: the real-name row', () => {
 })
 
 describe('worker personal information: the pickers', () => {
+  // a worker who has not told any of it yet
+  beforeEach(() => {
+    Object.assign(accountOf(fakeStore(), DEMO.workerId), { age: null, height: null, sex: null, nation: null })
+  })
+
   it.each([
     ['年龄', '35', { age: 35 }, '35'],
     ['身高', '175cm', { height: '175cm' }, '175cm'],
