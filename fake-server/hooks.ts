@@ -34,6 +34,13 @@ const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.c
 const inReview = (records: { id: number; accountId: number; status: number }[], a: StepArgs) =>
   records.filter((r) => r.accountId === (a.as ?? DEMO.workerId) && r.status === d.PROOF.review).at(-1)?.id ?? 0
 
+function settlementToPay(store: Store, a: StepArgs): number {
+  if (a.id !== undefined) return Number(a.id)
+  const boss = Number(a.as ?? PARTNER.id)
+  const unpaid = store.settlements.filter((s) => s.bossId === boss && s.state === d.SETTLEMENT.unpaid)
+  return unpaid.at(-1)?.id ?? d.refuse(500, '没有待支付的结算单')
+}
+
 function teamToReview(store: Store, a: StepArgs): number {
   if (a.creator === undefined) return Number(a.id)
   return d.teamOfAccount(store, Number(a.creator))?.id ?? d.refuse(500, '该用户没有商会')
@@ -94,6 +101,9 @@ export const STEPS = {
   setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
   addUser: (st, a) =>
     d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
+  // settlement orders: id is the settlement; without one, the newest unpaid one of the boss `as` (the partner)
+  paySettlement: (st, a) => d.paySettlement(st, settlementToPay(st, a)),
+  payout: (st, a) => d.payout(st, Number(a.id), a.succeeded !== false),
   bindCard: (st, a) =>
     d.bindCard(st, Number(a.as ?? DEMO.workerId), {
       bankName: str(a.bankName),

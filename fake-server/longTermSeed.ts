@@ -70,4 +70,37 @@ export function seedLongTerm(store: Store): void {
       address: '上海市浦东新区张江路88号',
       workerList: WORKERS_OF[key],
     })
+  seedSettlements(store)
+}
+
+/**
+ * The partner's settlements, replayed through the transitions: on the running order a rest, a leave and a
+ * corrected day of the demo worker, and for worker 12 an unpaid settlement that closed an earlier one; on the
+ * closed-to-applications order worker 13 paid out, failed and still paying (partly settled), and worker 14 paid
+ * out and then dismissed, the days ahead cancelled.
+ */
+export function seedSettlements(store: Store): void {
+  const orderOf = (o: keyof typeof LONG_ORDERS) => store.longOrders.find((x) => x.workDesc === LONG_ORDERS[o].workDesc)!
+  const place = (o: keyof typeof LONG_ORDERS, worker: number) =>
+    store.longOrderWorkers.find((w) => w.orderId === orderOf(o).id && w.accountId === worker)!
+  const days = (o: keyof typeof LONG_ORDERS, worker: number, from: string, to: string) =>
+    d.workerRecords(store, PARTNER.id, place(o, worker).id, { startTime: from, endTime: to }).map((r) => r.id)
+  const day = (worker: number, date: string) => days('running', worker, date, date)[0]
+  const paid = (ids: number[], payout?: boolean) => {
+    const s = d.settle(store, PARTNER.id, ids)
+    d.paySettlement(store, Number(s.id))
+    if (payout !== undefined) d.payout(store, Number(s.id), payout)
+  }
+
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-22'), { flag: 1, salary: '', reason: '调休' })
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-23'), { flag: 2, salary: '', reason: '病假' })
+  d.correctRecord(store, PARTNER.id, day(1, '2026-12-24'), { flag: 0, salary: '180', reason: '迟到扣款' })
+  d.settle(store, PARTNER.id, [day(12, '2026-12-20')])
+  d.settle(store, PARTNER.id, days('running', 12, '2026-12-20', '2026-12-21'))
+
+  paid(days('runningClosed', 13, '2026-12-01', '2026-12-10'), true)
+  paid(days('runningClosed', 13, '2026-12-11', '2026-12-13'), false)
+  paid(days('runningClosed', 13, '2026-12-14', '2026-12-15'))
+  paid(days('runningClosed', 14, '2026-12-01', '2026-12-05'), true)
+  d.fireLongWorker(store, PARTNER.id, place('runningClosed', 14).id)
 }

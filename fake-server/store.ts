@@ -13,6 +13,7 @@ import type {
   LongDayRecord,
   LongOrder,
   LongOrderWorker,
+  Settlement,
   Notice,
   Partner,
   RealNameRecord,
@@ -66,6 +67,8 @@ export interface Store {
   longOrderWorkers: LongOrderWorker[]
   /** one per worker of an order and day */
   longDayRecords: LongDayRecord[]
+  /** settlement orders of long-term days, oldest first */
+  settlements: Settlement[]
   /** chambers, dissolved ones included */
   teams: TeamRecord[]
   teamMembers: TeamMemberRecord[]
@@ -116,6 +119,7 @@ export function createStore(): Store {
     longOrders: [],
     longOrderWorkers: [],
     longDayRecords: [],
+    settlements: [],
     teams: [],
     teamMembers: [],
     teamApplications: [],

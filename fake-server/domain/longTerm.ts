@@ -222,7 +222,7 @@ function workersOf(store: Store, orderId: number): LongOrderWorker[] {
   return store.longOrderWorkers.filter((w) => w.orderId === orderId)
 }
 
-function hasBankCard(store: Store, accountId: number): boolean {
+export function hasBankCard(store: Store, accountId: number): boolean {
   return store.bankCards.some((c) => c.accountId === accountId)
 }
 
@@ -254,7 +254,8 @@ function amountOf(store: Store, orderId: number): number {
   )
 }
 
-const fee = (amount: number) => cents((amount * LONG_TERM_RATE) / 100)
+/** The platform's fee on an amount paid for long-term work. */
+export const longTermFee = (amount: number) => cents((amount * LONG_TERM_RATE) / 100)
 
 function needNum(store: Store, orderId: number): number {
   return workersOf(store, orderId).filter((w) => w.status !== LONG_WORKER.cancelled).length
@@ -272,7 +273,7 @@ export function longOrderRow(store: Store, order: LongOrder): LongTermOrder {
     address: order.address,
     needNum: needNum(store, order.id),
     alreadyPay,
-    poundage: fee(alreadyPay),
+    poundage: longTermFee(alreadyPay),
   }
 }
 
@@ -319,7 +320,7 @@ export function longDashboard(store: Store, bossId: number, startTime = '', endT
     orderAmount,
     waitAmount: cents(orderAmount - paidAmount),
     paidAmount,
-    serviceChargeAmount: sum((o) => fee(paidOn(store, o.id))),
+    serviceChargeAmount: sum((o) => longTermFee(paidOn(store, o.id))),
     orderCount: orders.length,
     day: sum((o) => daysBetween(o.startTime, o.endTime).length),
     people: sum((o) => needNum(store, o.id)),

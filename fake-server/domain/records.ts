@@ -390,6 +390,22 @@ export interface LongDayRecord {
   settlementStatus: number
 }
 
+/**
+ * A settlement order of chosen day records: the wages and the platform's fee when it was made. `state` 0 unpaid,
+ * 1 paid (the provider's notice), 2 closed (a later one took a day of it, or a day of it changed).
+ */
+export interface Settlement {
+  id: number
+  bossId: number
+  orderNo: string
+  recordIds: number[]
+  wages: number
+  fee: number
+  state: number
+  createTime: string
+  paidTime: string
+}
+
 /** A chamber ("商会"): a group of bosses around its creator, reviewed by the platform. */
 export interface TeamRecord {
   id: number

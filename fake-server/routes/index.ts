@@ -21,7 +21,7 @@ import { realNameRoutes } from './realName'
 import { enterpriseRoutes } from './enterprise'
 import { redEnvelopeRoutes } from './redEnvelope'
 import { contractRoutes } from './contract'
-import { workLongTermRoutes } from './workLongTerm'
+import { settlementRoutes, workLongTermRoutes } from './workLongTerm'
 import { complaintRoutes } from './complaint'
 import { operationInstructionsRoutes } from './operationInstructions'
 import { bankCardRoutes } from './bankCard'
@@ -54,6 +54,7 @@ export const routes: Route[] = [
   ...redEnvelopeRoutes,
   ...contractRoutes,
   ...workLongTermRoutes,
+  ...settlementRoutes,
   ...complaintRoutes,
   ...operationInstructionsRoutes,
   ...bankCardRoutes,

@@ -1,7 +1,19 @@
-import type { LongTermDashboard, LongTermOrder, LongTermPickedWorker } from '@/api/workLongTerm'
+import type {
+  LongTermDashboard,
+  LongTermOrder,
+  LongTermOrderWorker,
+  LongTermPickedWorker,
+  LongTermWorkRecord,
+  Payslip,
+  SettlementAmountItem,
+  SettlementOrder,
+} from '@/api/workLongTerm'
+import type { AlipayLink } from '@/api/work'
+import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
+import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
-import { field, id, optionalText, text } from '../fields'
+import { answer, loggedIn, ok, rows } from '../reply'
+import { bodyOf, field, id, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 
 /** An id list as sent: a JSON array, or ids joined by ",". */
@@ -131,4 +143,126 @@ export const workLongTermRoutes: Route[] = [
       return ok(undefined, { message: `已添加${added.length}人` })
     }),
   },
+]
+
+// ---- settlement: the workers of an order, their days, the correction, settlement orders and payslips
+
+const days = (req: FakeRequest): d.DayRange => ({
+  startTime: optionalText(req, 'startTime'),
+  endTime: optionalText(req, 'endTime'),
+})
+
+/** A worker's place, also checked against the `accountId` sent with it. */
+function orderWorkerOfCaller(req: FakeRequest, store: Store, bossId: number): number {
+  const worker = d.ownOrderWorker(store, bossId, id(req, 'id'))
+  const accountId = optionalText(req, 'accountId')
+  if (accountId && accountId !== String(worker.accountId)) d.refuse(500, '人员不存在')
+  return worker.id
+}
+
+/** The body of the pre-check and of the settlement: ids of digits only. */
+const RECORD_IDS: FieldList<RecordIds> = { ids }
+const chosenIds = (req: FakeRequest) => (bodyOf(req, RECORD_IDS).ids ?? []).map(Number)
+
+const settleableMessage = (list: number[]) => (list.length ? '查询成功' : '暂无可结算记录')
+
+export const settlementRoutes: Route[] = [
+  answer<typeof LONG_SETTLEMENT.orderUserList>(
+    'GET',
+    '/api/workLongTerm/orderUserList',
+    loggedIn((req, store, who) =>
+      rows<LongTermOrderWorker>(
+        d.orderWorkers(store, who.account.id, id(req, 'orderId'), {
+          username: optionalText(req, 'username'),
+          status: optionalText(req, 'status'),
+        }),
+        req,
+      ),
+    ),
+  ),
+  answer<typeof LONG_SETTLEMENT.fire>(
+    'GET',
+    '/api/workLongTerm/fire',
+    loggedIn((req, store, who) => {
+      d.fireLongWorker(store, who.account.id, id(req, 'id'))
+      return ok(undefined, { message: '开除成功' })
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.workRecord>(
+    'GET',
+    '/api/workLongTerm/workRecord',
+    loggedIn((req, store, who) => {
+      const worker = orderWorkerOfCaller(req, store, who.account.id)
+      const list = d.workerRecords(store, who.account.id, worker, days(req))
+      return rows<LongTermWorkRecord>(
+        list.map((r) => d.longDayRow(store, r)),
+        req,
+      )
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.getSettlementList>(
+    'GET',
+    '/api/workLongTerm/getSettlementList',
+    loggedIn((req, store, who) => {
+      const list = d.orderRecords(store, who.account.id, id(req, 'id'), days(req))
+      return rows<LongTermWorkRecord>(
+        list.map((r) => d.longDayRow(store, r)),
+        req,
+      )
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.getOneAllIds>(
+    'GET',
+    '/api/workLongTerm/getOneAllIds',
+    loggedIn((req, store, who) => {
+      const worker = orderWorkerOfCaller(req, store, who.account.id)
+      const list = d.workerSettleableIds(store, who.account.id, worker, days(req))
+      return ok<number[]>(list, { message: settleableMessage(list) })
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.getAllIds>(
+    'GET',
+    '/api/workLongTerm/getAllIds',
+    loggedIn((req, store, who) => {
+      const list = d.orderSettleableIds(store, who.account.id, id(req, 'id'), days(req))
+      return ok<number[]>(list, { message: settleableMessage(list) })
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.updateSettlement>(
+    'GET',
+    '/api/workLongTerm/updateSettlement',
+    loggedIn((req, store, who) => {
+      const flag = optionalText(req, 'flag').trim()
+      d.correctRecord(store, who.account.id, id(req, 'id'), {
+        salary: optionalText(req, 'salary'),
+        reason: optionalText(req, 'reason'),
+        flag: /^\d$/.test(flag) ? Number(flag) : -1,
+      })
+      return ok(undefined, { message: '修改成功' })
+    }),
+  ),
+  answer<typeof LONG_SETTLEMENT.getTotalAmount>(
+    'POST',
+    '/api/workLongTerm/getTotalAmount',
+    loggedIn((req, store, who) =>
+      ok<SettlementAmountItem[]>(d.settlementAmounts(store, who.account.id, chosenIds(req))),
+    ),
+  ),
+  answer<typeof LONG_SETTLEMENT.settlement>(
+    'POST',
+    '/api/workLongTerm/settlement',
+    loggedIn((req, store, who) => ok<SettlementOrder>(d.settle(store, who.account.id, chosenIds(req)))),
+  ),
+  answer<typeof LONG_SETTLEMENT.aliPay>(
+    'POST',
+    '/api/workLongTerm/aliPay',
+    loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id')))),
+  ),
+  answer<typeof LONG_SETTLEMENT.orderListHistory>(
+    'GET',
+    '/api/workLongTerm/orderListHistory',
+    loggedIn((req, store, who) =>
+      rows<Payslip>(d.payslips(store, who.account.id, { keys: optionalText(req, 'keys'), ...days(req) }), req),
+    ),
+  ),
 ]

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { asWhole, sameCode, sameId, asAmount, asRows, amountText, wholeText, textsOf } from './loose'
+import { asWhole, sameCode, sameId, asAmount, asRows, amountText, wholeText, textsOf, idsOf } from './loose'
 
 describe('loose values', () => {
   // what the server or storage may hand over where a code, flag or id belongs
@@ -82,6 +82,17 @@ describe('loose values', () => {
     ],
   ])('%j as a list of names is %j', (value, names) => {
     expect(textsOf(value)).toEqual(names)
+  })
+
+  it.each([
+    [
+      [12, ' 13 ', '0x1', 1.5, null, {}, '', -1],
+      [12, '13', -1],
+    ],
+    [{ 0: 12 }, []],
+    [null, []],
+  ])('ids %j', (value, ids) => {
+    expect(idsOf(value)).toEqual(ids)
   })
 
   it.each([

@@ -71,6 +71,14 @@ export function wholeText(value: unknown): string {
   return n === null ? '--' : String(n)
 }
 
+/** A list of ids as sent: anything but an array is empty; entries that are no whole number nor its text are dropped. */
+export function idsOf(value: unknown): (number | string)[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((v): v is number | string => (typeof v === 'number' || typeof v === 'string') && asWhole(v) !== null)
+    .map((v) => (typeof v === 'string' ? v.trim() : v))
+}
+
 /** A list of names as sent: anything but an array is empty, and entries that are not text are dropped. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []

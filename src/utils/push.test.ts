@@ -69,6 +69,7 @@ describe('tapped push', () => {
     ['another path type', { pathType: 3, url: DETAIL }],
     ['text that is not JSON', '{pathType:2'],
     ['args with a line break', { pathType: 2, url: DETAIL, args: 'id=7\nx=1' }],
+    ['the settlement payment page', { pathType: 2, url: '/pages_a/boss/longPay/longPay', args: 'ids=1,2' }],
     ['a url that is not text', { pathType: 2, url: { toString: (): string => DETAIL } }],
     ['args that are not text', { pathType: 2, url: DETAIL, args: { id: 7 } }],
   ])('%s opens nothing', async (_n, payload) => {

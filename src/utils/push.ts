@@ -83,12 +83,15 @@ const ROUTE_PATH = /^\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
 // eslint-disable-next-line no-control-regex
 const QUERY_TEXT = /^[^?#\u0000-\u001f\u007f]*$/
 
+// pages whose opening does something on the server: the payment page makes a settlement order as it opens
+const NEVER_FROM_PUSH = new Set(['pages_a/boss/longPay/longPay'])
+
 /** The address a tapped push may open: only routes of the page table, tabs by switching, others with their query. */
 function pushTarget(payload: Received): { tab: boolean; url: string } | null {
   const url = payload.url
   if (typeof url !== 'string' || !ROUTE_PATH.test(url)) return null
   const route = url.slice(1)
-  if (!routeOptions(route)) return null
+  if (!routeOptions(route) || NEVER_FROM_PUSH.has(route)) return null
   const pathType = asWhole(payload.pathType)
   if (pathType === 1) return isTabRoute(route) ? { tab: true, url } : null
   if (pathType !== 2 || isTabRoute(route)) return null

@@ -1,6 +1,5 @@
 // What the work-order form checks before it creates an order, and how the payment of a new order starts.
 import { asAmount, asWhole, isBlank, sameCode } from '@/utils/loose'
-import { webPageUrl, webviewAllows } from '@/platform/webview'
 import { pageUrl } from '@/pages'
 import { minutesOf, isToday } from './workTime'
 import type { WorkOrderForm } from './workOrder'
@@ -68,11 +67,6 @@ export function createdId(answer: { code?: unknown; data?: { id?: unknown } | nu
   const id = answer.data?.id
   if (!sameCode(answer.code, 0) || asWhole(id) === null) return null
   return typeof id === 'number' ? id : String(id)
-}
-
-/** The web-view page of an Alipay link, or null when the link may not be opened in the app. */
-export function alipayPage(link: unknown): string | null {
-  return typeof link === 'string' && webviewAllows(link) ? webPageUrl(link) : null
 }
 
 /** The page of the payment mini program at which the new order is paid. */
