@@ -61,11 +61,11 @@ test('the boss submits the order by WeChat Pay, pays it in the payment page and 
   expect(paid.params).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), signType: 'RSA' })
   const orderId = path.split('=')[1]
   expect((await app.requests('/api/work/weixinMinPay'))[0].body).toEqual({ id: orderId })
-  // the provider tells the server of the payment
-  const notice = await page.request.post(`${app.baseUrl}/__fake/step`, {
+  // the sheet's payment reached the server as the provider's notice: the order is paid, once
+  const again = await page.request.post(`${app.baseUrl}/__fake/step`, {
     data: { step: 'payOrder', id: Number(orderId) },
   })
-  expect((await notice.json()).data).toMatchObject({ isPay: 1, status: 1 })
+  expect((await again.json()).message).toBe('订单已支付')
 
   await page.getByRole('tab', { name: '招人审核' }).click()
   await expect(page.getByRole('tab', { name: '招人审核' })).toHaveAttribute('aria-selected', 'true')

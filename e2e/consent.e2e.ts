@@ -43,7 +43,7 @@ test(
     await expect
       .poll(async () => (await app.requests(UPLOAD)).map((r) => r.body))
       .toEqual([{ signTheWorkId: String(DEMO.travellingSignUpId), ...FIX }])
-    await expect.poll(() => app.sim((d) => d.storage.get('push_clientid'))).toBe('sim-client-0001')
+    await expect.poll(() => app.sim((d) => d.storage.get('push_clientid'))).toMatch(/^sim-/)
     await app.sim((d, picker) => d.push.click({ pathType: 2, url: `/${picker}`, args: '' }), PICKER)
     await expect.poll(async () => (await app.sim((d) => d.stack())).map((p) => p.route)).toContain(PICKER)
   },

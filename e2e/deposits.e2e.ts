@@ -1,11 +1,8 @@
-import { test, expect, drag, type App } from './fixtures'
+import { test, expect, drag } from './fixtures'
 import { DEMO } from '../fake-server/seed'
 
 const WORKER = { token: DEMO.workerToken, isLogin: true, userType: 1 }
 const BOSS = { token: DEMO.bossToken, isLogin: true, userType: 2 }
-
-const step = async (app: App, data: Record<string, unknown>) =>
-  (await (await app.page.request.post(`${app.baseUrl}/__fake/step`, { data })).json()) as { code: number }
 
 test('the worker, short of deposit, pays it from the wallet and moves it back', async ({ app, page }) => {
   await app.open('/pages_b/workerpage/bond/bond', { storage: WORKER })
@@ -30,10 +27,7 @@ test('the worker, short of deposit, pays it from the wallet and moves it back', 
   expect(await app.requests('/api/balance/depositToBalance')).toHaveLength(1)
 })
 
-test('the boss tops up 1500, the provider tells the server, and moves part of it to the balance', async ({
-  app,
-  page,
-}) => {
+test('the boss tops up 1500 on the sheet and moves part of it to the balance', async ({ app, page }) => {
   await app.open('/pages_a/boss/bond/bond', { storage: BOSS })
   await expect(page.locator('.bbond-amount')).toHaveText('500')
   await page.getByRole('button', { name: '¥1500' }).click()
@@ -46,8 +40,7 @@ test('the boss tops up 1500, the provider tells the server, and moves part of it
   const paid = (await app.sim((d) => d.log())).filter((e) => e.kind === 'payment')
   expect(paid).toHaveLength(1)
   expect(Object.keys(paid[0].params as object)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
-  // the provider's notice reaches the server; a pull-down shows the new deposit
-  expect((await step(app, { step: 'payDepositTopUp' })).code).toBe(0)
+  // the sheet's payment reached the server as the provider's notice; a pull-down shows the new deposit
   await page.waitForTimeout(1600)
   await drag(page, '.bbond-head', 0, 260)
   await expect(page.locator('.bbond-amount')).toHaveText('2000')

@@ -8,13 +8,6 @@ const PARTNER_LOGIN = { token: PARTNER.token, isLogin: true, userType: 2 }
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).click()
 const route = async (app: App) => (await app.sim((d) => d.stack().map((p) => p.route))).at(-1)
 
-async function step(app: App, name: string, args: Record<string, unknown> = {}) {
-  const res = await app.page.request.post(`${app.baseUrl}/__fake/step`, { data: { step: name, ...args } })
-  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
-  expect(body.code).toBe(0)
-  return body.data
-}
-
 test('the partner settles two days of a running order, pays them, corrects a day, adds and dismisses workers and reads a payslip', async ({
   app,
   page,
@@ -41,15 +34,16 @@ test('the partner settles two days of a running order, pays them, corrects a day
   const [settlement] = await app.requests('/api/workLongTerm/settlement')
   expect((settlement.body as { ids: string[] }).ids).toHaveLength(2)
 
-  // the cashier's link in the in-app web page
+  // the provider's cashier in the in-app web page: paying there is the provider's notice
   await page.getByRole('button', { name: '确认结算' }).click()
   await expect.poll(() => route(app)).toBe('pages_a/webview/webview')
-  const opened = await app.sim((d) => d.stack().at(-1)?.options.webUrl)
-  expect(opened).toMatch(/^https:\/\/qr\.alipay\.com\/JS\d+\?amount=424$/)
+  const cashier = page.frameLocator('iframe[title="网页内容"]')
+  await expect(cashier.getByText('￥424.00')).toBeVisible()
   await app.screenshot('settlement-cashier')
+  await cashier.getByRole('button', { name: '确认付款' }).click()
+  await expect(cashier.getByText('支付成功')).toBeVisible()
 
-  // the provider's notice, then back on the records
-  await step(app, 'paySettlement')
+  // back on the records
   await page.goBack()
   await expect.poll(() => route(app)).toBe('pages_a/boss/longPay/longPay')
   await back(page)

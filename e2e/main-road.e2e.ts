@@ -118,8 +118,7 @@ test('the main road: post and pay, grab, accept, both sign, set out, arrive, sta
   await page.getByRole('button', { name: '微信支付' }).click()
   await expect.poll(() => topRoute(app)).toBe('pages_a/boss/work-list/work-list')
   const orderId = Number(payPage.split('=')[1])
-  // the payment provider tells the server, the operator passes the review (neither is the app)
-  await fakeStep(app, { step: 'payOrder', id: orderId })
+  // the sheet's payment reached the server as the provider's notice; the operator passes the review
   await fakeStep(app, { step: 'reviewOrder', id: orderId })
 
   // the worker grabs it on its detail (the app opens it from the hall)

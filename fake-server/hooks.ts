@@ -201,12 +201,21 @@ export interface World {
   seen: SeenRequest[]
 }
 
-/** The hooks on the worlds themselves: a fresh world, and the requests a world has seen. */
-export function worldHook(path: string, worlds: Map<string, World>, name: string): unknown {
-  if (path === '/__fake/reset') {
+/**
+ * The hooks on the worlds themselves, kept out of the requests a world has seen: a fresh world, those requests, and
+ * the push service's messages for a phone (`cid`) after `after`, which the simulator asks for every few seconds.
+ */
+export function worldHook(url: URL, worlds: Map<string, World>, name: string, world: () => World): unknown {
+  if (url.pathname === '/__fake/reset') {
     worlds.set(name, { store: seededStore(), seen: [] })
     return { code: 0 }
   }
-  if (path === '/__fake/requests') return worlds.get(name)?.seen ?? []
+  if (url.pathname === '/__fake/requests') return worlds.get(name)?.seen ?? []
+  if (url.pathname === '/__fake/push') {
+    const after = url.searchParams.get('after')
+    const seq = after === null || after === '' ? null : Number(after)
+    const cid = url.searchParams.get('cid') ?? ''
+    return { code: 0, data: d.pushesFor(world().store, cid, Number.isSafeInteger(seq) ? seq : null) }
+  }
   return undefined
 }

@@ -7,6 +7,10 @@ import type { Store } from './store'
 import { seededStore } from './seed'
 import { toFakeRequest } from './msw'
 import { worldHook, type World } from './hooks'
+import { cashier } from './cashier'
+import { CASHIER_PATH } from './domain/trades'
+import { autoPassTick } from './desk'
+import type { FakeResponse } from './types'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,6 +75,16 @@ function json(res: ServerResponse, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+function send(res: ServerResponse, answer: FakeResponse): void {
+  if (answer.file) {
+    res.writeHead(answer.status ?? 200, { 'Content-Type': answer.file.type, ...answer.headers })
+    res.end(Buffer.from(answer.file.bytes))
+    return
+  }
+  res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
+  res.end(JSON.stringify(answer.body))
+}
+
 // Browser tests run side by side against one server; each browser context carries its own world's name
 // in this cookie, so a test's reset and request list never touch another's. The demo has no cookie.
 export const WORLD_COOKIE = 'fake-world'
@@ -110,7 +124,13 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           return
         }
         const name = worldName(req)
-        const hooked = worldHook(url.pathname, worlds, name)
+        if (url.pathname.startsWith(CASHIER_PATH)) {
+          // the provider's cashier: its frame sends no cookie, so its confirmation names the world
+          const payer = url.searchParams.get('world') ?? name
+          send(res, cashier(req.method ?? 'GET', url.pathname, world(payer).store, payer))
+          return
+        }
+        const hooked = worldHook(url, worlds, name, () => world(name))
         if (hooked !== undefined) {
           json(res, hooked)
           return
@@ -137,13 +157,7 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
           console.log(
             `[fake-server] ${fake.method} ${fake.path} -> ${(answer.body as { code?: unknown })?.code ?? answer.status ?? 200}`,
           )
-        if (answer.file) {
-          res.writeHead(answer.status ?? 200, { 'Content-Type': answer.file.type, ...answer.headers })
-          res.end(Buffer.from(answer.file.bytes))
-          return
-        }
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers })
-        res.end(JSON.stringify(answer.body))
+        send(res, answer)
       })().catch((err) => {
         console.error('[fake-server]', err)
         res.writeHead(500)
@@ -151,6 +165,10 @@ export function startFakeServer(options: FakeServerOptions = {}): Promise<FakeSe
       })
     })
   })
+  // the operator desk's switch, in every world that turned it on
+  const operator = setInterval(() => worlds.forEach((w) => autoPassTick(w.store)), 1000)
+  operator.unref()
+  server.on('close', () => clearInterval(operator))
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart)
     server.listen(options.port ?? 0, host, () => {

@@ -18,6 +18,7 @@ import type {
   Partner,
   RealNameRecord,
   Penalty,
+  ProviderPayment,
   PointEntry,
   RedEnvelopeRecord,
   Session,
@@ -47,6 +48,8 @@ export interface Store {
   withdrawals: Withdrawal[]
   /** the bosses' deposit top-ups, each waiting for the provider's notice until paid */
   depositTopUps: DepositTopUp[]
+  /** the payments opened with the provider (cashier and payment sheet), oldest first */
+  payments: ProviderPayment[]
   bankCards: BankCard[]
   /** real-name submissions, one per account */
   realNames: RealNameRecord[]
@@ -56,6 +59,8 @@ export interface Store {
   accountCertificates: AccountCertificateRecord[]
   accountIdentities: AccountIdentityRecord[]
   notices: Notice[]
+  /** orders pushed to the workers' phones when their review passed; `seq` is the boss's notice of it */
+  recommendations: { seq: number; orderId: number }[]
   /** dismissal penalties */
   penalties: Penalty[]
   /** envelopes earned by complete-all, oldest first */
@@ -107,12 +112,14 @@ export function createStore(): Store {
     ledger: [],
     withdrawals: [],
     depositTopUps: [],
+    payments: [],
     bankCards: [],
     realNames: [],
     enterprises: [],
     accountCertificates: [],
     accountIdentities: [],
     notices: [],
+    recommendations: [],
     penalties: [],
     redEnvelopes: [],
     partners: [],

@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url'
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const HOST = '127.0.0.1'
 
+/** Where `npm start`'s phone stands: in the seed's city, Guangzhou, where the order hall's open orders are. */
+export const DEMO_POSITION = '23.10634,113.32452'
+
 /** The two phones the browser tests and the benchmark run as. */
 export const PHONES = {
   iphone: {

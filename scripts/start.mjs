@@ -7,10 +7,7 @@ import { register } from 'tsx/esm/api'
 register()
 const { startFakeServer } = await import('../fake-server/http.ts')
 const { DEMO } = await import('../fake-server/seed.ts')
-const { HOST, ROOT, appEnv, buildApp } = await import('./app-env.ts')
-
-// the demo phone stands in the seed's city: Guangzhou, where the order hall's open orders are
-const DEMO_POSITION = '23.10634,113.32452'
+const { HOST, ROOT, DEMO_POSITION, appEnv, buildApp } = await import('./app-env.ts')
 const DIST = join(ROOT, 'dist-demo')
 
 const quiet = process.env.FAKE_SERVER_QUIET === '1'
@@ -26,6 +23,7 @@ await buildApp(DIST, { ...appEnv(fake.url), VITE_SIMULATOR_POSITION: DEMO_POSITI
 
 console.log(`
   Orvelle (device simulator on)  ${fake.url}/
+  operator's desk                ${fake.url}/__fake/desk
   demo logins                    worker ${DEMO.workerPhone}, boss ${DEMO.bossPhone}, SMS code ${fake.store.smsCode}
 
   Open the address in a browser at phone size. Ctrl-C stops the server.

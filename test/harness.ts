@@ -347,6 +347,9 @@ export function unmountAll(): void {
   }
 }
 
+// As in every build against the fake server (scripts/app-env.ts), its host is allowed in the web view: the payment
+// provider's cashier is one of its pages.
+Object.assign(settings, { webviewHosts: [...settings.webviewHosts, new URL(settings.apiBaseUrl).host] })
 const builtSettings = { ...settings }
 
 /** Settings for this test only, as a build with those variables would have them. */

@@ -80,10 +80,6 @@ export function wechatLogin(store: Store, code: string): { phone?: string; token
   return { phone: account.phone, token: openSession(store, account.id, 1), unionid }
 }
 
-export function bindCid(account: Account, cid: string): void {
-  account.cid = cid
-}
-
 /** Binds a promoter by promoter number, or by the user id that a shared card's start parameter carries; once. */
 export function bindPromoter(store: Store, account: Account, number: string): void {
   const promoter = store.accounts.find((a) => a.promoterNumber === number || String(a.userId) === number)

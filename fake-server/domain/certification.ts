@@ -163,7 +163,7 @@ export function enterpriseView(store: Store, accountId: number): EnterpriseInfo 
 // ---- professional certificates and special identities
 
 const MAX_PICTURES = 9
-const IDENTITY_NAME: Record<number, string> = { [SPECIAL.student]: '学生', [SPECIAL.veteran]: '退伍军人' }
+export const IDENTITY_NAME: Record<number, string> = { [SPECIAL.student]: '学生', [SPECIAL.veteran]: '退伍军人' }
 
 export interface CertificateFields {
   /** 0 or absent for a new certificate, else the rejected one sent again */
@@ -182,7 +182,7 @@ export interface IdentityFields {
   graduationTime?: number
 }
 
-function catalogCertificate(store: Store, typeId: number) {
+export function catalogCertificate(store: Store, typeId: number) {
   for (const category of store.catalog.certificateCategories) {
     const found = category.certificateList.find((c) => c.id === typeId)
     if (found) return { category, certificate: found }

@@ -7,6 +7,7 @@ import { ORDER, PROGRESS } from './states'
 import { refuse } from './refusal'
 import { DEPOSIT, WALLET, credit, debit, walletOf } from './wallets'
 import { nowText } from './time'
+import { openPayment } from './trades'
 
 const cents = (n: number) => Math.round(n * 100)
 const yuan = (c: number) => c / 100
@@ -81,12 +82,20 @@ export function startDepositTopUp(store: Store, bossId: number, amountText: stri
     createTime: nowText(store),
   }
   store.depositTopUps.push(topUp)
+  const { trade } = openPayment(store, {
+    channel: 'wxpay',
+    paidFor: 'depositTopUp',
+    paidId: topUp.id,
+    payer: bossId,
+    amount: topUp.amount.toFixed(2),
+    subject: '保证金充值',
+  })
   const payInfo = {
     timeStamp: String(Math.floor(store.now().getTime() / 1000)),
     nonceStr: `deposit${topUp.id}`,
-    package: `prepay_id=wxdeposit${topUp.id}`,
+    package: `prepay_id=${trade}`,
     signType: 'RSA',
-    paySign: `sign-deposit-${topUp.id}`,
+    paySign: `sign-${trade}`,
   }
   return { topUp, pay_info: JSON.stringify(payInfo) }
 }

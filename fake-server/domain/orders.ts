@@ -1,6 +1,6 @@
 // Work-order transitions: post, pay, review, cancel, complete all.
 import { newId, type Store } from '../store'
-import type { SignUp, WorkOrder } from './records'
+import type { ProviderPayment, SignUp, WorkOrder } from './records'
 import { BOSS, WORKER, notify } from './notices'
 import { accountOf, orderOf, ownOrder } from './world'
 import { missing, refuse } from './refusal'
@@ -9,6 +9,7 @@ import { completeSignUp } from './signUps'
 import { ENGAGED, ORDER, PROGRESS, REVIEW, STAGE } from './states'
 import { earnRedEnvelope } from './redEnvelopes'
 import { credit } from './wallets'
+import { cashierAddress, openPayment } from './trades'
 import type { AlipayLink, NewOrderRequest, PaymentParams } from '@/api/work'
 
 /**
@@ -116,7 +117,7 @@ export function reviewOrder(store: Store, orderId: number, passed: boolean, rema
   order.workStatus = passed ? REVIEW.passed : REVIEW.refused
   order.workCheckRemark = passed ? '' : remark
   if (passed) order.status = ORDER.signing
-  notify(store, {
+  const notice = notify(store, {
     accountId: order.accountId,
     identity: BOSS,
     title: passed ? '订单审核通过' : '订单审核未通过',
@@ -125,6 +126,8 @@ export function reviewOrder(store: Store, orderId: number, passed: boolean, rema
     jumpType: 2,
     jumpId: order.id,
   })
+  // the push service tells the workers of the new open order, in the same turn as the boss's notice
+  if (passed) store.recommendations.push({ seq: notice.id, orderId: order.id })
   return order
 }
 
@@ -221,23 +224,29 @@ function payable(store: Store, bossId: number, orderId: number): WorkOrder {
   return order
 }
 
-/** The messenger payment's parameter set for an unpaid order; the provider's notice then runs payOrder. */
+/** The messenger payment's parameter set for an unpaid order; the provider's notice of it runs payOrder. */
 export function wechatPayParams(store: Store, bossId: number, orderId: number): PaymentParams {
   const order = payable(store, bossId, orderId)
+  const { trade } = openOrderPayment(store, order, 'wxpay')
   const timeStamp = String(Math.floor(store.now().getTime() / 1000))
   return {
     timeStamp,
     nonceStr: `n${order.id}${timeStamp}`,
-    package: `prepay_id=wx${order.orderNo}`,
+    package: `prepay_id=${trade}`,
     signType: 'RSA',
-    paySign: `sign-${order.orderNo}-${timeStamp}`,
+    paySign: `sign-${trade}-${timeStamp}`,
   }
 }
 
-/** The Alipay link of an unpaid order. */
-export function alipayLink(store: Store, bossId: number, orderId: number): AlipayLink {
+/** The Alipay link of an unpaid order: the provider's cashier on the server the caller reached. */
+export function alipayLink(store: Store, bossId: number, orderId: number, origin = ''): AlipayLink {
   const order = payable(store, bossId, orderId)
-  return { qr_code: `https://qr.alipay.com/${order.orderNo}?amount=${order.totalAmount}` }
+  return { qr_code: cashierAddress(origin, openOrderPayment(store, order, 'alipay').trade) }
+}
+
+function openOrderPayment(store: Store, order: WorkOrder, channel: ProviderPayment['channel']) {
+  const { accountId: payer, id: paidId, totalAmount: amount, content: subject } = order
+  return openPayment(store, { channel, paidFor: 'order', paidId, payer, amount, subject })
 }
 
 export function signUpsOf(store: Store, orderId: number): SignUp[] {

@@ -38,7 +38,10 @@ export interface Account {
   parentPromoterNumber: string
   /** when the account was bound to its promoter; '' while unbound */
   promoterBoundAt: string
+  /** the push client id of the phone last logged in to this account */
   cid: string
+  /** the identity that phone logged in with: it hears of this identity's notices only */
+  cidIdentity?: Identity
   /** orders the account may take without the service fee, earned by referrals */
   freeServiceTimes: number
 }
@@ -205,6 +208,25 @@ export interface DepositTopUp {
   amount: number
   paid: boolean
   createTime: string
+}
+
+/** What a payment of the provider pays for. */
+export type PaidFor = 'order' | 'depositTopUp' | 'settlement'
+
+/** A payment the server opened with the provider: waiting for the payer until the provider's notice. */
+export interface ProviderPayment {
+  /** the trade number, unique in its world */
+  trade: string
+  channel: 'alipay' | 'wxpay'
+  paidFor: PaidFor
+  /** the paid record: the order, the top-up, the long-term settlement */
+  paidId: number
+  payer: number
+  /** yuan with two decimals */
+  amount: string
+  /** what the cashier shows as the payment's title */
+  subject: string
+  paid: boolean
 }
 
 /** A complaint filed by an account in one identity. */

@@ -16,6 +16,7 @@ import { missing, refuse } from './refusal'
 import { dateText, nowText } from './time'
 import { LONG_DAY, LONG_WORKER, longTermFee, hasBankCard, longOrderOf, ownLongOrder } from './longTerm'
 import { cents } from './money'
+import { cashierAddress, openPayment } from './trades'
 
 /** A settlement order's state. */
 export const SETTLEMENT = { unpaid: 0, paid: 1, closed: 2 } as const
@@ -159,11 +160,23 @@ function stillUnpaid(s: Settlement): void {
   if (s.state === SETTLEMENT.closed) refuse(500, '该结算单已关闭，请重新结算')
 }
 
-/** The Alipay link of an unpaid settlement order; it pays nothing: the provider's notice is `paySettlement`. */
-export function settlementLink(store: Store, bossId: number, id: number): AlipayLink {
+/**
+ * The Alipay link of an unpaid settlement order: the provider's cashier on the server the caller reached. It pays
+ * nothing: the provider's notice runs `paySettlement`.
+ */
+export function settlementLink(store: Store, bossId: number, id: number, origin = ''): AlipayLink {
   const s = ownSettlement(store, bossId, id)
   stillUnpaid(s)
-  return { qr_code: `https://qr.alipay.com/${s.orderNo}?amount=${cents(s.wages + s.fee)}` }
+  const amount = cents(s.wages + s.fee).toFixed(2)
+  const payment = openPayment(store, {
+    channel: 'alipay',
+    paidFor: 'settlement',
+    paidId: s.id,
+    payer: bossId,
+    amount,
+    subject: `长期工结算 ${s.orderNo}`,
+  })
+  return { qr_code: cashierAddress(origin, payment.trade) }
 }
 
 /** The provider's notice that the boss paid: the days are settled and their payout starts. */

@@ -366,7 +366,9 @@ describe('payment, cancellation amounts and red envelopes', () => {
       'signType',
       'paySign',
     ])
-    expect(d.alipayLink(store, BOSS, order.id).qr_code).toMatch(/^https:\/\/qr\.alipay\.com\//)
+    expect(d.alipayLink(store, BOSS, order.id, 'http://127.0.0.1:8787').qr_code).toMatch(
+      /^http:\/\/127\.0\.0\.1:8787\/__fake\/cashier\/T\d+$/,
+    )
     expect(() => d.wechatPayParams(store, STRANGER, order.id)).toThrow('无权操作该订单')
     d.payOrder(store, BOSS, order.id)
     expect(() => d.wechatPayParams(store, BOSS, order.id)).toThrow('订单已支付')

@@ -37,8 +37,8 @@ export const accountRoutes: Route[] = [
   answer<typeof PROMOTER.bindingCid>(
     'POST',
     '/api/promoter/bindingCid',
-    loggedIn((req, _store, who) => {
-      bindCid(who.account, text(req, 'cid'))
+    loggedIn((req, store, who) => {
+      bindCid(store, who.account, text(req, 'cid'), who.session.identity)
       return ok()
     }),
   ),

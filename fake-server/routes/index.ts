@@ -6,6 +6,7 @@ import { industryRoutes } from './industry'
 import { uploadRoutes } from './upload'
 import { amapRoutes } from './amap'
 import { hookRoutes } from '../hooks'
+import { deskRoutes } from '../desk'
 import { configurationRoutes } from './configuration'
 import { workRoutes } from './work'
 import { signTheWorkRoutes } from './signTheWork'
@@ -63,4 +64,5 @@ export const routes: Route[] = [
   ...boosBalanceRoutes,
   ...teamRoutes,
   ...hookRoutes,
+  ...deskRoutes,
 ]

@@ -6,23 +6,20 @@ import type { Store } from '../store'
 import { ok } from '../reply'
 import { text } from '../fields'
 import { refuse } from '../domain/refusal'
+import * as d from '../domain'
 
 const money = (n: number | string) => (Math.round(Number(n) * 100) / 100).toFixed(2)
 
 function paymentOf(store: Store, pkg: string): PaymentFacts {
-  const prepay = /^prepay_id=wx(.+)$/.exec(pkg)?.[1] ?? ''
-  const penalty = /^-fire-(\d+)$/.exec(prepay)
+  const prepay = /^prepay_id=(.+)$/.exec(pkg)?.[1] ?? ''
+  // what the server opened with the provider: an order, a deposit top-up
+  const opened = prepay ? d.paymentOf(store, prepay) : undefined
+  if (opened) return { title: opened.subject || '订单支付', amount: money(opened.amount) }
+  const penalty = /^wx-fire-(\d+)$/.exec(prepay)
   if (penalty) {
     const p = store.penalties.find((x) => x.id === Number(penalty[1]))
     if (p) return { title: '辞退违约金', amount: money(p.payMoney) }
   }
-  const deposit = /^deposit(\d+)$/.exec(prepay)
-  if (deposit) {
-    const t = store.depositTopUps.find((x) => x.id === Number(deposit[1]))
-    if (t) return { title: '保证金充值', amount: money(t.amount) }
-  }
-  const order = store.orders.find((o) => prepay && o.orderNo === prepay)
-  if (order) return { title: order.content || '订单支付', amount: money(order.totalAmount) }
   refuse(500, '支付订单不存在')
 }
 

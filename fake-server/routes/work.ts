@@ -120,7 +120,7 @@ export const workRoutes: Route[] = [
   answer<typeof WORK.aliPay>(
     'POST',
     '/api/work/aliPay',
-    loggedIn((req, store, who) => ok<AlipayLink>(d.alipayLink(store, who.account.id, id(req, 'id')))),
+    loggedIn((req, store, who) => ok<AlipayLink>(d.alipayLink(store, who.account.id, id(req, 'id'), req.origin))),
   ),
   answer<typeof WORK.weixinMinPay>(
     'POST',

@@ -256,7 +256,7 @@ export const settlementRoutes: Route[] = [
   answer<typeof LONG_SETTLEMENT.aliPay>(
     'POST',
     '/api/workLongTerm/aliPay',
-    loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id')))),
+    loggedIn((req, store, who) => ok<AlipayLink>(d.settlementLink(store, who.account.id, id(req, 'id'), req.origin))),
   ),
   answer<typeof LONG_SETTLEMENT.orderListHistory>(
     'GET',

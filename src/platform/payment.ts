@@ -17,17 +17,32 @@ function settle(answer: PaymentAnswer): Promise<void> {
   return Promise.reject({ errMsg: answer === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 
-export function requestPayment(opts: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }): Promise<void> {
+type PaymentOpts = { provider: 'wxpay' | 'alipay'; orderInfo: unknown }
+
+// In the simulator, the provider's side: it tells the server of a payment the user let through.
+let provider: ((opts: PaymentOpts) => Promise<void>) | null = null
+
+export function setPaymentProvider(fn: ((opts: PaymentOpts) => Promise<void>) | null): void {
+  provider = fn
+}
+
+// A payment the user let through reaches the provider before the app hears of it.
+async function answered(opts: PaymentOpts, answer: PaymentAnswer): Promise<void> {
+  if (answer === 'ok' && provider) await provider(opts).catch(() => undefined)
+  return settle(answer)
+}
+
+export function requestPayment(opts: PaymentOpts): Promise<void> {
   record({ kind: 'payment', provider: opts.provider, params: opts.orderInfo })
   // Outside the simulator there is no payment service in a browser.
   if (!isSimulated()) return settle('fail')
   const next = queued.shift()
-  if (next) return settle(next)
+  if (next) return answered(opts, next)
   const sheet =
     import.meta.env.VITE_SIMULATOR === '1'
       ? showSheet('payment', { provider: opts.provider, params: opts.orderInfo }, 'fail')
       : null
-  return sheet ? sheet.then(settle) : settle('fail')
+  return sheet ? sheet.then((answer) => answered(opts, answer)) : settle('fail')
 }
 
 /** The messenger payment's five values, made by the server and passed on unchanged. */

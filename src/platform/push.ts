@@ -61,9 +61,25 @@ export function tap(message: PushMessage): void {
   each(clickers, asMessage(message))
 }
 
-export function createLocalNotification(n: { title?: string; content: string; payload?: unknown }): void {
+export interface LocalNotification {
+  title?: string
+  content: string
+  payload?: unknown
+}
+
+// The simulator's own notification shade; without one a simulated notification is only logged.
+let shade: ((n: LocalNotification) => void) | null = null
+
+export function setNotificationShade(fn: ((n: LocalNotification) => void) | null): void {
+  shade = fn
+}
+
+export function createLocalNotification(n: LocalNotification): void {
   record({ kind: 'notification', title: n.title ?? '', content: n.content, payload: n.payload })
-  if (isSimulated()) return
+  if (isSimulated()) {
+    shade?.(n)
+    return
+  }
   const N = globalThis.Notification
   if (N && N.permission === 'granted') {
     const shown = new N(n.title || 'Orvelle', { body: n.content })

@@ -15,6 +15,8 @@ import { queueChoice, type ChooseAnswer } from './chooseLocation'
 import { removeShareService, queueSubscribe, type SubscribeAnswer } from './share'
 import { failNextClipboard, setNextScan, setSimulated } from './device'
 import { installSimulatedSheets } from './sheets'
+import { linkToFakeServer } from './simulatorLinks'
+import { settings } from '../config'
 
 export interface OrvelleDevice {
   system(facts: DeviceFacts): void
@@ -89,7 +91,7 @@ export function installSimulator(): OrvelleDevice {
   installSimulatedSheets()
   const position = positionOf(import.meta.env.VITE_SIMULATOR_POSITION)
   if (position) queueFix(position)
-  setClientId('sim-client-0001')
+  linkToFakeServer(settings.apiBaseUrl)
   const device = deviceControls()
   ;(globalThis as unknown as { orvelleDevice: OrvelleDevice }).orvelleDevice = device
   return device

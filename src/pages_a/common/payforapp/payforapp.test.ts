@@ -115,7 +115,7 @@ describe('payment page: paying', () => {
         params: {
           timeStamp: expect.any(String),
           nonceStr: expect.any(String),
-          package: `prepay_id=wx${order.orderNo}`,
+          package: expect.stringMatching(/^prepay_id=T\d+$/),
           signType: 'RSA',
           paySign: expect.any(String),
         },
