@@ -47,7 +47,58 @@ export interface CatalogCertificateCategory {
 export interface CatalogPicture {
   label: string
   color: string
-  shape: 'cover' | 'icon'
+  /** `code`: a square code picture, which a scan reads as `scanText`; `frame`: a badge's upright border */
+  shape: 'cover' | 'icon' | 'code' | 'frame'
+  scanText?: string
+}
+
+export interface CatalogGrade {
+  id: number
+  gradeName: string
+  /** the stage names' prefix */
+  short: string
+  gradeColor: string
+  /** the ground of its generated card picture */
+  cardColor: string
+  remark: string
+}
+
+/** The three grades of honesty, the lowest first. */
+export const GRADES: CatalogGrade[] = [
+  {
+    id: 1,
+    gradeName: '诚信模范商家',
+    short: '模范',
+    gradeColor: '#c7802a',
+    cardColor: '#fbeed8',
+    remark: '通过平台用工累积星级，满十阶即可晋升，解锁加入商会',
+  },
+  {
+    id: 2,
+    gradeName: '诚信永恒商家',
+    short: '永恒',
+    gradeColor: '#2f6fd6',
+    cardColor: '#e3ecfb',
+    remark: '诚信模范商家满十阶后晋升，解锁创建商会',
+  },
+  {
+    id: 3,
+    gradeName: '诚信巅峰商家',
+    short: '巅峰',
+    gradeColor: '#8a3ab9',
+    cardColor: '#f1e6f8',
+    remark: '平台诚信最高荣誉，阶数不设上限',
+  },
+]
+
+/** The catalog pictures of a grade's card and badge. */
+export function gradePictureNames(id: number) {
+  return {
+    gradeBackground: `grade-${id}-card.svg`,
+    gradeIcon: `grade-${id}-icon.svg`,
+    borderImage: `grade-${id}-frame.svg`,
+    gradeStar: 'grade-star.svg',
+  }
 }
 
 /** the promotion code picture that every promoter's card shows */
@@ -235,6 +286,13 @@ export function createCatalog(): Catalog {
   pictures.set('operate-1.svg', { label: '抢单步骤', color: '#4f8ef7', shape: 'cover' })
   pictures.set('operate-2.svg', { label: '签约步骤', color: '#38b48b', shape: 'cover' })
   pictures.set('idcard-front.svg', { label: '人像面', color: '#5b8ff9', shape: 'cover' })
+  for (const g of GRADES) {
+    const names = gradePictureNames(g.id)
+    pictures.set(names.gradeBackground, { label: '', color: g.cardColor, shape: 'cover' })
+    pictures.set(names.gradeIcon, { label: g.short.slice(0, 1), color: g.gradeColor, shape: 'icon' })
+    pictures.set(names.borderImage, { label: g.gradeName, color: g.gradeColor, shape: 'frame' })
+  }
+  pictures.set('grade-star.svg', { label: '★', color: '#f5a623', shape: 'icon' })
   pictures.set('idcard-back.svg', { label: '国徽面', color: '#e8684a', shape: 'cover' })
   const cards = CARDS.map((c) => structuredClone(c))
   for (const c of cards)
@@ -265,8 +323,38 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** A square of cells drawn from the text, with the three corner marks of a scanned code. */
+function codeSvg(p: CatalogPicture): string {
+  const n = 21
+  let seed = 0
+  for (const c of p.scanText ?? p.label) seed = (seed * 31 + c.charCodeAt(0)) >>> 0
+  const cells: string[] = []
+  const corner = (x: number, y: number) => x < 7 && y < 7
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      if (corner(x, y) || corner(n - 1 - x, y) || corner(x, n - 1 - y)) continue
+      seed = (seed * 1103515245 + 12345) >>> 0
+      if (seed & 0x10000) cells.push(`<rect x="${x * 10 + 20}" y="${y * 10 + 20}" width="10" height="10"/>`)
+    }
+  const mark = (x: number, y: number) =>
+    `<rect x="${x + 5}" y="${y + 5}" width="60" height="60" fill="none" stroke="${p.color}" stroke-width="10"/>` +
+    `<rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="250" viewBox="0 0 250 250">` +
+    `<rect width="250" height="250" fill="#fff"/><g fill="${p.color}">${cells.join('')}` +
+    `${mark(20, 20)}${mark(160, 20)}${mark(20, 160)}</g></svg>`
+  )
+}
+
 /** The picture as SVG text. */
 export function pictureSvg(p: CatalogPicture): string {
+  if (p.shape === 'code') return codeSvg(p)
+  if (p.shape === 'frame')
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="1000" viewBox="0 0 600 1000">` +
+      `<rect x="12" y="12" width="576" height="976" rx="48" fill="${p.color}" fill-opacity="0.18" stroke="${p.color}" stroke-width="12"/>` +
+      `<rect x="40" y="40" width="520" height="920" rx="32" fill="none" stroke="${p.color}" stroke-opacity="0.5" stroke-width="4"/></svg>`
+    )
   if (p.shape === 'icon')
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +

@@ -128,6 +128,8 @@ export const STEPS = {
   approveWithdrawal: (st, a) => d.approveWithdrawal(st, Number(a.id), str(a.remark)),
   refuseWithdrawal: (st, a) => d.refuseWithdrawal(st, Number(a.id), str(a.remark)),
   // id: the chamber, or creator: the account whose chamber the operator decides
+  // the platform awards personal points to account `as`
+  awardPoints: (st, a) => d.awardPoints(st, Number(a.as), Number(a.amount), str(a.title) || '平台活动奖励'),
   reviewTeam: (st, a) => d.reviewTeam(st, teamToReview(st, a), a.passed !== false, str(a.reason)),
   withdraw: (st, a) => d.withdraw(st, Number(a.as), Number(a.identity) === 2 ? 2 : 1, str(a.amount), str(a.bankCardId)),
 } satisfies Record<string, Step>

@@ -7,6 +7,7 @@ import type { OrderFields } from './domain'
 import { seedPostings, seedHallList } from './postings'
 import { seedLongTerm } from './longTermSeed'
 import { seedTeams } from './teams'
+import { seedPoints } from './pointsSeed'
 import {
   CARDLESS_WORKER,
   CERT_ACCOUNTS,
@@ -144,6 +145,7 @@ export function seed(store: Store): void {
   // after the withdrawals, so that no id of theirs moves
   seedTeams(store)
   for (const [id, profile] of Object.entries(PROFILES)) Object.assign(d.accountOf(store, Number(id)), profile)
+  seedPoints(store)
 }
 
 const LICENCE = 'licence.svg'

@@ -69,7 +69,13 @@ function found(store: Store, creatorId: number, teamName: string, city: string, 
 }
 
 function give(store: Store, accountId: number, teamId: number, amount: number): void {
-  d.recordPoints(store, { accountId, source: '2', toTeamId: teamId, amount })
+  d.contributePoints(store, accountId, teamId, String(amount), '2')
+  advance(store, STEP_MS)
+}
+
+/** The platform's award of personal points that a boss's gifts come out of. */
+function award(store: Store, accountId: number, amount: number): void {
+  d.awardPoints(store, accountId, amount, '商会活动奖励')
   advance(store, STEP_MS)
 }
 
@@ -109,9 +115,14 @@ export function seedTeams(store: Store): void {
   for (const [id, name, city, points] of RANKED) {
     const team = found(store, id, name, city, `${name}：本地企业互通用工信息。`)
     d.reviewTeam(store, team.id, true)
+    award(store, id, points + 100)
     give(store, id, team.id, points)
   }
 
+  award(store, a.creator.id, 1000)
+  award(store, a.member.id, 300)
+  award(store, a.donor.id, 200)
+  award(store, a.inReview.id, 500)
   give(store, a.creator.id, bay.id, 500)
   give(store, a.member.id, bay.id, 120)
   give(store, a.donor.id, bay.id, 80)

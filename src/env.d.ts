@@ -78,6 +78,19 @@ interface ImportMetaEnv {
   readonly VITE_TEAM_NAME_ICON?: string
   readonly VITE_TEAM_LOCATION_ICON?: string
   readonly VITE_TEAM_RELOCATE_ICON?: string
+  readonly VITE_POINTS_TIP_PICTURE?: string
+  readonly VITE_GRADE_CURRENT_MARKER?: string
+  readonly VITE_GRADE_DETAIL_ARROW?: string
+  readonly VITE_GRADE_DIVIDER_PICTURE?: string
+  readonly VITE_GRADE_HEADING_LEFT?: string
+  readonly VITE_GRADE_HEADING_RIGHT?: string
+  readonly VITE_GRADE_BENEFIT_REVIEW?: string
+  readonly VITE_GRADE_BENEFIT_SERVICE?: string
+  readonly VITE_GRADE_BENEFIT_EXPOSURE?: string
+  readonly VITE_GRADE_BENEFIT_MATCH?: string
+  readonly VITE_GRADE_BADGE_STAR?: string
+  readonly VITE_GRADE_BADGE_PICTURE?: string
+  readonly VITE_GRADE_BADGE_BANNER?: string
   readonly VITE_SIMULATOR?: string
   readonly VITE_SIMULATOR_POSITION?: string
 }

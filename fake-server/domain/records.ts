@@ -479,5 +479,7 @@ export interface PointEntry {
   toTeamId?: number
   toAccountId?: number
   amount: number
+  /** the title of a platform award; its `accountId` is 0 */
+  award?: string
   createTime: string
 }

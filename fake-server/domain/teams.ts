@@ -7,7 +7,7 @@ import type { PointEntry, TeamApplicationRecord, TeamMemberRecord, TeamRecord } 
 import { accountOf } from './world'
 import { missing, refuse } from './refusal'
 import { nowText } from './time'
-import { bossLevel } from './profiles'
+import { bossLevel } from './grades'
 import { TEAM, TEAM_APPLICATION, TEAM_IN_REVIEW } from './states'
 
 export interface TeamFields {

@@ -561,22 +561,22 @@ describe('the account as the mine tabs read it', () => {
     expect(d.workerSummary(store, account).isBindCard).toBe(1)
   })
 
-  it.each([
-    [0, '诚信一级', 0],
-    [3, '诚信一级', 3],
-    [12, '诚信二级', 2],
-  ])('a boss with %i completed orders is at %s with %i experience', (completed, step, experience) => {
+  it('gives the boss one star per worker used, not per order', () => {
     const store = world()
-    for (let i = 0; i < completed; i++)
-      signUpAt(store, orderAt(store, BOSS, 'open', { needNum: 1 }), WORKER, 'completed')
-    orderAt(store, BOSS, 'open')
+    d.addAccount(store, 31, '13700000031', '工人31')
+    const pair = orderAt(store, BOSS, 'open', { needNum: 2 })
+    const first = signUpAt(store, pair, WORKER, 'askCompletion')
+    signUpAt(store, pair, 31, 'completed')
+    d.agreeFinish(store, BOSS, first.id)
+    // work under way earns nothing yet
+    signUpAt(store, orderAt(store, BOSS, 'open', { needNum: 1 }), WORKER, 'working')
     orderAt(store, BOSS, 'posted')
     expect(d.accountInfo(store, d.accountOf(store, BOSS), 2)).toMatchObject({
-      gradeStepName: step,
-      currentExperience: experience,
+      gradeStepName: '模范一阶',
+      currentExperience: 2,
       upgradeExperience: 10,
-      bossOrderWaitCount: 2,
-      bossOrderCount: completed + 2,
+      bossOrderWaitCount: 1,
+      bossOrderCount: 3,
     })
   })
 })

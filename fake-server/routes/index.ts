@@ -30,6 +30,7 @@ import { balanceRoutes } from './balance'
 import { withdrawalRoutes } from './withdrawal'
 import { boosBalanceRoutes } from './boosBalance'
 import { teamRoutes } from './team'
+import { gradeRoutes } from './grade'
 import { simulatorRoutes } from './simulator'
 
 export const routes: Route[] = [
@@ -63,6 +64,7 @@ export const routes: Route[] = [
   ...withdrawalRoutes,
   ...boosBalanceRoutes,
   ...teamRoutes,
+  ...gradeRoutes,
   ...hookRoutes,
   ...deskRoutes,
 ]

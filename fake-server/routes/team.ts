@@ -1,10 +1,28 @@
-import type { Team, TeamContribution, TeamJoinApplication, TeamMember } from '@/api/team'
+import type {
+  POINTS,
+  PointsBalance,
+  PointsSummary,
+  Team,
+  TeamContribution,
+  TeamJoinApplication,
+  TeamMember,
+} from '@/api/team'
+import type { PointsLedgerEntry } from '@/api/grade'
 import type { FakeRequest, Route } from '../types'
-import { loggedIn, ok, rows } from '../reply'
-import { field, id, optionalText } from '../fields'
+import { answer, loggedIn, ok, rows } from '../reply'
+import { field, id, optionalText, text } from '../fields'
 import {
   agreeApplication,
   allTeamRows,
+  chamberPointRows,
+  contributePoints,
+  donationPoints,
+  experienceRows,
+  personalPointRows,
+  pointsBalance,
+  pointsCodePicture,
+  pointsSummary,
+  teamOf,
   applicationRows,
   applyToTeam,
   contributionRows,
@@ -20,7 +38,7 @@ import {
   teamRanking,
   updateTeam,
 } from '../domain'
-import { fileUrls } from './upload'
+import { fileUrl, fileUrls } from './upload'
 
 /** Logos held as file names of this server are answered as its addresses. */
 function withLogo<T extends { teamLogo: string }>(req: FakeRequest, team: T): T {
@@ -160,4 +178,58 @@ export const teamRoutes: Route[] = [
       return ok()
     }),
   },
+  answer<typeof POINTS.generateQrCode>(
+    'GET',
+    '/api/team/generateQrCode',
+    loggedIn((req, store, who) => ok(undefined, { message: fileUrl(req, pointsCodePicture(store, who.account)) })),
+  ),
+  answer<typeof POINTS.donatePoints>(
+    'GET',
+    '/api/team/donatePoints',
+    loggedIn((req, store, who) => {
+      teamOf(store, id(req, 'teamId'))
+      return ok<PointsBalance>(pointsBalance(store, who.account.id))
+    }),
+  ),
+  answer<typeof POINTS.accountPoints>(
+    'GET',
+    '/api/team/accountPoints',
+    loggedIn((_req, store, who) => ok<PointsBalance>(pointsBalance(store, who.account.id))),
+  ),
+  answer<typeof POINTS.contributePoints>(
+    'GET',
+    '/api/team/contributePoints',
+    loggedIn((req, store, who) => {
+      contributePoints(store, who.account.id, id(req, 'teamId'), text(req, 'donationAmount'), text(req, 'type'))
+      return ok(undefined, { message: '捐赠成功' })
+    }),
+  ),
+  answer<typeof POINTS.donationPoints>(
+    'GET',
+    '/api/team/donationPoints',
+    loggedIn((req, store, who) => {
+      donationPoints(store, who.account.id, text(req, 'userId'), text(req, 'donationAmount'), text(req, 'type'))
+      return ok(undefined, { message: '转赠成功' })
+    }),
+  ),
+  answer<typeof POINTS.experiencePoints>(
+    'GET',
+    '/api/team/experiencePoints',
+    loggedIn((_req, store, who) => ok<PointsSummary>(pointsSummary(store, who.account.id))),
+  ),
+  answer<typeof POINTS.experiencePointsDetail>(
+    'GET',
+    '/api/team/experiencePointsDetail',
+    loggedIn((req, store, who) => rows<PointsLedgerEntry>(experienceRows(store, who.account.id), req)),
+  ),
+  answer<typeof POINTS.pointsDetail>(
+    'GET',
+    '/api/team/pointsDetail',
+    loggedIn((req, store, who) => rows<PointsLedgerEntry>(personalPointRows(store, who.account.id), req)),
+  ),
+  answer<typeof POINTS.teamPointsDetail>(
+    'GET',
+    '/api/team/teamPointsDetail',
+    loggedIn((req, store, who) => rows<PointsLedgerEntry>(chamberPointRows(store, who.account.id), req)),
+  ),
 ]

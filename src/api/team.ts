@@ -1,7 +1,9 @@
 // Chambers ("商会", the server's team): the viewer's own chamber, the lists, the details with members and
 // contributions, creation and change under review, join applications, leaving and dissolving.
 import { get, post } from '@/utils/http.interceptor'
+import { call, endpoint, types, type NoRequest } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
+import type { PointsLedgerEntry } from './grade'
 
 /** A flag the server writes as 1 or true. */
 export type TeamFlag = number | boolean
@@ -146,4 +148,99 @@ export function auditApplication(id: number) {
 /** The creator refuses the application. */
 export function refuseApplication(id: number) {
   return get<unknown>('/api/team/notAudit', { id })
+}
+
+// Points: the balances, the code picture, transfers to a chamber or an account, the totals and the ledgers.
+
+/** The logged-in account's balances; the server works out all three. */
+export interface PointsBalance {
+  /** personal points */
+  integral: number
+  /** the points of the chamber the account created */
+  teamScore: number
+  /** the points available for giving */
+  totalIntegral: number
+}
+
+/** The balance a transfer is deducted from: "2" personal points, "1" chamber points. */
+export type PointSource = '1' | '2'
+
+/** The totals of the ledgers page. */
+export interface PointsSummary {
+  totalExperience: number
+  integral: number
+  totalPoints: number
+  teamScore: number
+}
+
+/** A chamber's balances are read and given to by its id. */
+export interface TeamIdRequest {
+  teamId: string
+}
+
+/** A transfer: the amount as typed and the balance it comes from. */
+export interface TransferRequest {
+  donationAmount: string
+  type: PointSource
+}
+
+/** Every request of points and ledgers, with what it sends and what it answers. */
+export const POINTS = {
+  generateQrCode: endpoint('GET', '/api/team/generateQrCode', types<NoRequest>()),
+  donatePoints: endpoint('GET', '/api/team/donatePoints', types<TeamIdRequest, PointsBalance | null>()),
+  accountPoints: endpoint('GET', '/api/team/accountPoints', types<NoRequest, PointsBalance | null>()),
+  contributePoints: endpoint('GET', '/api/team/contributePoints', types<TeamIdRequest & TransferRequest>()),
+  donationPoints: endpoint('GET', '/api/team/donationPoints', types<TransferRequest & { userId: string }>()),
+  experiencePoints: endpoint('GET', '/api/team/experiencePoints', types<NoRequest, PointsSummary | null>()),
+  experiencePointsDetail: endpoint(
+    'GET',
+    '/api/team/experiencePointsDetail',
+    types<PageQuery, never, PointsLedgerEntry>(),
+  ),
+  pointsDetail: endpoint('GET', '/api/team/pointsDetail', types<PageQuery, never, PointsLedgerEntry>()),
+  teamPointsDetail: endpoint('GET', '/api/team/teamPointsDetail', types<PageQuery, never, PointsLedgerEntry>()),
+}
+
+/** The answer's `message` is the address of the account's code picture. */
+export function generateQrCode() {
+  return call(POINTS.generateQrCode)
+}
+
+/** The balances, read before giving to the chamber `teamId`. */
+export function donatePoints(teamId: string) {
+  return call(POINTS.donatePoints, { teamId })
+}
+
+/** The balances, read before giving to an account. */
+export function accountPoints() {
+  return call(POINTS.accountPoints)
+}
+
+/** Gives points to a chamber. */
+export function contributePoints(teamId: string, donationAmount: string, type: PointSource) {
+  return call(POINTS.contributePoints, { teamId, donationAmount, type })
+}
+
+/** Gives points to the account whose code was scanned. */
+export function donationPoints(userId: string, donationAmount: string, type: PointSource) {
+  return call(POINTS.donationPoints, { userId, donationAmount, type })
+}
+
+export function experiencePoints() {
+  return call(POINTS.experiencePoints)
+}
+
+/** The experience ledger. */
+export function experiencePointsDetail(query: PageQuery) {
+  return call(POINTS.experiencePointsDetail, query)
+}
+
+/** The personal points ledger. */
+export function pointsDetail(query: PageQuery) {
+  return call(POINTS.pointsDetail, query)
+}
+
+/** The ledger of the points of the chamber the account created. */
+export function teamPointsDetail(query: PageQuery) {
+  return call(POINTS.teamPointsDetail, query)
 }

@@ -65,13 +65,3 @@ export function readTeam(data: unknown): Team | null {
   const team = data as Team
   return asWhole(team.id) === null ? null : team
 }
-
-/**
- * A server picture as a CSS background: only an http(s) address, written as an escaped `url("…")`, so that no
- * address can close the value and add rules of its own.
- */
-export function cssUrl(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return undefined
-  const escaped = address.trim().replace(/["'\\()\s]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0'))
-  return `url("${escaped}")`
-}

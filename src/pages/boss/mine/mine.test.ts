@@ -158,7 +158,7 @@ describe('boss mine tab: logged in', () => {
 
   it('the grade card opens the grade card page; "查看明细" opens only the grade list', async () => {
     const page = await openPage(MINE, { as: 'boss' })
-    await page.tap('诚信一级')
+    await page.tap('模范一阶')
     expect(stack()).toEqual([TAB, 'pages_a/boss/levelCard/levelCard'])
     await openPage(MINE, { as: 'boss' })
     await tap('查看明细')

@@ -1,6 +1,6 @@
-// The boss mine tab's menu grid, keyed by number, in drawing order; its long-term card and grade card.
+// The boss mine tab's menu grid, keyed by number, in drawing order, and where its long-term card leads.
 import type { RoutePath } from '@/pages'
-import { asAmount, sameCode } from '@/utils/loose'
+import { sameCode } from '@/utils/loose'
 
 export interface BossMenuEntry {
   id: number
@@ -57,18 +57,4 @@ export function longTermRoute(isPartner: unknown): RoutePath | null {
   if (sameCode(isPartner, 1)) return 'pages_a/boss/longWorkList/longWorkList'
   if (sameCode(isPartner, 0)) return 'pages_a/boss/longRegister/longRegister'
   return null
-}
-
-/** Stars of the grade card: one per unit of experience, a started unit counting whole. */
-export function gradeStars(currentExperience: unknown): number {
-  const n = asAmount(currentExperience)
-  return n !== null && n > 0 ? Math.ceil(n) : 0
-}
-
-/** The grade bar's fill in percent: 0 without a goal, never above 100. */
-export function gradeProgress(currentExperience: unknown, upgradeExperience: unknown): number {
-  const current = asAmount(currentExperience)
-  const goal = asAmount(upgradeExperience)
-  if (current === null || goal === null || goal <= 0 || current <= 0) return 0
-  return Math.min(100, (current / goal) * 100)
 }
