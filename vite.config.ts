@@ -124,10 +124,7 @@ function launchView(): Plugin {
     const css = [
       ...new Set(js.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
     ]
-    return [
-      ...js.map((f) => ['link', { rel: 'modulepreload', crossorigin: '', href: `./${f}` }]),
-      ...css.map((f) => ['link', { rel: 'preload', as: 'style', crossorigin: '', href: `./${f}` }]),
-    ]
+    return [...[...js, ...css].map((f) => ['link', { rel: 'prefetch', crossorigin: '', href: `./${f}` }])]
   }
   const escapeAttr = (v: string) =>
     v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
@@ -191,9 +188,14 @@ function launchView(): Plugin {
           started = true
           add(now, setTimeout)
         }
-        // main calls it once the app has started and the page has loaded
+        // Main calls it once the app has started and the page has loaded; false where the browser cannot prefetch.
+        // A prefetch fills the cache only: a module preload that failed on a dropped connection would stay failed
+        // for the whole run, a failed prefetch is fetched again at first use.
         window.orvelleFetchLater = function () {
+          var link = document.createElement('link')
+          if (!link.relList || !link.relList.supports || !link.relList.supports('prefetch')) return false
           add(next, window.requestIdleCallback || setTimeout)
+          return true
         }
         if (document.visibilityState === 'hidden' || !document.getElementById('launch-view')) return start()
         var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []

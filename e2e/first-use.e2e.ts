@@ -70,7 +70,10 @@ test.describe('code that does not arrive', () => {
   }) => {
     const errors = pageErrors(page)
     await page.route(KIT, (route) => route.abort('internetdisconnected'))
+    // the fetch ahead of first use fails first: that failure must not stick
+    const ahead = page.waitForRequest(KIT)
     await app.open(DETAIL, { storage: WORKER })
+    await ahead
     await expect(page.locator('.demand-bar')).toHaveText(/立即出发/)
     await page.getByRole('button', { name: '立即出发', exact: true }).click()
     await expect(page.getByRole('status').filter({ hasText: OFFLINE })).toBeVisible()

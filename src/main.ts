@@ -38,10 +38,11 @@ async function main(): Promise<void> {
   }
   // The next page, message or request is a tap or a timer away: their code should not wait for that. A built
   // index.html fetches it without running it (which would hold the main thread while the user reads the first
-  // screen); the dev server's page has no such loader, so the code is fetched and run here.
+  // screen); the dev server's page has no such loader, nor can every browser prefetch: there it is fetched and
+  // run here.
   whenLoaded(() => {
-    const fetchLater = (globalThis as { orvelleFetchLater?: () => void }).orvelleFetchLater
-    if (fetchLater) return fetchLater()
+    const fetchLater = (globalThis as { orvelleFetchLater?: () => boolean }).orvelleFetchLater
+    if (fetchLater?.()) return
     warmPageFiles()
     void warmFeedback()
     warmHttpClient()
