@@ -28,6 +28,8 @@ const boss = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).bossId
 const worker = (store: Store, a: StepArgs) => a.as ?? signUp(store, a).workerId
 const orderBoss = (store: Store, a: StepArgs) => a.as ?? order(store, a).accountId
 const longBoss = (store: Store, a: StepArgs) => a.as ?? d.longOrderOf(store, Number(a.id)).bossId
+const applicationBoss = (store: Store, a: StepArgs) =>
+  d.longOrderOf(store, store.longApplications.find((x) => x.id === Number(a.id))?.orderId ?? 0).bossId
 const contract = (store: Store, a: StepArgs) => d.contractOfSignUp(store, Number(a.id)).id
 const signature = (a: StepArgs) => str(a.signature) || 'https://static.orvelle.com/upload/sign.png'
 
@@ -101,6 +103,10 @@ export const STEPS = {
   setApply: (st, a) => d.setApply(st, longBoss(st, a), Number(a.id), Number(a.isAccept)),
   addUser: (st, a) =>
     d.addUser(st, longBoss(st, a), Number(a.id), (a.accountIds ?? []) as number[], str(a.startTime), str(a.endTime)),
+  // a worker's application: id is the long-term order for apply, the application for the answers
+  apply: (st, a) => d.applyLongOrder(st, Number(a.as ?? DEMO.workerId), Number(a.id)),
+  agreeApply: (st, a) => d.agreeLongApply(st, Number(a.as ?? applicationBoss(st, a)), [Number(a.id)]),
+  refuseApply: (st, a) => d.refuseLongApply(st, Number(a.as ?? applicationBoss(st, a)), [Number(a.id)]),
   // settlement orders: id is the settlement; without one, the newest unpaid one of the boss `as` (the partner)
   paySettlement: (st, a) => d.paySettlement(st, settlementToPay(st, a)),
   payout: (st, a) => d.payout(st, Number(a.id), a.succeeded !== false),

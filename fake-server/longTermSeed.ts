@@ -2,6 +2,8 @@
 // running and over, and workers with and without a bank card. Run after everything else so no other id moves.
 import type { Store } from './store'
 import * as d from './domain'
+import { DEMO } from './factories'
+import type { LongOrder } from './domain/records'
 
 /** The partner boss, logged in under its own token. */
 export const PARTNER = {
@@ -71,6 +73,110 @@ export function seedLongTerm(store: Store): void {
       workerList: WORKERS_OF[key],
     })
   seedSettlements(store)
+  seedWorkerLongTerm(store)
+}
+
+// ---- the demo worker's long-term work: applications in each state and the days of a running job
+
+/** A second partner, whose orders hold the demo worker's applications. */
+export const SECOND_PARTNER = {
+  id: 5,
+  phone: '13800000005',
+  nickname: '刘总',
+  token: 'demo-partner2-token',
+  company: '江苏刘氏仓储有限公司',
+  legalPerson: '刘志强',
+} as const
+
+/** The second partner's orders, open to applications. */
+export const HALL_ORDERS = {
+  /** the demo worker's application waits */
+  waiting: {
+    workDesc: '冷链仓库理货',
+    startTime: '2026-12-26',
+    endTime: '2027-01-31',
+    price: '240',
+    address: '上海市闵行区莘庄工业区春中路368号',
+  },
+  /** agreed: the demo worker works here from the seed's day */
+  agreed: {
+    workDesc: '电商仓打包长期工',
+    startTime: '2026-12-22',
+    endTime: '2027-01-20',
+    price: '210',
+    address: '上海市嘉定区安亭镇墨玉路185号',
+  },
+  /** refused */
+  refused: {
+    workDesc: '物流园装卸长期工',
+    startTime: '2026-12-25',
+    endTime: '2027-02-28',
+    price: '260',
+    address: '上海市青浦区华新镇华志路1288号',
+  },
+  /** the demo worker's job from its first day: a rest day and a day paid out, one paying out, one failed */
+  job: {
+    workDesc: '园区绿化养护',
+    startTime: '2026-12-15',
+    endTime: '2027-01-31',
+    price: '230',
+    address: '上海市松江区九亭镇涞寅路1500号',
+  },
+  /** not applied to: the one order in 北京市 */
+  open: {
+    workDesc: '北京朝阳仓储夜班',
+    startTime: '2026-12-29',
+    endTime: '2027-02-15',
+    price: '280',
+    address: '北京市朝阳区东坝乡驹子房路2号',
+  },
+} as const
+
+function seedWorkerLongTerm(store: Store): void {
+  d.addAccount(store, SECOND_PARTNER.id, SECOND_PARTNER.phone, SECOND_PARTNER.nickname)
+  d.openSession(store, SECOND_PARTNER.id, 2, SECOND_PARTNER.token)
+  d.registerPartner(store, SECOND_PARTNER.id, {
+    businessLicense: 'licence.svg',
+    name: SECOND_PARTNER.company,
+    legalPerson: SECOND_PARTNER.legalPerson,
+    idCardFront: 'idcard-front.svg',
+    idCardBack: 'idcard-back.svg',
+    password: 'orvelle2026',
+    password2: 'orvelle2026',
+  })
+  const posted = Object.fromEntries(
+    Object.entries(HALL_ORDERS).map(([key, o]) => [
+      key,
+      d.postLongOrder(store, SECOND_PARTNER.id, {
+        workDesc: o.workDesc,
+        startTime: o.startTime,
+        endTime: o.endTime,
+        workerUnitPrice: o.price,
+        isAccept: 1,
+        address: o.address,
+        workerList: key === 'job' ? [DEMO.workerId, 13] : [13],
+      }),
+    ]),
+  ) as Record<keyof typeof HALL_ORDERS, LongOrder>
+  const apply = (key: keyof typeof HALL_ORDERS) => d.applyLongOrder(store, DEMO.workerId, posted[key].id).id
+  apply('waiting')
+  d.agreeLongApply(store, SECOND_PARTNER.id, [apply('agreed')])
+  d.refuseLongApply(store, SECOND_PARTNER.id, [apply('refused')])
+  // the demo worker's days of the job: a rest day, and one day each paid out, paying out and failed
+  const day = (date: string) =>
+    store.longDayRecords.find(
+      (r) => r.orderId === posted.job.id && r.accountId === DEMO.workerId && r.workDate === date,
+    )!
+  d.correctRecord(store, SECOND_PARTNER.id, day('2026-12-15').id, { flag: 1, salary: '', reason: '周末调休' })
+  for (const [date, payout] of [
+    ['2026-12-16', true],
+    ['2026-12-17', undefined],
+    ['2026-12-18', false],
+  ] as const) {
+    const settlement = d.settle(store, SECOND_PARTNER.id, [day(date).id])
+    d.paySettlement(store, Number(settlement.id))
+    if (payout !== undefined) d.payout(store, Number(settlement.id), payout)
+  }
 }
 
 /**

@@ -11,6 +11,7 @@ import type {
   EnterpriseRecord,
   LedgerEntry,
   LongDayRecord,
+  LongApplication,
   LongOrder,
   LongOrderWorker,
   Settlement,
@@ -72,6 +73,8 @@ export interface Store {
   longOrderWorkers: LongOrderWorker[]
   /** one per worker of an order and day */
   longDayRecords: LongDayRecord[]
+  /** workers' applications to long-term orders */
+  longApplications: LongApplication[]
   /** settlement orders of long-term days, oldest first */
   settlements: Settlement[]
   /** chambers, dissolved ones included */
@@ -126,6 +129,7 @@ export function createStore(): Store {
     longOrders: [],
     longOrderWorkers: [],
     longDayRecords: [],
+    longApplications: [],
     settlements: [],
     teams: [],
     teamMembers: [],

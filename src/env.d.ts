@@ -78,6 +78,9 @@ interface ImportMetaEnv {
   readonly VITE_TEAM_NAME_ICON?: string
   readonly VITE_TEAM_LOCATION_ICON?: string
   readonly VITE_TEAM_RELOCATE_ICON?: string
+  readonly VITE_LONG_STAMP_WAITING?: string
+  readonly VITE_LONG_STAMP_AGREED?: string
+  readonly VITE_LONG_STAMP_REFUSED?: string
   readonly VITE_POINTS_TIP_PICTURE?: string
   readonly VITE_GRADE_CURRENT_MARKER?: string
   readonly VITE_GRADE_DETAIL_ARROW?: string

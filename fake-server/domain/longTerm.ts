@@ -131,7 +131,13 @@ function workerAccount(store: Store, bossId: number, accountId: number): Account
 }
 
 /** The worker joins the order for the days of [start, end] that lie in the order's range. */
-function join(store: Store, order: LongOrder, accountId: number, start: string, end: string): LongOrderWorker {
+export function joinLongOrder(
+  store: Store,
+  order: LongOrder,
+  accountId: number,
+  start: string,
+  end: string,
+): LongOrderWorker {
   const from = start > order.startTime ? start : order.startTime
   const to = end < order.endTime ? end : order.endTime
   const worker: LongOrderWorker = {
@@ -184,7 +190,7 @@ export function postLongOrder(store: Store, bossId: number, fields: LongOrderFie
     createTime: nowText(store),
   }
   store.longOrders.push(order)
-  for (const id of picked) join(store, order, id, order.startTime, order.endTime)
+  for (const id of picked) joinLongOrder(store, order, id, order.startTime, order.endTime)
   return order
 }
 
@@ -213,7 +219,7 @@ export function addUser(
     store.longOrderWorkers.some((w) => w.orderId === order.id && w.accountId === id && w.status !== 2)
   const fresh = [...new Set(accountIds)].filter((id) => !onOrder(workerAccount(store, bossId, id).id))
   if (!fresh.length) refuse(500, '所选工人已在该工作中')
-  return fresh.map((id) => join(store, order, id, startTime, endTime))
+  return fresh.map((id) => joinLongOrder(store, order, id, startTime, endTime))
 }
 
 // ---- derived on read

@@ -412,6 +412,15 @@ export interface LongDayRecord {
   settlementStatus: number
 }
 
+/** A worker's application to a long-term order: `status` 0 waiting, 1 agreed, 2 refused. */
+export interface LongApplication {
+  id: number
+  orderId: number
+  accountId: number
+  status: number
+  createTime: string
+}
+
 /**
  * A settlement order of chosen day records: the wages and the platform's fee when it was made. `state` 0 unpaid,
  * 1 paid (the provider's notice), 2 closed (a later one took a day of it, or a day of it changed).

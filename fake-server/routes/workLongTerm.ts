@@ -10,6 +10,13 @@ import type {
 } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
 import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
+import type {
+  LongTermApplication,
+  LongTermApplyRow,
+  LongTermHallOrder,
+  LongTermJob,
+  WORKER_LONG_TERM,
+} from '@/api/workLongTerm'
 import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
@@ -143,6 +150,7 @@ export const workLongTermRoutes: Route[] = [
       return ok(undefined, { message: `已添加${added.length}人` })
     }),
   },
+  ...workerLongTermRoutes(),
 ]
 
 // ---- settlement: the workers of an order, their days, the correction, settlement orders and payslips
@@ -266,3 +274,93 @@ export const settlementRoutes: Route[] = [
     ),
   ),
 ]
+
+// ---- the worker's long-term work, and the boss's answer to applications
+
+function hallQuery(req: FakeRequest, withRegion: boolean): d.HallQuery {
+  const q: d.HallQuery = {
+    startDate: optionalText(req, 'startDate'),
+    endDate: optionalText(req, 'endDate'),
+    keyword: optionalText(req, 'keyword'),
+  }
+  if (withRegion)
+    Object.assign(q, {
+      province: optionalText(req, 'province'),
+      city: optionalText(req, 'city'),
+      area: optionalText(req, 'area'),
+    })
+  return q
+}
+
+/** The id of a job's records: `orderId`, else `id`. */
+function jobId(req: FakeRequest): number {
+  return optionalText(req, 'orderId') ? id(req, 'orderId') : id(req, 'id')
+}
+
+function answered(verb: string, count: number) {
+  return ok(undefined, { message: count > 1 ? `已${verb}${count}条申请` : `已${verb}` })
+}
+
+function workerLongTermRoutes(): Route[] {
+  return [
+    answer<typeof WORKER_LONG_TERM.applyList>(
+      'GET',
+      '/api/workLongTerm/applyList',
+      loggedIn((req, store, who) =>
+        rows<LongTermApplication>(d.longApplicationRows(store, who.account.id, id(req, 'orderId')), req),
+      ),
+    ),
+    answer<typeof WORKER_LONG_TERM.agreeApply>(
+      'GET',
+      '/api/workLongTerm/agreeApply',
+      loggedIn((req, store, who) => answered('同意', d.agreeLongApply(store, who.account.id, ids(req, 'ids')).length)),
+    ),
+    answer<typeof WORKER_LONG_TERM.refuseApply>(
+      'GET',
+      '/api/workLongTerm/refuseApply',
+      loggedIn((req, store, who) => answered('驳回', d.refuseLongApply(store, who.account.id, ids(req, 'ids')).length)),
+    ),
+    answer<typeof WORKER_LONG_TERM.recommendWork>(
+      'GET',
+      '/api/workLongTerm/recommendWork',
+      loggedIn((req, store) => rows<LongTermHallOrder>(d.recommendedOrders(store, hallQuery(req, true)), req)),
+    ),
+    answer<typeof WORKER_LONG_TERM.myApply>(
+      'GET',
+      '/api/workLongTerm/myApply',
+      loggedIn((req, store, who) =>
+        rows<LongTermApplyRow>(d.myApplications(store, who.account.id, hallQuery(req, false)), req),
+      ),
+    ),
+    answer<typeof WORKER_LONG_TERM.myWork>(
+      'GET',
+      '/api/workLongTerm/myWork',
+      loggedIn((req, store, who) => rows<LongTermJob>(d.myJobs(store, who.account.id, hallQuery(req, false)), req)),
+    ),
+    answer<typeof WORKER_LONG_TERM.apply>(
+      'GET',
+      '/api/workLongTerm/apply',
+      loggedIn((req, store, who) => {
+        if (who.session.identity !== 1) d.refuse(500, '请切换到工人身份后申请')
+        d.applyLongOrder(store, who.account.id, id(req, 'orderId'))
+        return ok(undefined, { message: '申请成功，请等待审核' })
+      }),
+    ),
+    answer<typeof WORKER_LONG_TERM.workRecordG>(
+      'GET',
+      '/api/workLongTerm/workRecordG',
+      loggedIn((req, store, who) =>
+        rows<LongTermWorkRecord>(
+          d.ownWorkRecords(
+            store,
+            who.account.id,
+            jobId(req),
+            optionalText(req, 'startTime'),
+            optionalText(req, 'endTime'),
+          ),
+          req,
+        ),
+      ),
+    ),
+  ]
+}

@@ -297,3 +297,100 @@ export function settlementAliPay(id: LongTermId | '') {
 export function getPayslips(query: PageQuery) {
   return call(LONG_SETTLEMENT.orderListHistory, query)
 }
+
+// ---- the worker's long-term work, and the boss's answer to applications
+
+/** An order as the worker's hall lists it: the order with the enterprise that posted it. */
+export interface LongTermHallOrder extends LongTermOrder {
+  companyName: string
+}
+
+/** A worker's application to an order, as the order's boss reads it. */
+export interface LongTermApplication {
+  id: LongTermId
+  accountId: LongTermId
+  name: string
+  phone: string
+  /** 0 no bank card bound, 1 bound */
+  isBindCard: number | string
+  checked?: boolean
+}
+
+/** One of the worker's own applications, with its order's fields; `status` 0 waiting, 1 agreed, 2 refused. */
+export interface LongTermApplyRow {
+  id: LongTermId
+  orderId: LongTermId
+  workDesc: string
+  startTime: string
+  endTime: string
+  companyName: string
+  workerUnitPrice: number | string
+  status: number | string
+}
+
+/** An order the worker works in; `id` is the order's. */
+export interface LongTermJob {
+  id: LongTermId
+  workDesc: string
+  startTime: string
+  endTime: string
+  companyName: string
+  totalSalary: number | string
+  unCompleteDays: number | string
+  expectedArrivalTime: string
+}
+
+/** The boss's answer to applications: one application's id, or several joined by ",". */
+export interface ApplicationIds {
+  ids: string
+}
+
+/** A worker's application to an order. */
+export interface ApplyRequest {
+  orderId: LongTermId
+}
+
+/** The requests of the worker's long-term work and of the boss's answer to applications. */
+export const WORKER_LONG_TERM = {
+  applyList: endpoint('GET', '/api/workLongTerm/applyList', types<PageQuery, never, LongTermApplication>()),
+  agreeApply: endpoint('GET', '/api/workLongTerm/agreeApply', types<ApplicationIds>()),
+  refuseApply: endpoint('GET', '/api/workLongTerm/refuseApply', types<ApplicationIds>()),
+  recommendWork: endpoint('GET', '/api/workLongTerm/recommendWork', types<PageQuery, never, LongTermHallOrder>()),
+  myApply: endpoint('GET', '/api/workLongTerm/myApply', types<PageQuery, never, LongTermApplyRow>()),
+  myWork: endpoint('GET', '/api/workLongTerm/myWork', types<PageQuery, never, LongTermJob>()),
+  apply: endpoint('GET', '/api/workLongTerm/apply', types<ApplyRequest>()),
+  workRecordG: endpoint('GET', '/api/workLongTerm/workRecordG', types<PageQuery, never, LongTermWorkRecord>()),
+}
+
+export function getLongApplyList(query: PageQuery) {
+  return call(WORKER_LONG_TERM.applyList, query)
+}
+
+/** Agrees to one application, or several with their ids joined by ",". */
+export function agreeLongApply(ids: string) {
+  return call(WORKER_LONG_TERM.agreeApply, { ids })
+}
+
+export function refuseLongApply(ids: string) {
+  return call(WORKER_LONG_TERM.refuseApply, { ids })
+}
+
+export function getRecommendWork(query: PageQuery) {
+  return call(WORKER_LONG_TERM.recommendWork, query)
+}
+
+export function getMyLongApply(query: PageQuery) {
+  return call(WORKER_LONG_TERM.myApply, query)
+}
+
+export function getMyLongWork(query: PageQuery) {
+  return call(WORKER_LONG_TERM.myWork, query)
+}
+
+export function applyLongWork(orderId: LongTermId) {
+  return call(WORKER_LONG_TERM.apply, { orderId })
+}
+
+export function getMyLongRecords(query: PageQuery) {
+  return call(WORKER_LONG_TERM.workRecordG, query)
+}

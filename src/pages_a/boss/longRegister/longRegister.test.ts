@@ -47,7 +47,7 @@ const READY: RegisterForm = {
 
 const readButton = (page: PageHandle<Vm>) =>
   page
-    .findAll('.lr-popup-buttons .long-btn--primary')
+    .findAll('.disclaimer-popup-buttons .long-btn--primary')
     .map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled])[0]
 
 describe('enterprise sign-up: the checks', () => {
@@ -66,7 +66,7 @@ describe('enterprise sign-up: the checks', () => {
     await tap('确认提交')
     // a form that passes opens the disclaimer instead of sending on a fresh visit
     expect(toasts()).toEqual(toast ? [toast] : [])
-    expect(page.find('.lr-popup-title') !== null && page.text().includes('免责声明协议')).toBe(toast === null)
+    expect(page.find('.disclaimer-popup-title') !== null && page.text().includes('免责声明协议')).toBe(toast === null)
     expect(requestsTo(REGISTER)).toHaveLength(0)
   })
 })
