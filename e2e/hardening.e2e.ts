@@ -46,6 +46,20 @@ test('an order answer that cannot be read keeps "微信支付" disabled and says
   expect(await app.requests('/api/work/weixinMinPay')).toHaveLength(0)
 })
 
+test('a balance that cannot be read keeps "提现" disabled and says so once', async ({ app, page }) => {
+  await page.route('**/api/balance/getAccountBalance**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,' }),
+  )
+  await app.open('/pages_a/workerpage/taking/taking', { storage: WORKER })
+  const apply = page.getByRole('button', { name: '提现', exact: true })
+  await expect(apply).toBeDisabled()
+  await page.getByPlaceholder(/金额/).fill('1')
+  await app.screenshot('withdrawal-load-failed')
+  await apply.click({ force: true })
+  expect((await logged(app, 'toast')).map((e) => e.text)).toEqual(['网络异常，请稍后重试'])
+  expect(await app.requests('/api/withdrawal/apply')).toHaveLength(0)
+})
+
 test('every control of the grab tab can be tapped, above the tab bar', async ({ app, page }, testInfo) => {
   // an iPhone with a home indicator: the tab bar grows by the bottom inset
   const device =

@@ -45,6 +45,14 @@ function withLogo<T extends { teamLogo: string }>(req: FakeRequest, team: T): T 
   return { ...team, teamLogo: fileUrls(req, team.teamLogo) }
 }
 
+/** A page of chamber rows, each with its logo's address on the server the caller reached. */
+function teamRows(req: FakeRequest, teams: Team[]) {
+  return rows<Team>(
+    teams.map((t) => withLogo(req, t)),
+    req,
+  )
+}
+
 function fieldsOf(req: FakeRequest) {
   return {
     teamName: optionalText(req, 'teamName'),
@@ -65,31 +73,20 @@ export const teamRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/team/rankingList',
-    handler: loggedIn((req, store, who) =>
-      rows<Team>(
-        donationRows(store, who.account.id).map((t) => withLogo(req, t)),
-        req,
-      ),
-    ),
+    handler: loggedIn((req, store, who) => teamRows(req, donationRows(store, who.account.id))),
   },
   {
     method: 'GET',
     path: '/api/team/allTeam',
     handler: loggedIn((req, store, who) =>
-      rows<Team>(
-        allTeamRows(store, who.account.id, optionalText(req, 'teamName')).map((t) => withLogo(req, t)),
-        req,
-      ),
+      teamRows(req, allTeamRows(store, who.account.id, optionalText(req, 'teamName'))),
     ),
   },
   {
     method: 'GET',
     path: '/api/team/teamRankingList',
     handler: loggedIn((req, store, who) =>
-      rows<Team>(
-        teamRanking(store, who.account.id, optionalText(req, 'city')).map((t) => withLogo(req, t)),
-        req,
-      ),
+      teamRows(req, teamRanking(store, who.account.id, optionalText(req, 'city'))),
     ),
   },
   {

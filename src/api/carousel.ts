@@ -1,4 +1,5 @@
 // Picture carousels that the operator sets up per position in the app.
+import { asRows } from '@/utils/loose'
 import { call, endpoint, types } from './endpoint'
 
 /** Every request of the family, with what it sends and what it answers. */
@@ -17,8 +18,8 @@ export function getCarouselList(position: number) {
 }
 
 /** The picture addresses of the entries, in order. */
-export function coverPictures(entries: CarouselEntry[] | undefined): string[] {
-  return (entries ?? [])
+export function coverPictures(entries: unknown): string[] {
+  return asRows<CarouselEntry>(entries)
     .flatMap((e) => String(e.cover ?? '').split(','))
     .map((s) => s.trim())
     .filter(Boolean)

@@ -1,6 +1,8 @@
 // The order actions of the boss's posted-orders list and order detail: which a state offers, the reasons of a
 // cancellation (the pages they open are built in src/pageLinks.ts).
 import type { WorkOrder } from '@/api/work'
+import { showToast } from '@/platform/feedback'
+import { LOAD_FAILED } from '@/utils/http.interceptor'
 import { asAmount, asWhole } from '@/utils/loose'
 import { isRefused } from './orderWords'
 
@@ -59,6 +61,16 @@ export function detailButtons(order: StateFields): DetailButton[] {
       'delete',
     )
   return shown
+}
+
+/**
+ * The penalty of a cancellation or a dismissal as read; null, with "加载失败" said, when the answer holds no
+ * amount: an unknown penalty is no free step, so the pop-up stays shut.
+ */
+export function readPenalty(value: unknown): number | string | null {
+  if (asAmount(value) !== null) return value as number | string
+  showToast({ title: LOAD_FAILED, icon: 'none' })
+  return null
 }
 
 /** The tips box names a penalty only for an amount above 0. */

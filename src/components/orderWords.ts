@@ -1,6 +1,6 @@
 // How a boss's work order reads on its card, the payment page and the detail: state words and tags.
 import type { WorkOrder } from '@/api/work'
-import { asAmount, asWhole, sameCode } from '@/utils/loose'
+import { asAmount, asWhole, sameCode, textsOf } from '@/utils/loose'
 
 /** `WorkOrderStatus`: the tab text of the filter and the state word of a card; 4 and 5 are closed states. */
 export const ORDER_STATES = [
@@ -76,8 +76,7 @@ function requirementTags(order: Partial<TagFields>): string[] {
   const tags: string[] = []
   if (sameCode(order.identityRequirement, 0)) tags.push('学生')
   if (sameCode(order.identityRequirement, 1)) tags.push('军人')
-  const names = Array.isArray(order.certificateRequirementName) ? order.certificateRequirementName : []
-  return [...tags, ...names.filter((n) => typeof n === 'string' && n !== '')]
+  return [...tags, ...textsOf(order.certificateRequirementName).filter((n) => n !== '')]
 }
 
 function priceTag(order: Partial<TagFields>): string {

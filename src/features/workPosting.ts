@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform'
 import { pageUrl } from '@/pages'
 import { toldByRuntime } from '@/utils/navigation'
 import type { WorkPosting } from '@/api/recommend'
+import { textsOf } from '@/utils/loose'
 
 export interface Tag {
   text: string
@@ -29,7 +30,7 @@ export function postingTags(p: Partial<WorkPosting>): Tag[] {
   if (identity) tags.push({ text: identity, hot: true })
   if (p.isExperience) tags.push({ text: p.isExperience, hot: false })
   if (p.timeUnit === '件') tags.push({ text: `${p.workTime ?? ''}件`, hot: false })
-  for (const name of p.certificateRequirementName ?? []) if (name) tags.push({ text: name, hot: true })
+  for (const name of textsOf(p.certificateRequirementName)) if (name) tags.push({ text: name, hot: true })
   return tags
 }
 

@@ -44,6 +44,11 @@ export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
 }
 
+/** A record as sent: anything but a plain object (null, a list, a number, text) is none. */
+export function asRecord<T extends object = Record<string, unknown>>(value: unknown): Partial<T> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : null
+}
+
 /** A list as sent: anything but an array is an empty list, and entries that are not records are dropped. */
 export function asRows<T extends object = Record<string, unknown>>(value: unknown): T[] {
   if (!Array.isArray(value)) return []

@@ -5,7 +5,10 @@ import NavBar from '@/components/NavBar.vue'
 import { isPageClosed } from '@/platform/router'
 import { getCurrentPages, navigateBack, callPage } from '@/platform/callPage'
 import { getSystemInfoSync } from '@/platform/system'
+import { routeOptions } from '@/pages'
 import { copyTopIconDistance } from '@/features/utils'
+import { readFailed, LOAD_FAILED, LOAD_FAILED_PULL } from './http.interceptor'
+import { asRecord } from './loose'
 
 /**
  * The page shell: `topIconDistance` copied on load (once more later when the root had not set it yet), the
@@ -82,6 +85,63 @@ export function heldAfterSuccess<K extends string, T>(
  */
 export function whileOpen<A extends unknown[], R>(page: ComponentPublicInstance, handle: (...args: A) => R) {
   return (...args: A): R | undefined => (isPageClosed(page) ? undefined : handle(...args))
+}
+
+/** What a failed read says on the page of `vm`: "加载失败，下拉重试" where the page has pull-down refresh. */
+export function failedReadText(vm: ComponentPublicInstance): string {
+  const owns = (record: { $vm: ComponentPublicInstance | null }) => {
+    for (let v: ComponentPublicInstance | null = vm; v; v = v.$parent) if (record.$vm === v) return true
+    return false
+  }
+  const record = getCurrentPages().find(owns)
+  return record && routeOptions(record.route)?.enablePullDownRefresh ? LOAD_FAILED_PULL : LOAD_FAILED
+}
+
+/**
+ * The two answer handlers of a page's read whose every answer counts, an empty one too (no chamber, no record
+ * yet): while the page is open, `apply` takes the answer and clears `loadFailed`; a failed read marks it and
+ * says `text` once. For `.then(...readAnswer(this, (res) => ...))`.
+ */
+export function readAnswer<R>(
+  page: ComponentPublicInstance & { loadFailed: boolean },
+  apply: (res: R) => void,
+  text: string = failedReadText(page),
+): [(res: R) => void, (reason: unknown) => void] {
+  const answered = (res: R) => {
+    page.loadFailed = false
+    apply(res)
+  }
+  return [whileOpen(page, answered), whileOpen(page, readFailed(page, text))]
+}
+
+/**
+ * The two answer handlers of a page's read of one record, for `.then(...readRecord(this, apply))`: while the
+ * page is open, `apply` takes the record and the read counts as done (`loadFailed` cleared); an answer that
+ * holds no record (or one that `usable` turns down), or a failed read, marks `loadFailed`, runs `failed` (to drop what the page showed of an
+ * older read) and says `text` once (`readFailed`; by default the page's own `failedReadText`). The page keeps
+ * every action that needs the record disabled while `loadFailed` is set.
+ */
+export function readRecord<T extends object>(
+  page: ComponentPublicInstance & { loadFailed: boolean },
+  apply: (record: Partial<T>) => void,
+  {
+    text = failedReadText(page),
+    failed,
+    usable = () => true,
+  }: { text?: string; failed?: () => void; usable?: (record: Partial<T>) => boolean } = {},
+): [(res: { data?: unknown }) => void, (reason: unknown) => void] {
+  const mark = readFailed(page, text)
+  const fail = (reason: unknown) => {
+    mark(reason)
+    failed?.()
+  }
+  const answered = (res: { data?: unknown }) => {
+    const record = asRecord<T>(res.data)
+    if (!record || !usable(record)) return fail(undefined)
+    page.loadFailed = false
+    apply(record)
+  }
+  return [whileOpen(page, answered), whileOpen(page, fail)]
 }
 
 /** The methods through which a picker hands its choice to the page that opened it. */

@@ -22,7 +22,7 @@ export function defineOverviewPage(party: Party) {
         else open(pageUrl('pages_b/workerpage/contractshow/contractshow', { id: this.id }))
       },
       toContractInfoTwo() {
-        if (isSigned(this.info.subjectStatus)) this.toContractInfo()
+        if (isSigned(this.info.subjectStatus) && !this.loadFailed) this.toContractInfo()
       },
     },
     render() {
@@ -32,7 +32,7 @@ export function defineOverviewPage(party: Party) {
         h(ContractOverview, {
           info: this.info,
           state: party === 'boss' ? this.info.signType : this.info.signStatus,
-          footer: isWaiting(own) ? (party === 'boss' ? '发起合同' : '查看合同') : '',
+          footer: isWaiting(own) && !this.loadFailed ? (party === 'boss' ? '发起合同' : '查看合同') : '',
           greyClosed: party === 'boss',
           onOpen: () => this.toContractInfoTwo(),
           onFooter: () => (party === 'boss' ? this.toContractInfo() : this.toContractInfoTwo()),

@@ -1,9 +1,9 @@
-// How the overview and text pages read their contract: each answer replaces the record whole, a refusal keeps it.
+// How the overview and text pages read their contract: each answer replaces the record whole; a failed read
+// keeps it on screen but offers no step on it until a read succeeds.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { getBossContractInfo, getWorkerContractInfo, type ContractInfo } from '@/api/contract'
-import { whileOpen } from '@/utils/pageKit'
-import { toldByClient } from '@/utils/http.interceptor'
+import { readRecord } from '@/utils/pageKit'
 import { isBlank } from '@/utils/loose'
 import { emptyContract } from './contract'
 
@@ -23,6 +23,7 @@ export function contractReading(party: 'boss' | 'worker', showKey: 'workId' | 'w
         workerId: '',
         workId: '',
         info: emptyContract() as ContractInfo,
+        loadFailed: false,
         refreshTimer: undefined as ReturnType<typeof setTimeout> | undefined,
       }
     },
@@ -46,12 +47,7 @@ export function contractReading(party: 'boss' | 'worker', showKey: 'workId' | 'w
     methods: {
       readContract(): void {
         const reading = party === 'boss' ? getBossContractInfo(this.workerId) : getWorkerContractInfo(this.id)
-        reading.then(
-          whileOpen(this, (res) => {
-            if (res.data) this.info = res.data
-          }),
-          toldByClient,
-        )
+        reading.then(...readRecord<ContractInfo>(this, (info) => (this.info = { ...emptyContract(), ...info })))
       },
     },
   })

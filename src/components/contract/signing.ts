@@ -3,9 +3,8 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/platform'
 import type { ChosenFile } from '@/platform/media'
 import { bossSign, getBossContractInfo, workerSign, type ContractInfo } from '@/api/contract'
-import { inFlight, whileOpen } from '@/utils/pageKit'
+import { inFlight, readRecord } from '@/utils/pageKit'
 import { isPageClosed } from '@/platform/router'
-import { toldByClient } from '@/utils/http.interceptor'
 import { isBlank } from '@/utils/loose'
 import { emptyContract, signContract, type BackDepth } from './contract'
 
@@ -23,7 +22,7 @@ type Query = Record<string, string | undefined>
 export function signature(party: 'boss' | 'worker', depth: BackDepth) {
   return defineComponent({
     data() {
-      return { workerId: '', workId: '', contract: emptyContract() as ContractInfo, signing: false }
+      return { workerId: '', workId: '', contract: emptyContract() as ContractInfo, signing: false, loadFailed: false }
     },
     onLoad(query: Query) {
       this.workerId = query.workerId ?? ''
@@ -34,10 +33,7 @@ export function signature(party: 'boss' | 'worker', depth: BackDepth) {
       }
       if (isBlank(this.workerId)) return
       getBossContractInfo(this.workerId).then(
-        whileOpen(this, (res) => {
-          if (res.data) this.contract = res.data
-        }),
-        toldByClient,
+        ...readRecord<ContractInfo>(this, (info) => (this.contract = { ...emptyContract(), ...info })),
       )
     },
     methods: {

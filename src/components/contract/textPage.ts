@@ -30,7 +30,7 @@ export function defineTextPage(party: Party) {
         titleBar(),
         h(ContractText, {
           html: composeContract(this.info),
-          canSign: isWaiting(own),
+          canSign: isWaiting(own) && !this.loadFailed,
           onSign: () => this.toSignature(),
         }),
       ])

@@ -1,6 +1,6 @@
 // A new long-term order as the form holds it and sends it, its checks in their order, and the renewal's prefill.
 import type { LongOrderBody, LongTermOrder, LongTermPickedWorker } from '@/api/workLongTerm'
-import { asWhole } from '@/utils/loose'
+import { asRows, asWhole } from '@/utils/loose'
 import { dayText } from './longDays'
 
 /** How far ahead the last selectable day lies: 30 days. */
@@ -57,7 +57,7 @@ export function renewalOf(order: Partial<LongTermOrder>): {
   fields: Pick<LongOrderBody, 'address' | 'isAccept' | 'workDesc' | 'workerUnitPrice'>
   workers: LongTermPickedWorker[]
 } {
-  const list = Array.isArray(order.list) ? order.list : []
+  const list = asRows<LongTermPickedWorker>(order.list)
   return {
     fields: {
       address: text(order.address),

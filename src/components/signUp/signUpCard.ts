@@ -1,7 +1,9 @@
 // How the boss's pages show a sign-up and which of the boss's actions it offers. The roster, the
 // applications list and the order detail place the same card; each names its own row of actions.
 import type { SignTheWork } from '@/api/work'
-import { asWhole, isBlank, isFilledText, sameCode } from '@/utils/loose'
+import { asRows, asWhole, isBlank, isFilledText, sameCode, textsOf } from '@/utils/loose'
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export interface Label {
   text: string
@@ -52,9 +54,9 @@ export function personalLine(s: Pick<SignTheWork, 'sex' | 'age' | 'height' | 'na
 /** The three rows of tags, each left out when empty: identities, certificates, trades. */
 export function tagRows(s: Pick<SignTheWork, 'workerIdentity' | 'workerCertificate' | 'industryName'>): string[][] {
   const rows = [
-    (s.workerIdentity ?? []).map((i) => (sameCode(i?.name, 1) ? '退伍军人' : '学生')),
-    (s.workerCertificate ?? []).map((c) => c?.certificateName ?? ''),
-    (s.industryName ?? []).map(String),
+    asRows<{ name?: unknown }>(s.workerIdentity).map((i) => (sameCode(i.name, 1) ? '退伍军人' : '学生')),
+    asRows<{ certificateName?: unknown }>(s.workerCertificate).map((c) => textOf(c.certificateName)),
+    textsOf(s.industryName),
   ]
   return rows.filter((row) => row.length > 0)
 }

@@ -155,20 +155,39 @@ describe('certificate chooser', () => {
     expect(page.findAll('.cert-hit').map((el) => el.textContent!.trim())).toEqual(['特种设备/叉车证'])
   })
 
-  it('a hit of an unknown category marks nothing and keeps the column', async () => {
+  /** The chooser on category 1, with a search that finds a certificate of a category it has not loaded. */
+  async function withUnknownHit() {
     answer('get', '/api/accountIdentity/findAccountCertificate', {
       code: 0,
       data: [{ industryId: 77, industryName: '未知', industryCertificateId: 1, industryCertificateName: '低压电工证' }],
     })
     const page = await open('?certificateClassId=1&Certificateid=')
     const column = () => page.findAll('.cert-item').map((el) => el.textContent!.trim())
+    const tapHit = async () => {
+      await type(page, '低压')
+      await tap('未知/低压电工证')
+    }
+    return { page, column, tapHit }
+  }
+
+  it('a hit of an unknown category marks nothing and keeps the column', async () => {
+    const { page, column, tapHit } = await withUnknownHit()
     const before = column()
     expect(before.length).toBeGreaterThan(0)
-    await type(page, '低压')
-    await tap('未知/低压电工证')
+    await tapHit()
     expect(activeTab(page)).toEqual([])
     expect(chips(page)).toEqual([])
     expect(column()).toEqual(before)
+  })
+
+  it('a hit of an unknown category keeps the column last shown, not the one the chooser opened on', async () => {
+    const { column, tapHit } = await withUnknownHit()
+    const opened = column()
+    await tap('健康类')
+    const shown = column()
+    expect(shown).not.toEqual(opened)
+    await tapHit()
+    expect(column()).toEqual(shown)
   })
 
   it('the back arrow hands nothing back', async () => {
