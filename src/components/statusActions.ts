@@ -10,7 +10,7 @@ import { asAmount, asWhole, isFilledText, sameCode } from '@/utils/loose'
 import { inFlight, whileOpen } from '@/components/page/pageKit'
 import { isPageClosed } from '@/platform/router'
 import { $getLocation, type LocationRecord } from '@/utils/location'
-import { addTrackedId, untrackFirst } from './tracking'
+import { addTrackedId, untrackFirst } from '@/features/tracking'
 import { waitsForSignature } from '@/utils/signUpWords'
 import { addTravelTrajectory as uploadPoint } from '@/api/travelTrajectory'
 import {
