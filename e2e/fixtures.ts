@@ -28,6 +28,8 @@ export interface OpenOptions {
    * opens the entry page itself; otherwise the user accepted both before
    */
   askPrivacy?: boolean
+  /** the device's position from before the storage is set, so that a stored journey is tracked with it */
+  fix?: { latitude: number; longitude: number }
 }
 
 export interface App {
@@ -90,8 +92,9 @@ export const test = base.extend<{ app: App }>({
         await page.goto(`${baseUrl}/`)
         await page.waitForFunction(() => !!window.orvelleDevice)
         await page.evaluate(
-          async ({ storage, url, relaunch }) => {
+          async ({ storage, url, relaunch, fix }) => {
             const device = window.orvelleDevice
+            if (fix) device.location.next(fix)
             for (const [k, v] of Object.entries(storage)) device.storage.set(k, v)
             if (relaunch) {
               await device.settled()
@@ -100,7 +103,7 @@ export const test = base.extend<{ app: App }>({
               })
             }
           },
-          { storage: options.storage ?? {}, url, relaunch: !options.askPrivacy },
+          { storage: options.storage ?? {}, url, relaunch: !options.askPrivacy, fix: options.fix ?? null },
         )
       },
       sim(fn, arg) {

@@ -108,8 +108,10 @@ test('the worker sets out, is tracked, arrives, starts and asks for completion; 
 
 test('cancelling a journey under way asks in the cancel pop-up and drops the journey', async ({ app, page }) => {
   const id = DEMO.travellingSignUpId
+  // the root tracks the stored journey as soon as its code has come: with a position, not the settings modal
   await app.open(`${PAGE}?id=${id}`, {
     storage: { token: DEMO.workerToken, isLogin: true, userType: 1, travelTrajectoryIds: `${id}` },
+    fix: FIX,
   })
   await expect(page.locator('.demand-progress')).toHaveText('在路上')
   await confirm(app, '取消申请', '确定申请取消订单吗？')
