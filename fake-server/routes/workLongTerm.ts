@@ -9,6 +9,7 @@ import type {
   SettlementAmountItem,
   SettlementOrder,
 } from '@/api/workLongTerm'
+import type { EnterpriseRegistration, LongOrderBody } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
 import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
 import type {
@@ -21,7 +22,7 @@ import type {
 import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
-import { bodyOf, field, id, optionalText, text, type FieldList } from '../fields'
+import { bodyOf, field, id, notTaken, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 
 /** An id list as sent: a JSON array, or ids joined by ",". */
@@ -41,6 +42,35 @@ function flag(req: FakeRequest, name: string): number {
   return /^[01]$/.test(t) ? Number(t) : -1
 }
 
+/** The enterprise's sign-up; the contract fields, the phone and the status are the server's to set. */
+const REGISTRATION = {
+  businessLicense: optionalText,
+  contractEndTime: notTaken,
+  contractFile: notTaken,
+  contractStartTime: notTaken,
+  idCardBack: optionalText,
+  idCardFront: optionalText,
+  legalPerson: optionalText,
+  name: optionalText,
+  phone: notTaken,
+  status: notTaken,
+  inviteCode: optionalText,
+  password: optionalText,
+  password2: optionalText,
+} satisfies FieldList<EnterpriseRegistration>
+
+/** A new order or a renewal: the same body; the server counts the workers itself. */
+const LONG_ORDER = {
+  workDesc: optionalText,
+  startTime: optionalText,
+  endTime: optionalText,
+  workerUnitPrice: optionalText,
+  isAccept: flag,
+  address: optionalText,
+  workerList: ids,
+  workerListLength: notTaken,
+} satisfies FieldList<LongOrderBody>
+
 export const workLongTermRoutes: Route[] = [
   // the recognition travels as JSON text in the message
   answer<typeof LONG_TERM.getCompanyName>(
@@ -55,16 +85,7 @@ export const workLongTermRoutes: Route[] = [
     'POST',
     '/api/workLongTerm/register',
     loggedIn((req, store, who) => {
-      d.registerPartner(store, who.account.id, {
-        businessLicense: optionalText(req, 'businessLicense'),
-        name: optionalText(req, 'name'),
-        legalPerson: optionalText(req, 'legalPerson'),
-        idCardFront: optionalText(req, 'idCardFront'),
-        idCardBack: optionalText(req, 'idCardBack'),
-        password: optionalText(req, 'password'),
-        password2: optionalText(req, 'password2'),
-        inviteCode: optionalText(req, 'inviteCode'),
-      })
+      d.registerPartner(store, who.account.id, bodyOf(req, REGISTRATION))
       return ok(undefined, { message: '入驻成功' })
     }),
   ),
@@ -105,15 +126,7 @@ export const workLongTermRoutes: Route[] = [
     'POST',
     '/api/workLongTerm/addOrder',
     loggedIn((req, store, who) => {
-      d.postLongOrder(store, who.account.id, {
-        workDesc: optionalText(req, 'workDesc'),
-        startTime: optionalText(req, 'startTime'),
-        endTime: optionalText(req, 'endTime'),
-        workerUnitPrice: optionalText(req, 'workerUnitPrice').trim(),
-        isAccept: flag(req, 'isAccept'),
-        address: optionalText(req, 'address'),
-        workerList: ids(req, 'workerList'),
-      })
+      d.postLongOrder(store, who.account.id, bodyOf(req, LONG_ORDER))
       return ok(undefined, { message: '发布成功' })
     }),
   ),
