@@ -93,3 +93,14 @@ export const nullableWhole: Reader<number | null | undefined> = (req, name) => {
   const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
   return /^\d+$/.test(t) ? Number(t) : NaN
 }
+
+/** An id that the app's type names as text: checked as `id` checks it, and taken as its digits. */
+export const idText: Reader<string> = (req, name) => String(id(req, name))
+
+/** One of a few numbers, sent as a number or its text; undefined for any other value, which the transition refuses. */
+export const oneOf =
+  <const V extends number>(...values: V[]): Reader<V | undefined> =>
+  (req, name) => {
+    const t = optionalText(req, name).trim()
+    return values.find((v) => String(v) === t)
+  }

@@ -11,7 +11,7 @@ import type {
 } from '@/api/workLongTerm'
 import type { EnterpriseRegistration, LongOrderBody } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
-import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
+import type { LONG_SETTLEMENT, RecordIds, SettlementCorrection } from '@/api/workLongTerm'
 import type {
   LongTermApplication,
   LongTermApplyRow,
@@ -22,7 +22,7 @@ import type {
 import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
-import { bodyOf, field, id, notTaken, optionalText, text, type FieldList } from '../fields'
+import { bodyOf, field, id, idText, notTaken, oneOf, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 
 /** An id list as sent: a JSON array, or ids joined by ",". */
@@ -182,6 +182,14 @@ function orderWorkerOfCaller(req: FakeRequest, store: Store, bossId: number): nu
   return worker.id
 }
 
+/** A day's kind, pay and remark. */
+const CORRECTION = {
+  id: idText,
+  salary: optionalText,
+  reason: optionalText,
+  flag: oneOf(0, 1, 2),
+} satisfies FieldList<SettlementCorrection>
+
 /** The body of the pre-check and of the settlement: ids of digits only. */
 const RECORD_IDS: FieldList<RecordIds> = { ids }
 const chosenIds = (req: FakeRequest) => (bodyOf(req, RECORD_IDS).ids ?? []).map(Number)
@@ -254,12 +262,8 @@ export const settlementRoutes: Route[] = [
     'GET',
     '/api/workLongTerm/updateSettlement',
     loggedIn((req, store, who) => {
-      const flag = optionalText(req, 'flag').trim()
-      d.correctRecord(store, who.account.id, id(req, 'id'), {
-        salary: optionalText(req, 'salary'),
-        reason: optionalText(req, 'reason'),
-        flag: /^\d$/.test(flag) ? Number(flag) : -1,
-      })
+      const { id: day, ...correction } = bodyOf(req, CORRECTION)
+      d.correctRecord(store, who.account.id, Number(day), correction)
       return ok(undefined, { message: '修改成功' })
     }),
   ),
