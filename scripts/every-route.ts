@@ -15,7 +15,7 @@ const PLACEHOLDER = (route: string) => `<template>
 
 <script lang="ts">
 import { defineComponent } from 'vue'
-import { pageShell } from '@/utils/pageKit'
+import { pageShell } from '@/components/page/pageKit'
 import { get, toldByClient } from '@/utils/http.interceptor'
 
 export default defineComponent({

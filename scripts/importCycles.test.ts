@@ -28,9 +28,7 @@ describe('import cycles', () => {
     ['src/api', ['src/features', ...PAGES]],
     ['src/features', PAGES],
   ])('%s imports nothing from the floors above it', (lower, upper) => {
-    // the page kit mounts the title bar: it belongs beside the components, and is the one file still below them
-    const kit = ['src/utils/pageKit.ts -> src/components/NavBar.vue', 'src/utils/pageKit.ts -> src/features/utils.ts']
-    expect(upwardImports(root, lower, upper).filter((edge) => !kit.includes(edge))).toEqual([])
+    expect(upwardImports(root, lower, upper)).toEqual([])
   })
 
   it('finds a cycle through a component, and none through type-only or lazy imports', () => {

@@ -1,7 +1,7 @@
 // What the two verification forms share: the gate of their submit button and the send behind it.
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from '@/platform'
-import { inFlight, whileOpen } from '@/utils/pageKit'
+import { inFlight, whileOpen } from '@/components/page/pageKit'
 import { throttled } from '@/utils/throttle'
 import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { sameCode } from '@/utils/loose'

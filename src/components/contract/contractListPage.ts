@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform'
 import { getMyContracts, type ContractListItem } from '@/api/contract'
-import { pageShell } from '@/utils/pageKit'
+import { pageShell } from '@/components/page/pageKit'
 import { $pager, newPager, resetPager } from '@/utils/pager'
 import { toldByRuntime } from '@/utils/navigation'
 import ContractList from './ContractList.vue'

@@ -1,7 +1,7 @@
 // The contract overview of both parties from one function: the party decides which side's state leads.
 import { defineComponent, h } from 'vue'
 import { pageUrl } from '@/pages'
-import { pageShell } from '@/utils/pageKit'
+import { pageShell } from '@/components/page/pageKit'
 import ContractOverview from './ContractOverview.vue'
 import { contractReading } from './reading'
 import { isSigned, isWaiting } from './contract'

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { getBossContractInfo, getWorkerContractInfo, type ContractInfo } from '@/api/contract'
-import { readRecord } from '@/utils/pageKit'
+import { readRecord } from '@/components/page/pageKit'
 import { isBlank } from '@/utils/loose'
 import { emptyContract } from './contract'
 

@@ -1,7 +1,7 @@
 // The contract text of both parties from one function: the party decides who may sign and how the pad is keyed.
 import { defineComponent, h } from 'vue'
 import { pageUrl } from '@/pages'
-import { pageShell } from '@/utils/pageKit'
+import { pageShell } from '@/components/page/pageKit'
 import ContractText from './ContractText.vue'
 import { contractReading } from './reading'
 import { composeContract, isWaiting } from './contract'

@@ -2,7 +2,7 @@
 // every show, the assigned task and the page's bottom. Each zone page places `GrabZone` with ref "zone".
 import { defineComponent } from 'vue'
 import { getStorageSync, getSystemInfoSync, showToast } from '@/platform'
-import { pageShell, whileOpen } from '@/utils/pageKit'
+import { pageShell, whileOpen } from '@/components/page/pageKit'
 import { toldByClient } from '@/utils/http.interceptor'
 import { isLoggedIn } from '@/utils/session'
 import { isBlank } from '@/utils/loose'

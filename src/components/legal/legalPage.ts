@@ -1,7 +1,7 @@
 // One legal text as a page: the page shell (top offset copied on load) around its fixed document.
 import { defineComponent, h, markRaw } from 'vue'
 import LegalDocument from '../LegalDocument.vue'
-import { pageShell } from '@/utils/pageKit'
+import { pageShell } from '@/components/page/pageKit'
 import type { LegalBlock } from './blocks'
 
 export function defineLegalPage(navTitle: string, document: () => LegalBlock[]) {

@@ -2,7 +2,7 @@
 // pull-down, and the skeleton that stays until a read succeeds.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
-import { whileOpen } from '@/utils/pageKit'
+import { whileOpen } from '@/components/page/pageKit'
 import { readFailed, LOAD_FAILED_PULL, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { asRows } from '@/utils/loose'
 import type { SignTheWork } from '@/api/work'

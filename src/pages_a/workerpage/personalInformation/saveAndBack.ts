@@ -2,7 +2,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from '@/platform'
 import { bindWorkerInfo, type WorkerProfile } from '@/api/account'
-import { heldAfterSuccess, whileOpen } from '@/utils/pageKit'
+import { heldAfterSuccess, whileOpen } from '@/components/page/pageKit'
 import { toldByClient } from '@/utils/http.interceptor'
 import { backOrStart } from '@/utils/navigation'
 

@@ -1,7 +1,7 @@
 // What the certificate and identity forms share: their pictures and the send behind "提交".
 import type { ComponentPublicInstance } from 'vue'
 import { navigateBack, showToast } from '@/platform'
-import { heldAfterSuccess, whileOpen } from '@/utils/pageKit'
+import { heldAfterSuccess, whileOpen } from '@/components/page/pageKit'
 import { toldByClient, type ResponseEnvelope } from '@/utils/http.interceptor'
 import { toldByRuntime } from '@/utils/navigation'
 import { sameCode } from '@/utils/loose'

@@ -11,8 +11,8 @@ import {
   tap,
   topPage,
 } from '../../test/harness'
-import { queueFix } from '../platform/location'
-import ConfirmPopup from '../components/ConfirmPopup.vue'
+import { queueFix } from '@/platform/location'
+import ConfirmPopup from './ConfirmPopup.vue'
 import { confirmText, statusActionFamily, statusButtons, type ActionCopy, type StatusActionType } from './statusActions'
 
 const KEY = 'travelTrajectoryIds'

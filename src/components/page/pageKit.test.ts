@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, registerPage, flush, answer, requestsTo, toasts, storage, stack } from '../../test/harness'
-import { navigateBack, navigateTo } from '../platform/router'
-import { post } from './http.interceptor'
+import { openPage, registerPage, flush, answer, requestsTo, toasts, storage, stack } from '../../../test/harness'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { post } from '@/utils/http.interceptor'
 import { inFlight, heldAfterSuccess, whileOpen, pageShell, handBack } from './pageKit'
 
 const PATH = '/api/test/create'

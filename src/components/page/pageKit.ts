@@ -7,8 +7,8 @@ import { getCurrentPages, navigateBack, callPage } from '@/platform/callPage'
 import { getSystemInfoSync } from '@/platform/system'
 import { routeOptions } from '@/pages'
 import { copyTopIconDistance } from '@/features/utils'
-import { readFailed, LOAD_FAILED, LOAD_FAILED_PULL } from './http.interceptor'
-import { asRecord } from './loose'
+import { readFailed, LOAD_FAILED, LOAD_FAILED_PULL } from '@/utils/http.interceptor'
+import { asRecord } from '@/utils/loose'
 
 /**
  * The page shell: `topIconDistance` copied on load (once more later when the root had not set it yet), the
