@@ -1,4 +1,4 @@
-// What the settlement pages share: the words of a day record and of a worker's place, which row buttons a
+// What the settlement pages share: the words of a worker's place, which row buttons a
 // record shows, the pre-check before a payment page, and the payment page's address.
 import { pageUrl } from '@/pages'
 import { sameCode } from '@/utils/loose'
@@ -15,11 +15,6 @@ function wordOf(words: readonly string[], value: unknown, first = 0): string {
   return ''
 }
 
-/** The tag of a day: nothing for work, "休息" or "请假". */
-export const flagWord = (flag: unknown) => wordOf(['', '休息', '请假'], flag)
-export const settlementWord = (status: unknown) => wordOf(['未结算', '已结算', '已取消'], status, 1)
-export const payoutWord = (settlementStatus: unknown) =>
-  wordOf(['未打款', '打款中', '已打款', '打款失败'], settlementStatus)
 /** A worker's place in an order, as the state filter names it. */
 export const workerStateWord = (status: unknown) => wordOf(['正常', '已取消', '部分结算'], status, 1)
 

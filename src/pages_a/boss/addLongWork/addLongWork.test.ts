@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { beforeAll, describe, it, expect } from 'vitest'
 import {
   openPage,
   answer,
@@ -53,6 +53,17 @@ async function onTop(url: string) {
 const workerField = (page: PageHandle<Vm>) => page.vm.form.workerListLength
 
 const FILLED = { startTime: '2026-12-29', endTime: '2027-01-05', workerUnitPrice: '200', workDesc: '分拣打包' }
+
+// the three page files compile before the first test: on a busy machine that alone can outlast a test's wait
+beforeAll(
+  () =>
+    Promise.all([
+      import('./addLongWork.vue'),
+      import('../longOrderAgain/longOrderAgain.vue'),
+      import('../longWorkList/longWorkList.vue'),
+    ]),
+  120_000,
+)
 
 describe('long-term order form: the checks', () => {
   it.each([

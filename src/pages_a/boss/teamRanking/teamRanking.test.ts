@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { beforeAll, describe, it, expect } from 'vitest'
 import {
   openPage,
   registerStubPages,
@@ -55,6 +55,9 @@ function cityOf(count: number) {
     return { code: 0, total: count, rows: all.slice(start, start + size) }
   })
 }
+
+// the page file compiles before the first test: on a busy machine that alone can outlast a test's wait
+beforeAll(() => import('./teamRanking.vue'), 120_000)
 
 describe('the chamber ranking', () => {
   it.each([
