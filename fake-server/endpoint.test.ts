@@ -4,8 +4,9 @@ import { call, endpoint, pathOf, types, type ById } from '@/api/endpoint'
 import { WORK, type CreatedOrder, type NewOrderRequest } from '@/api/work'
 import { TEAM, type NewTeamRequest, type TeamFields } from '@/api/team'
 import type { WorkerProfile } from '@/api/account'
+import type { IdentityBody } from '@/api/accountIdentity'
 import { answer, ok, rows } from './reply'
-import { bodyOf, maybeNumber, notTaken, nullableText, optionalText, type FieldList } from './fields'
+import { bodyOf, id, maybeNumber, notTaken, nullableText, numberIn, optionalText, type FieldList } from './fields'
 import type { FakeRequest } from './types'
 import { DEMO } from './seed'
 
@@ -57,7 +58,14 @@ describe('a request described once', () => {
       teamIntroduce: optionalText,
       teamLogo: optionalText,
     }
-    expect([short, misspelt, mistyped, whole, spelt, misspeltProfile, noCity]).toHaveLength(7)
+    // a body of two shapes lists the fields of both
+    const identity = { id, identityType: numberIn(0, 1), idCardImg: optionalText, graduationTime: maybeNumber() }
+    const school = { ...identity, schoolName: optionalText }
+    const student = { ...school, studentNumber: optionalText }
+    // @ts-expect-error a misspelt field of the student's identity
+    const misspeltIdentity: FieldList<IdentityBody> = { ...school, studentNumbr: optionalText }
+    const checked = [short, misspelt, mistyped, whole, spelt, misspeltProfile, noCity, misspeltIdentity]
+    expect([...checked, student satisfies FieldList<IdentityBody>]).toHaveLength(9)
   })
 
   it('does not compile with another request, path, method or answer shape on either side', () => {

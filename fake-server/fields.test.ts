@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { id, nullableText, nullableWhole, optionalNumber, text } from './fields'
+import { id, nullableText, nullableWhole, numberIn, optionalNumber, text } from './fields'
 import type { FakeRequest } from './types'
 
 const req = (body: unknown, query: Record<string, string> = {}, params: Record<string, string> = {}): FakeRequest => ({
@@ -55,6 +55,15 @@ describe('request fields', () => {
     [true, NaN],
   ])('reads the whole number %j that may be null as %j', (value, expected) => {
     expect(nullableWhole(req({ age: value }), 'age')).toBe(expected)
+  })
+
+  it('takes one of a few numbers compared as numbers, and nothing else', () => {
+    const flag = numberIn(0, 1)
+    const read = [1, '1', ' 1 ', '1.0', 0, '0', 2, '', 'yes', true].map((v) =>
+      flag(req({ isRecommend: v }), 'isRecommend'),
+    )
+    expect(read).toEqual([1, 1, 1, 1, 0, 0, undefined, undefined, undefined, undefined])
+    expect(flag(req({}), 'isRecommend')).toBeUndefined()
   })
 
   it('reads a text that may be null, a number as its text, and refuses any other value', () => {

@@ -48,7 +48,13 @@ export type Reader<V> = (req: FakeRequest, name: string) => V
  * FieldList<BankCardForm>`: a field left out, a misspelt one or one read as another type does not compile. A
  * reader may answer undefined for a field that was not sent.
  */
-export type FieldList<T> = { readonly [K in keyof T as KnownKey<K>]-?: Reader<T[K] | undefined> }
+export type FieldList<T> = { readonly [K in keyof Shapes<T> as KnownKey<K>]-?: Reader<Shapes<T>[K] | undefined> }
+
+// a request that is one of several shapes lists the fields of them all, each read as any of the shapes has it
+type Shapes<T> = [T] extends [Intersected<T>] ? T : { [K in AnyKey<T>]: ValueAt<T, K> }
+type Intersected<T> = (T extends unknown ? (t: T) => void : never) extends (t: infer I) => void ? I : never
+type AnyKey<T> = T extends unknown ? keyof T : never
+type ValueAt<T, K> = T extends unknown ? (K extends keyof T ? T[K] : never) : never
 
 // a type that lets other fields travel with its own (`[extra: string]: unknown`) still lists only its own
 type KnownKey<K> = string extends K ? never : number extends K ? never : K
@@ -103,4 +109,12 @@ export const oneOf =
   (req, name) => {
     const t = optionalText(req, name).trim()
     return values.find((v) => String(v) === t)
+  }
+
+/** One of a few numbers, compared as numbers (a text that reads as one counts); undefined for anything else. */
+export const numberIn =
+  <const V extends number>(...values: V[]): Reader<V | undefined> =>
+  (req, name) => {
+    const n = optionalNumber(req, name)
+    return values.find((v) => v === n)
   }

@@ -11,6 +11,7 @@ import type {
   AccountIdentity,
   AccountIdentityDetail,
   IdentityCounts,
+  StudentIdentity,
 } from '@/api/accountIdentity'
 import { newId, type Store } from '../store'
 import type { AccountCertificateRecord, AccountIdentityRecord, EnterpriseRecord, RealNameRecord } from './records'
@@ -173,12 +174,13 @@ export interface CertificateFields {
   pictures: string[]
 }
 
-export interface IdentityFields {
+/** An identity as sent (`StudentIdentity` or `VeteranIdentity`), its pictures taken as file names of this server. */
+export type IdentityFields = Partial<Pick<StudentIdentity, 'schoolName' | 'studentNumber'>> & {
   id?: number
-  identityType: number
+  /** only a student's (0) or a veteran's (1) is taken */
+  identityType?: number
   pictures: string[]
-  schoolName?: string
-  studentNumber?: string
+  /** milliseconds */
   graduationTime?: number
 }
 

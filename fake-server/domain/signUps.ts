@@ -1,5 +1,7 @@
 // Sign-up transitions, from the grab to the rating. Each checks the caller and the state, moves it, logs the
 // worker's own actions and writes the notice to the other party.
+import type { ReportPosition } from '@/api/signTheWork'
+import type { RefuseFinishRequest } from '@/api/work'
 import { newId, type Store } from '../store'
 import type { SignUp } from './records'
 import { toBoss, toWorker } from './notices'
@@ -13,10 +15,8 @@ import { heldCertificates, heldIdentities } from './certification'
 /** A dismissal within this time after the start costs the boss nothing. */
 export const TRIAL_MS = 30 * 60 * 1000
 
-export interface Position {
-  latitude?: number
-  longitude?: number
-}
+/** Where the worker stood at a report, as sent with it. */
+export type Position = ReportPosition
 
 export interface PenaltyOrder {
   id: number
@@ -184,10 +184,8 @@ export function agreeFinish(store: Store, bossId: number, id: number): SignUp {
   return completeSignUp(store, pendingCompletion(store, bossId, id))
 }
 
-export interface Evidence {
-  complaintContent?: string
-  complaintImg?: string
-}
+/** The refusal's reason and pictures, as the boss sends them with the sign-up's id. */
+export type Evidence = Omit<RefuseFinishRequest, 'id'>
 
 /** Refuses a completion request. The first refusal is plain; after it the sign-up's `cancelType` is 1, and a
  * further refusal needs the boss's written reason. */

@@ -1,5 +1,6 @@
 import type { ACCOUNT_IDENTITY } from '@/api/accountIdentity'
 import type {
+  IdentityBody,
   AccountCertificate,
   AccountCertificateDetail,
   AccountIdentity,
@@ -11,15 +12,15 @@ import type {
 } from '@/api/accountIdentity'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok } from '../reply'
-import { id, optionalNumber, optionalText } from '../fields'
+import { bodyOf, id, maybeNumber, numberIn, optionalNumber, optionalText, type FieldList } from '../fields'
 import * as d from '../domain'
 import { fileUrl } from './upload'
 
 const FILES = '/uploadFile/files/'
 
 /** The file names behind the sent addresses; an address elsewhere stays as sent, so the domain refuses it. */
-function pictureNames(req: FakeRequest, key: string): string[] {
-  return optionalText(req, key)
+function pictureNames(req: FakeRequest, sent: string): string[] {
+  return sent
     .split(',')
     .map((a) => a.trim())
     .filter(Boolean)
@@ -35,6 +36,16 @@ const addresses = (req: FakeRequest, names: string[]) => names.map((n) => fileUr
 
 /** An id field that may be empty (a new record). */
 const optionalId = (req: FakeRequest, key: string) => optionalNumber(req, key) ?? 0
+
+/** A student's or a veteran's identity; any other type is left for the domain to refuse. */
+const IDENTITY = {
+  id: optionalId,
+  identityType: numberIn(0, 1),
+  idCardImg: optionalText,
+  schoolName: optionalText,
+  studentNumber: optionalText,
+  graduationTime: maybeNumber(),
+} satisfies FieldList<IdentityBody>
 
 export const accountIdentityRoutes: Route[] = [
   answer<typeof ACCOUNT_IDENTITY.getAccountCertificateList>(
@@ -93,7 +104,7 @@ export const accountIdentityRoutes: Route[] = [
       d.submitCertificate(store, who.account.id, {
         id: optionalId(req, 'id'),
         industryCertificateId: type,
-        pictures: pictureNames(req, 'certificateImg'),
+        pictures: pictureNames(req, optionalText(req, 'certificateImg')),
       })
       return ok(null, { message: '申请成功' })
     }),
@@ -102,16 +113,9 @@ export const accountIdentityRoutes: Route[] = [
     'POST',
     '/api/accountIdentity/addIdentity',
     loggedIn((req, store, who) => {
-      const type = optionalNumber(req, 'identityType')
-      if (type === null) d.missing('identityType')
-      d.submitIdentity(store, who.account.id, {
-        id: optionalId(req, 'id'),
-        identityType: type,
-        pictures: pictureNames(req, 'idCardImg'),
-        schoolName: optionalText(req, 'schoolName'),
-        studentNumber: optionalText(req, 'studentNumber'),
-        graduationTime: optionalNumber(req, 'graduationTime') ?? undefined,
-      })
+      if (optionalNumber(req, 'identityType') === null) d.missing('identityType')
+      const { idCardImg, ...identity } = bodyOf(req, IDENTITY)
+      d.submitIdentity(store, who.account.id, { ...identity, pictures: pictureNames(req, idCardImg) })
       return ok(null, { message: '申请成功' })
     }),
   ),

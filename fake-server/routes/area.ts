@@ -1,8 +1,9 @@
 // The region tree: a few real provinces with real cities and districts, each with its centre (GCJ-02).
-import type { AREA } from '@/api/area'
+import type { AREA, DistrictsQuery } from '@/api/area'
 import type { AreaNode as Area } from '@/api/area'
 import type { Route } from '../types'
 import { answer, ok } from '../reply'
+import { bodyOf, optionalText, type FieldList } from '../fields'
 
 type Row = [id: number, name: string, lat: number, lng: number]
 
@@ -133,12 +134,14 @@ export const areaTree: Area[] = [
   ),
 ]
 
+const DISTRICTS = { cityName: optionalText } satisfies FieldList<DistrictsQuery>
+
 export const areaRoutes: Route[] = [
   answer<typeof AREA.list>('GET', '/api/area/list', () => {
     return ok<Area[]>(structuredClone(areaTree))
   }),
   answer<typeof AREA.listByCityName>('GET', '/api/area/listByCityName', (req) => {
-    const name = req.query.cityName ?? ''
+    const { cityName: name } = bodyOf(req, DISTRICTS)
     const city = areaTree.flatMap((p) => p.children ?? []).find((c) => c.name === name)
     return ok<string[]>((city?.children ?? []).map((d) => d.name))
   }),

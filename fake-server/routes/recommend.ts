@@ -1,11 +1,11 @@
 // The worker's order hall: open orders as postings, the worker's days of work and the my-work card.
 import type { RECOMMEND } from '@/api/recommend'
-import type { WorkDayMark, WorkDayRow, MyWorkCardRow, WorkPosting } from '@/api/recommend'
+import type { GrabFilter, RecommendPlace, WorkDayMark, WorkDayRow, MyWorkCardRow, WorkPosting } from '@/api/recommend'
 import type { SignTheWorkDetail } from '@/api/signTheWork'
 import type { FakeRequest, Route } from '../types'
 import type { Store } from '../store'
 import { answer, caller, loggedIn, ok, rows } from '../reply'
-import { id, optionalNumber, optionalText, text } from '../fields'
+import { bodyOf, id, maybeNumber, optionalNumber, optionalText, text, type FieldList, type Reader } from '../fields'
 import {
   Refusal,
   dayWork,
@@ -37,12 +37,36 @@ const list = (v: string) =>
     .map((s) => s.trim())
     .filter(Boolean)
 
+/** The place of either list; `area` holds district names joined by ",". */
+const PLACE = { province: optionalText, city: optionalText, area: optionalText } satisfies FieldList<RecommendPlace>
+
+type GrabCode = keyof Pick<GrabFilter, 'isExperience' | 'timeUnit' | 'type' | 'noThreshold' | 'identityType'>
+
+const GRAB_FILTER = {
+  ...PLACE,
+  latitude: maybeNumber(90),
+  longitude: maybeNumber(180),
+  startTime: optionalText,
+  endTime: optionalText,
+  industryIds: optionalText,
+  minPrice: maybeNumber(),
+  maxPrice: maybeNumber(),
+} satisfies FieldList<Omit<GrabFilter, GrabCode>>
+
+// any number is taken where the app sends one of a few: an order may hold a code the app's choices do not name
+const GRAB_CODES = {
+  isExperience: optionalNumber,
+  timeUnit: optionalNumber,
+  type: optionalNumber,
+  noThreshold: optionalNumber,
+  identityType: optionalNumber,
+} satisfies Record<GrabCode, Reader<number | null>>
+
 export const recommendRoutes: Route[] = [
   answer<typeof RECOMMEND.recommendWork>('GET', '/api/recommend/recommendWork', (req, store) => {
     const who = viewer(req, store)
-    const area = optionalText(req, 'area')
-    const place = { province: optionalText(req, 'province'), city: optionalText(req, 'city'), areas: list(area) }
-    const found = openOrders(store, who).filter((o) => inPlace(o, place))
+    const { area, ...place } = bodyOf(req, PLACE)
+    const found = openOrders(store, who).filter((o) => inPlace(o, { ...place, areas: list(area) }))
     return rows<WorkPosting>(
       found.map((o) => workPosting(store, o, who)),
       req,
@@ -50,25 +74,16 @@ export const recommendRoutes: Route[] = [
   }),
   answer<typeof RECOMMEND.grabWork>('GET', '/api/recommend/grabWork', (req, store) => {
     const who = viewer(req, store)
-    const day = (name: string) => optionalText(req, name).slice(0, 10)
+    const { area, industryIds, startTime, endTime, ...filter } = bodyOf(req, GRAB_FILTER)
     const found = grabList(
       store,
       {
-        province: optionalText(req, 'province'),
-        city: optionalText(req, 'city'),
-        areas: list(optionalText(req, 'area')),
-        industryIds: list(optionalText(req, 'industryIds')).map(Number),
-        isExperience: optionalNumber(req, 'isExperience'),
-        timeUnit: optionalNumber(req, 'timeUnit'),
-        minPrice: optionalNumber(req, 'minPrice'),
-        maxPrice: optionalNumber(req, 'maxPrice'),
-        from: day('startTime'),
-        to: day('endTime'),
-        noThreshold: optionalNumber(req, 'noThreshold'),
-        identityType: optionalNumber(req, 'identityType'),
-        type: optionalNumber(req, 'type'),
-        latitude: optionalNumber(req, 'latitude', 90),
-        longitude: optionalNumber(req, 'longitude', 180),
+        ...filter,
+        ...bodyOf(req, GRAB_CODES),
+        areas: list(area),
+        industryIds: list(industryIds).map(Number),
+        from: startTime.slice(0, 10),
+        to: endTime.slice(0, 10),
       },
       who,
     )

@@ -1,6 +1,9 @@
 import type { Endpoint } from '@/api/endpoint'
 import type { SIGN_THE_WORK } from '@/api/signTheWork'
 import type {
+  AppealRequest,
+  GrabRequest,
+  PositionReport,
   WorkerTrack,
   AssignedWork,
   DepositState,
@@ -9,19 +12,24 @@ import type {
   WorkRecordRow,
   WorkRecordDetail,
 } from '@/api/signTheWork'
-import type { FakeRequest } from '../types'
 import type { Store } from '../store'
 import type { Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
-import { id, optionalNumber, optionalText, text } from '../fields'
+import { bodyOf, id, maybeNumber, numberIn, optionalNumber, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 import { refuse } from '../domain/refusal'
 
-/** The position sent with a report; the server takes a report without one. */
-const position = (req: FakeRequest): d.Position => ({
-  latitude: optionalNumber(req, 'latitude', 90) ?? undefined,
-  longitude: optionalNumber(req, 'longitude', 180) ?? undefined,
-})
+/** A report on the sign-up `id`, with the position sent with it; the server takes a report without one. */
+const POSITION_REPORT = {
+  id,
+  latitude: maybeNumber(90),
+  longitude: maybeNumber(180),
+} satisfies FieldList<PositionReport>
+
+const APPEAL = { id, complaintContent: text, complaintImg: optionalText } satisfies FieldList<AppealRequest>
+
+/** Anything but 1 counts as a grab from elsewhere. */
+const GRAB = { workId: id, isRecommend: numberIn(0, 1) } satisfies FieldList<GrabRequest>
 
 type Report = (store: Store, workerId: number, id: number, at: d.Position) => unknown
 
@@ -31,7 +39,8 @@ function report<E extends Endpoint<'GET'>>(path: E['path'], step: Report, messag
     'GET',
     path,
     loggedIn((req, store, who) => {
-      step(store, who.account.id, id(req, 'id'), position(req))
+      const { id: signUp, ...at } = bodyOf(req, POSITION_REPORT)
+      step(store, who.account.id, signUp, at)
       return ok(null, { message })
     }),
   )
@@ -125,7 +134,8 @@ export const signTheWorkRoutes: Route[] = [
     'GET',
     '/api/signTheWork/appeal',
     loggedIn((req, store, who) => {
-      d.appeal(store, who.account.id, id(req, 'id'), text(req, 'complaintContent'), optionalText(req, 'complaintImg'))
+      const { id: signUp, complaintContent, complaintImg } = bodyOf(req, APPEAL)
+      d.appeal(store, who.account.id, signUp, complaintContent, complaintImg)
       return ok(null)
     }),
   ),
@@ -153,8 +163,8 @@ export const signTheWorkRoutes: Route[] = [
     '/api/signTheWork/grabOrder',
     loggedIn((req, store, who) => {
       if (who.session.identity !== 1) refuse(500, '请切换为工人身份后抢单')
-      const recommend = Number(req.query.isRecommend) === 1 ? 1 : 0
-      d.grab(store, who.account.id, id(req, 'workId'), recommend)
+      const { workId, isRecommend } = bodyOf(req, GRAB)
+      d.grab(store, who.account.id, workId, isRecommend)
       return ok(null, { message: '抢单成功，请等待雇主确认' })
     }),
   ),

@@ -1,4 +1,4 @@
-import type { NewOrderRequest, WORK, WorkOrderDetail, WorkRecordCounters } from '@/api/work'
+import type { NewOrderRequest, RefuseFinishRequest, WORK, WorkOrderDetail, WorkRecordCounters } from '@/api/work'
 import type { FakeRequest, Route } from '../types'
 import type { Endpoint } from '@/api/endpoint'
 import type {
@@ -70,6 +70,13 @@ const NEW_ORDER = {
   jingangDistrictId: notTaken,
   id: notTaken,
 } satisfies FieldList<NewOrderRequest>
+
+/** The plain refusal reads as one with an empty reason and no pictures. */
+const REFUSE_FINISH = {
+  id,
+  complaintContent: optionalText,
+  complaintImg: optionalText,
+} satisfies FieldList<RefuseFinishRequest>
 
 /** The list's `status` filter: 1 to 5, or all for the empty text. */
 function statusFilter(req: FakeRequest): number | null {
@@ -197,10 +204,8 @@ export const workRoutes: Route[] = [
     'GET',
     '/api/work/refuseFinish',
     loggedIn((req, store, who) => {
-      d.refuseFinish(store, who.account.id, id(req, 'id'), {
-        complaintContent: optionalText(req, 'complaintContent'),
-        complaintImg: optionalText(req, 'complaintImg'),
-      })
+      const { id: signUp, ...evidence } = bodyOf(req, REFUSE_FINISH)
+      d.refuseFinish(store, who.account.id, signUp, evidence)
       return ok(null)
     }),
   ),

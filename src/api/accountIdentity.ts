@@ -103,17 +103,25 @@ export interface CertificateBody {
   certificateImg: string
 }
 
-export type IdentityBody =
-  | {
-      id: Code
-      identityType: 0
-      /** milliseconds */
-      graduationTime: Code
-      idCardImg: string
-      schoolName: string
-      studentNumber: string
-    }
-  | { id: Code; identityType: 1; idCardImg: string }
+/** A student's identity (`id` empty when new): the school, the number and the graduation go with the pictures. */
+export interface StudentIdentity {
+  id: Code
+  identityType: 0
+  /** milliseconds */
+  graduationTime: Code
+  idCardImg: string
+  schoolName: string
+  studentNumber: string
+}
+
+/** A veteran's identity (`id` empty when new): the pictures alone. */
+export interface VeteranIdentity {
+  id: Code
+  identityType: 1
+  idCardImg: string
+}
+
+export type IdentityBody = StudentIdentity | VeteranIdentity
 
 /** A category of the certificate catalog, as the worker's picker lists it. */
 export interface CertificateCategory {

@@ -4,7 +4,7 @@ import { call, endpoint, types, type NoRequest } from './endpoint'
 /** Every request of the family, with what it sends and what it answers. */
 export const AREA = {
   list: endpoint('GET', '/api/area/list', types<NoRequest, AreaNode[]>()),
-  listByCityName: endpoint('GET', '/api/area/listByCityName', types<{ cityName: string }, string[]>()),
+  listByCityName: endpoint('GET', '/api/area/listByCityName', types<DistrictsQuery, string[]>()),
 }
 
 export interface AreaNode {
@@ -16,6 +16,11 @@ export interface AreaNode {
   lng: number
   /** a province's cities, a city's districts */
   children?: AreaNode[]
+}
+
+/** The city whose districts are asked for, by its name. */
+export interface DistrictsQuery {
+  cityName: string
 }
 
 /** The provinces in display order, each with its cities and their districts. */

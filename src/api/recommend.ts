@@ -11,7 +11,7 @@ export const RECOMMEND = {
     '/api/recommend/recommendWork',
     types<RecommendPlace & PageQuery, never, WorkPosting>(),
   ),
-  grabWork: endpoint('GET', '/api/recommend/grabWork', types<PageQuery, never, WorkPosting>()),
+  grabWork: endpoint('GET', '/api/recommend/grabWork', types<GrabQuery, never, WorkPosting>()),
   hasWork: endpoint('GET', '/api/recommend/hasWork', types<{ moth: string }, WorkDayMark[]>()),
   getWorkByDate: endpoint('GET', '/api/recommend/getWorkByDate', types<{ day: string }, WorkDayRow[]>()),
   myWork: endpoint('GET', '/api/recommend/myWork', types<PageQuery, never, MyWorkCardRow>()),
@@ -100,6 +100,9 @@ export interface GrabFilter {
   /** zones only: 0 students, 1 veterans */
   identityType?: 0 | 1
 }
+
+/** A grab-list page as the pager asks for it: its paging fields, with the filter once the list has one. */
+export type GrabQuery = PageQuery & Partial<GrabFilter>
 
 /** One day of a month that has work: `color` styles the calendar's mark. */
 export interface WorkDayMark {

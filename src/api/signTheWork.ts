@@ -26,7 +26,7 @@ export const SIGN_THE_WORK = {
   getAssignWork: endpoint('GET', '/api/signTheWork/getAssignWork', types<NoRequest, AssignedWork>()),
   getDeposit: endpoint('GET', '/api/signTheWork/getDeposit', types<NoRequest, DepositState>()),
   getGrabOrder: endpoint('GET', '/api/signTheWork/getGrabOrder', types<{ workId: number | string }>()),
-  grabOrder: endpoint('GET', '/api/signTheWork/grabOrder', types<{ workId: number | string; isRecommend: 0 | 1 }>()),
+  grabOrder: endpoint('GET', '/api/signTheWork/grabOrder', types<GrabRequest>()),
 }
 
 export interface TrackPoint {
@@ -343,6 +343,12 @@ export function getDeposit() {
 /** Code 408: the order needs a health card and `message` is the notice to read before grabbing. */
 export function getGrabOrder(workId: number | string) {
   return call(SIGN_THE_WORK.getGrabOrder, { workId })
+}
+
+/** A grab of the work order `workId`, with the `isRecommend` flag that the grabbing page passes. */
+export interface GrabRequest {
+  workId: number | string
+  isRecommend: 0 | 1
 }
 
 /** Code -2: a special identity is missing; -3: a certificate is missing; else `message` is the outcome. */
