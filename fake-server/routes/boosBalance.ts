@@ -1,27 +1,23 @@
-import type { BOOS_BALANCE } from '@/api/boosBalance'
-import type { BossDepositInfo } from '@/api/boosBalance'
-import type { WalletEntry, WalletSummary } from '@/api/balance'
+import type { BOOS_BALANCE, BossDepositInfo } from '@/api/boosBalance'
 import type { Route } from '../types'
-import { answer, loggedIn, ok, rows } from '../reply'
+import { answer, loggedIn, ok } from '../reply'
 import { optionalText, text } from '../fields'
 import * as d from '../domain'
+import { wallet } from './wallet'
 
 export const boosBalanceRoutes: Route[] = [
-  answer<typeof BOOS_BALANCE.getAccountBalance>(
-    'GET',
-    '/api/boosBalance/getAccountBalance',
-    loggedIn((_req, store, who) => ok<WalletSummary>(d.walletSummary(store, who.account.id, d.BOSS))),
-  ),
+  answer<typeof BOOS_BALANCE.getAccountBalance>('GET', '/api/boosBalance/getAccountBalance', wallet.summary(d.BOSS)),
   answer<typeof BOOS_BALANCE.getAccountBalanceList>(
     'GET',
     '/api/boosBalance/getAccountBalanceList',
-    loggedIn((req, store, who) => rows<WalletEntry>(d.ledgerOf(store, who.account.id, d.BOSS), req)),
+    wallet.ledger(d.BOSS),
   ),
   answer<typeof BOOS_BALANCE.getDepositAmount>(
     'GET',
     '/api/boosBalance/getDepositAmount',
-    loggedIn((_req, store, who) => ok<BossDepositInfo>(d.bossDeposit(store, who.account.id))),
+    wallet.deposit<BossDepositInfo>(d.bossDeposit),
   ),
+  // the top-up answers the payment's package, so it is not a plain step
   answer<typeof BOOS_BALANCE.payDepositAmount2>(
     'GET',
     '/api/boosBalance/payDepositAmount2',
@@ -33,9 +29,6 @@ export const boosBalanceRoutes: Route[] = [
   answer<typeof BOOS_BALANCE.depositToBalance>(
     'GET',
     '/api/boosBalance/depositToBalance',
-    loggedIn((req, store, who) => {
-      d.bossDepositToBalance(store, who.account.id, optionalText(req, 'depositAmount'))
-      return ok(null)
-    }),
+    wallet.step((store, id, req) => d.bossDepositToBalance(store, id, optionalText(req, 'depositAmount'))),
   ),
 ]
