@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test, expect, type App } from './fixtures'
 import { CERT_ACCOUNTS, DEMO } from '../fake-server/seed'
 
@@ -18,6 +19,12 @@ test('the demo worker unbinds the card, binds another through the form and sees 
   await page.getByRole('button', { name: '解绑' }).click()
   const modal = page.getByRole('dialog', { name: '提示' })
   await expect(modal).toContainText('确定删除银行卡？')
+  // a later page chunk brings the pop-up styles again: the dialog keeps its own width and place
+  await page.addStyleTag({ content: readFileSync('node_modules/vant/es/popup/index.css', 'utf8') })
+  await expect(modal).toHaveCSS('width', '320px')
+  const top = await modal.evaluate((el) => parseFloat(getComputedStyle(el).top) / innerHeight)
+  expect(top).toBeCloseTo(0.45, 2)
+  await app.screenshot('bank-card-unbind')
   await modal.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('我的卡（0）')).toBeVisible()
   await expect(modal).toBeHidden()

@@ -2,8 +2,10 @@ import { describe, it, expect } from 'vitest'
 import { requestsTo, storage } from '../test/harness'
 import { call, endpoint, pathOf, types, type ById } from '@/api/endpoint'
 import { WORK, type CreatedOrder, type NewOrderRequest } from '@/api/work'
+import { TEAM, type NewTeamRequest, type TeamFields } from '@/api/team'
+import type { WorkerProfile } from '@/api/account'
 import { answer, ok, rows } from './reply'
-import { bodyOf, maybeNumber, optionalText, type FieldList } from './fields'
+import { bodyOf, maybeNumber, notTaken, nullableText, optionalText, type FieldList } from './fields'
 import type { FakeRequest } from './types'
 import { DEMO } from './seed'
 
@@ -41,7 +43,21 @@ describe('a request described once', () => {
     const misspelt: FieldList<Card> = { holder: optionalText, amount: maybeNumber(), amout: maybeNumber() }
     // @ts-expect-error a field read as another type than the request's
     const mistyped: FieldList<Card> = { holder: maybeNumber(), amount: maybeNumber() }
-    expect([short, misspelt, mistyped, whole]).toHaveLength(4)
+    // a type that lets other fields travel with its own still lists its own, spelt right
+    const PROFILE = { nickname: notTaken, phone: notTaken, industryName: notTaken, age: maybeNumber() }
+    const text = nullableText
+    const profile = { ...PROFILE, avatar: text, height: text, sex: text, nation: text, introduction: text }
+    const files = { image: text, video: text }
+    const spelt: FieldList<WorkerProfile> = { ...profile, ...files, industryIds: text }
+    // @ts-expect-error a misspelt field of a type with an index signature
+    const misspeltProfile: FieldList<WorkerProfile> = { ...profile, ...files, industryIds: text, industyIds: text }
+    // @ts-expect-error the chamber's creation read without its city
+    const noCity: FieldList<NewTeamRequest> = {
+      teamName: optionalText,
+      teamIntroduce: optionalText,
+      teamLogo: optionalText,
+    }
+    expect([short, misspelt, mistyped, whole, spelt, misspeltProfile, noCity]).toHaveLength(7)
   })
 
   it('does not compile with another request, path, method or answer shape on either side', () => {
@@ -72,6 +88,12 @@ describe('a request described once', () => {
       void call(WORK.record, { id: 1 })
       void call(WORK.record)
       void call(WORK.addOrder, order)
+      const fields: TeamFields = { teamName: '商会', teamIntroduce: '介绍', teamLogo: 'logo.png' }
+      void call(TEAM.create, { ...fields, city: '深圳市' })
+      // @ts-expect-error a chamber's creation that lost its city
+      void call(TEAM.create, fields)
+      // @ts-expect-error a chamber's change that lost the chamber's id
+      void call(TEAM.update, fields)
     }
     expect(sent).toBeTypeOf('function')
   })

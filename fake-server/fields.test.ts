@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { id, optionalNumber, text } from './fields'
+import { id, nullableText, nullableWhole, optionalNumber, text } from './fields'
 import type { FakeRequest } from './types'
 
 const req = (body: unknown, query: Record<string, string> = {}, params: Record<string, string> = {}): FakeRequest => ({
@@ -41,5 +41,27 @@ describe('request fields', () => {
     ['north', null],
   ])('reads the coordinate %j as %j', (value, expected) => {
     expect(optionalNumber(req({ latitude: value }), 'latitude', 90)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, undefined],
+    [null, null],
+    [' ', null],
+    [' 99 ', 99],
+    [16, 16],
+    [16.5, NaN],
+    ['16.0', NaN],
+    ['abc', NaN],
+    [true, NaN],
+  ])('reads the whole number %j that may be null as %j', (value, expected) => {
+    expect(nullableWhole(req({ age: value }), 'age')).toBe(expected)
+  })
+
+  it('reads a text that may be null, a number as its text, and refuses any other value', () => {
+    expect([null, 'a', 5].map((v) => nullableText(req({ nation: v }), 'nation'))).toEqual([null, 'a', '5'])
+    expect(nullableText(req({}), 'nation')).toBeUndefined()
+    expect(() => nullableText(req({ image: ['a.png'] }), 'image')).toThrow(
+      expect.objectContaining({ code: 500, message: 'image格式有误' }),
+    )
   })
 })

@@ -48,7 +48,10 @@ export type Reader<V> = (req: FakeRequest, name: string) => V
  * FieldList<BankCardForm>`: a field left out, a misspelt one or one read as another type does not compile. A
  * reader may answer undefined for a field that was not sent.
  */
-export type FieldList<T> = { readonly [K in keyof T]-?: Reader<T[K] | undefined> }
+export type FieldList<T> = { readonly [K in keyof T as KnownKey<K>]-?: Reader<T[K] | undefined> }
+
+// a type that lets other fields travel with its own (`[extra: string]: unknown`) still lists only its own
+type KnownKey<K> = string extends K ? never : number extends K ? never : K
 
 /** What a field list reads: each field as its reader answers it, those answered undefined left out. */
 export type ReadBody<L> = { -readonly [K in keyof L]: L[K] extends Reader<infer V> ? V : never }
@@ -70,3 +73,34 @@ export const maybeNumber =
 
 /** A field the app sends that the server sets itself (a total it computes, a label, an id): not taken. */
 export const notTaken: Reader<undefined> = () => undefined
+
+/** A text that may be sent as null: absent is undefined, a number is taken as its text, anything else is refused. */
+export const nullableText: Reader<string | null | undefined> = (req, name) => {
+  const v = field(req, name)
+  if (v === undefined || v === null || typeof v === 'string') return v
+  if (typeof v === 'number') return String(v)
+  refuse(500, `${name}格式有误`)
+}
+
+/**
+ * A whole number that may be sent as null or left blank (null); a text of digits counts. Anything else reads as
+ * NaN, which no range takes, so the check that follows refuses it with its own message.
+ */
+export const nullableWhole: Reader<number | null | undefined> = (req, name) => {
+  const v = field(req, name)
+  if (v === undefined) return undefined
+  if (blank(v)) return null
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return /^\d+$/.test(t) ? Number(t) : NaN
+}
+
+/** An id that the app's type names as text: checked as `id` checks it, and taken as its digits. */
+export const idText: Reader<string> = (req, name) => String(id(req, name))
+
+/** One of a few numbers, sent as a number or its text; undefined for any other value, which the transition refuses. */
+export const oneOf =
+  <const V extends number>(...values: V[]): Reader<V | undefined> =>
+  (req, name) => {
+    const t = optionalText(req, name).trim()
+    return values.find((v) => String(v) === t)
+  }

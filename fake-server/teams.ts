@@ -106,7 +106,8 @@ export function seedTeams(store: Store): void {
   d.reviewTeam(store, failed.id, false, '商会名称与已有商会重复，请修改后重新提交')
   const changing = found(store, a.inReview.id, '前海金融商会', '深圳市', '前海金融与科技企业的用工交流。')
   d.reviewTeam(store, changing.id, true)
-  d.updateTeam(store, a.inReview.id, changing.id, {
+  d.updateTeam(store, a.inReview.id, {
+    teamId: changing.id,
     teamName: '前海金融科技商会',
     teamLogo: changing.teamLogo,
     teamIntroduce: '前海金融与科技企业的用工交流，欢迎加入。',

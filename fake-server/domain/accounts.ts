@@ -1,4 +1,5 @@
 // Accounts and logins: phone and SMS code, WeChat sign-in, the push client id and the promoter binding.
+import type { LoginData } from '@/api/account'
 import { newId, type Store } from '../store'
 import type { Account, Identity } from './records'
 import { refuse } from './refusal'
@@ -47,7 +48,7 @@ export function openSession(store: Store, accountId: number, identity: Identity,
 
 export function loginByPhone(
   store: Store,
-  login: { phone: string; code: string; unionid?: string; currentIdentity?: unknown },
+  login: Pick<LoginData, 'phone' | 'code'> & Partial<Pick<LoginData, 'unionid' | 'currentIdentity'>>,
 ): string {
   if (!PHONE.test(login.phone)) refuse(500, '请输入正确的手机号')
   if (login.code !== store.smsCode) refuse(500, '验证码错误')

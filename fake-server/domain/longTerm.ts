@@ -2,6 +2,7 @@
 // opens or closes them to applications and adds workers to running ones. Each worker of an order gets one day
 // record per day when joining; an order's figures and the dashboard are worked out from those on every read.
 import type { LongTermDashboard, LongTermOrder, LongTermPickedWorker, LicenceRecognition } from '@/api/workLongTerm'
+import type { EnterpriseRegistration, LongOrderBody } from '@/api/workLongTerm'
 import { newId, type Store } from '../store'
 import type { Account, LongDayRecord, LongOrder, LongOrderWorker, Partner } from './records'
 import { accountOf } from './world'
@@ -54,16 +55,12 @@ function partnerBoss(store: Store, bossId: number): Partner {
   return partnerOf(store, bossId) ?? refuse(500, '请先申请入驻平台')
 }
 
-export interface RegistrationFields {
-  businessLicense: string
-  name: string
-  legalPerson: string
-  idCardFront: string
-  idCardBack: string
-  password: string
-  password2: string
-  inviteCode?: string
-}
+/** What the server reads of the sign-up; the contract fields, the phone and the status are its own to set. */
+export type RegistrationFields = Pick<
+  EnterpriseRegistration,
+  'businessLicense' | 'name' | 'legalPerson' | 'idCardFront' | 'idCardBack' | 'password' | 'password2'
+> &
+  Partial<Pick<EnterpriseRegistration, 'inviteCode'>>
 
 /** Registers the boss's enterprise at once; the passwords are checked and not kept. */
 export function registerPartner(store: Store, accountId: number, fields: RegistrationFields): Partner {
@@ -107,15 +104,8 @@ export function recogniseLicence(store: Store, accountId: number, url: string): 
   }
 }
 
-export interface LongOrderFields {
-  workDesc: string
-  startTime: string
-  endTime: string
-  workerUnitPrice: string
-  isAccept: number
-  address: string
-  workerList: number[]
-}
+/** A new order as the server reads it, the workers' ids as numbers; it counts the list itself. */
+export type LongOrderFields = Omit<LongOrderBody, 'workerList' | 'workerListLength'> & { workerList: number[] }
 
 function checkDays(startTime: string, endTime: string): void {
   if (!startTime) missing('startTime')
@@ -171,8 +161,9 @@ export function joinLongOrder(
 export function postLongOrder(store: Store, bossId: number, fields: LongOrderFields): LongOrder {
   partnerBoss(store, bossId)
   checkDays(fields.startTime, fields.endTime)
-  if (!fields.workerUnitPrice) missing('workerUnitPrice')
-  if (!PRICE.test(fields.workerUnitPrice) || !(Number(fields.workerUnitPrice) > 0)) refuse(500, '工人单价格式不正确')
+  const price = String(fields.workerUnitPrice).trim()
+  if (!price) missing('workerUnitPrice')
+  if (!PRICE.test(price) || !(Number(price) > 0)) refuse(500, '工人单价格式不正确')
   if (!fields.workDesc) missing('workDesc')
   if (fields.isAccept !== 0 && fields.isAccept !== 1) refuse(500, '是否接受申请不正确')
   const picked = [...new Set(fields.workerList)]
@@ -184,7 +175,7 @@ export function postLongOrder(store: Store, bossId: number, fields: LongOrderFie
     workDesc: fields.workDesc,
     startTime: fields.startTime,
     endTime: fields.endTime,
-    workerUnitPrice: Number(fields.workerUnitPrice),
+    workerUnitPrice: Number(price),
     isAccept: fields.isAccept,
     address: fields.address,
     createTime: nowText(store),

@@ -6,6 +6,7 @@ import type {
   LongTermWorkRecord,
   Payslip,
   SettlementAmountItem,
+  SettlementCorrection,
   SettlementOrder,
 } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
@@ -58,11 +59,8 @@ function closeUnpaidWith(store: Store, dayIds: number[]): void {
     if (s.state === SETTLEMENT.unpaid && s.recordIds.some((id) => days.has(id))) s.state = SETTLEMENT.closed
 }
 
-export interface Correction {
-  salary: string
-  reason: string
-  flag: number
-}
+/** The app's correction of one day, the day named apart; a flag that was none of the three arrives unset. */
+export type Correction = Omit<SettlementCorrection, 'id' | 'flag'> & { flag?: number }
 
 /** The boss sets a day's kind, pay and remark; a rest or leave day is worth 0. Not for a settled or cancelled day. */
 export function correctRecord(store: Store, bossId: number, id: number, c: Correction): LongDayRecord {

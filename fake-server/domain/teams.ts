@@ -1,7 +1,15 @@
 // Chambers: a boss creates one (the platform reviews it), others apply and the creator agrees or refuses,
 // members leave or are removed, the creator dissolves it. A boss belongs to one chamber at most, created or
 // joined. Members, points, counts and rankings are worked out from the tables on every read.
-import type { Team, TeamContribution, TeamJoinApplication, TeamMember } from '@/api/team'
+import type {
+  NewTeamRequest,
+  Team,
+  TeamChangeRequest,
+  TeamContribution,
+  TeamFields,
+  TeamJoinApplication,
+  TeamMember,
+} from '@/api/team'
 import { newId, type Store } from '../store'
 import type { PointEntry, TeamApplicationRecord, TeamMemberRecord, TeamRecord } from './records'
 import { accountOf } from './world'
@@ -9,12 +17,6 @@ import { missing, refuse } from './refusal'
 import { nowText } from './time'
 import { bossLevel } from './grades'
 import { TEAM, TEAM_APPLICATION, TEAM_IN_REVIEW } from './states'
-
-export interface TeamFields {
-  teamName: string
-  teamLogo: string
-  teamIntroduce: string
-}
 
 const INTRODUCE_MAX = 500
 const REASON_MAX = 200
@@ -78,7 +80,7 @@ function join(store: Store, teamId: number, accountId: number): TeamMemberRecord
 }
 
 /** A new chamber, waiting for the platform's review; its creator is its first member. */
-export function createTeam(store: Store, accountId: number, fields: TeamFields & { city: string }): TeamRecord {
+export function createTeam(store: Store, accountId: number, fields: NewTeamRequest): TeamRecord {
   accountOf(store, accountId)
   const checked = checkFields(fields)
   if (!fields.city.trim()) missing('city')
@@ -100,9 +102,9 @@ export function createTeam(store: Store, accountId: number, fields: TeamFields &
 }
 
 /** A change of name, logo or introduction; the chamber keeps its fields until the review passes it. */
-export function updateTeam(store: Store, accountId: number, teamId: number, fields: TeamFields): TeamRecord {
-  const team = creatorTeam(store, accountId, teamId)
-  const checked = checkFields(fields)
+export function updateTeam(store: Store, accountId: number, change: TeamChangeRequest): TeamRecord {
+  const team = creatorTeam(store, accountId, change.teamId)
+  const checked = checkFields(change)
   if (team.pendingChange) refuse(500, '商会信息审核中，请耐心等待')
   if (team.teamStatus === TEAM.waiting) refuse(500, '商会审核中，请耐心等待')
   team.pendingChange = checked

@@ -1,4 +1,5 @@
 import type { BankCardForm } from '@/api/bankCard'
+import type { NewTeamRequest } from '@/api/team'
 import { describe, it, expect } from 'vitest'
 import { advance, createStore, setNow, type Store } from '../store'
 import { orderAt, signUpAt, SEED_START, type LifePoint, type OrderState } from '../seed'
@@ -943,7 +944,7 @@ describe('chamber transitions', () => {
       d.agreeApplication(store, CREATOR, d.applyToTeam(store, MEMBER, team.id, '').id)
       application = d.applyToTeam(store, APPLICANT, team.id, '想加入')
     }
-    if (at === 'inReview') d.updateTeam(store, CREATOR, team.id, FIELDS)
+    if (at === 'inReview') d.updateTeam(store, CREATOR, { teamId: team.id, ...FIELDS })
     if (at === 'dissolved') d.dissolveTeam(store, CREATOR, team.id)
     const rowOf = (accountId: number) => store.teamMembers.find((m) => m.accountId === accountId)?.id ?? -1
     return { store, team, application, otherApplication, rowOf }
@@ -951,7 +952,7 @@ describe('chamber transitions', () => {
 
   type World = ReturnType<typeof chamberWorld>
   const STEP: Record<string, (w: World, actor: number) => unknown> = {
-    update: (w, actor) => d.updateTeam(w.store, actor, w.team.id, FIELDS),
+    update: (w, actor) => d.updateTeam(w.store, actor, { teamId: w.team.id, ...FIELDS }),
     pass: (w) => runStep(w.store, 'reviewTeam', { id: w.team.id }),
     fail: (w) => runStep(w.store, 'reviewTeam', { creator: CREATOR, passed: false, reason: '名称不当' }),
     apply: (w, actor) => d.applyToTeam(w.store, actor, w.team.id, '想加入'),
@@ -1059,7 +1060,7 @@ describe('chamber transitions', () => {
 
   it('refuses a creation without its fields and an introduction or reason past its length', () => {
     const w = chamberWorld('approved')
-    const create = (fields: Partial<d.TeamFields & { city: string }>) => () =>
+    const create = (fields: Partial<NewTeamRequest>) => () =>
       d.createTeam(w.store, O, { teamName: 'n', teamLogo: 'l.png', teamIntroduce: 'i', city: '深圳市', ...fields })
     expect(create({ teamName: ' ' })).toThrow('teamName不能为空')
     expect(create({ teamLogo: '' })).toThrow('teamLogo不能为空')

@@ -1,5 +1,5 @@
 // The account's editable profile: read whole and written whole, the server checking each field it keeps.
-import type { WorkerProfile } from '@/api/account'
+import type { Sex, WorkerProfile } from '@/api/account'
 import type { Store } from '../store'
 import type { Account } from './records'
 import { industries, industryName } from './industries'
@@ -41,40 +41,41 @@ export function workerProfile(_store: Store, account: Account): WorkerProfile & 
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
-const wholeText = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '')
+type Sent<T> = T | null | undefined
 
-function ageOf(v: unknown): number | null {
-  if (blank(v)) return null
-  const t = wholeText(v)
-  const n = /^\d+$/.test(t) ? Number(t) : NaN
+const blank = (v: Sent<string | number>): v is null | undefined | '' =>
+  v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+
+/** Whole years; a value that was no whole number arrives as NaN and is refused with the range. */
+function ageOf(n: Sent<number>): number | null {
+  if (n === null || n === undefined) return null
   if (!(n >= MIN_AGE && n <= MAX_AGE)) refuse(500, `年龄须在${MIN_AGE}到${MAX_AGE}岁之间`)
   return n
 }
 
-function heightOf(v: unknown): string | null {
+function heightOf(v: Sent<string>): string | null {
   if (blank(v)) return null
-  const m = typeof v === 'string' ? /^(\d{3})cm$/.exec(v) : null
+  const m = /^(\d{3})cm$/.exec(v)
   const n = m ? Number(m[1]) : NaN
   if (!(n >= MIN_HEIGHT && n <= MAX_HEIGHT)) refuse(500, `身高须在${MIN_HEIGHT}cm到${MAX_HEIGHT}cm之间`)
   return `${n}cm`
 }
 
-function sexOf(v: unknown): number | null {
+function sexOf(v: Sent<Sex | string>): number | null {
   if (blank(v)) return null
-  const t = wholeText(v)
+  const t = String(v).trim()
   if (t !== '0' && t !== '1') refuse(500, '性别有误')
   return Number(t)
 }
 
-function nationOf(v: unknown): string | null {
+function nationOf(v: Sent<string>): string | null {
   if (blank(v)) return null
-  if (typeof v !== 'string' || !(EthnicGroupList as readonly string[]).includes(v)) refuse(500, '民族有误')
+  if (!(EthnicGroupList as readonly string[]).includes(v)) refuse(500, '民族有误')
   return v
 }
 
-function industriesOf(v: unknown): number[] {
-  const pieces = blank(v) ? [] : wholeText(v).split(',')
+function industriesOf(v: Sent<string>): number[] {
+  const pieces = blank(v) ? [] : v.trim().split(',')
   const ids = [...new Set(pieces.map((p) => (/^\d+$/.test(p.trim()) ? Number(p) : NaN)))]
   if (ids.length > MAX_INDUSTRIES) refuse(500, `行业经历最多选择${MAX_INDUSTRIES}个`)
   if (ids.some((id) => !industries.some((i) => i.id === id))) refuse(500, '行业不存在')
@@ -84,14 +85,13 @@ function industriesOf(v: unknown): number[] {
 /** Stored names of the files a field names: each uploaded to this server or held by the account already. */
 function filesOf(
   store: Store,
-  v: unknown,
+  v: Sent<string>,
   nameOf: (address: string) => string,
   held: string[],
   max: number,
   what: string,
 ) {
   if (blank(v)) return []
-  if (typeof v !== 'string') refuse(500, `${what}格式有误`)
   const list = v
     .split(',')
     .filter(Boolean)
@@ -109,7 +109,7 @@ function filesOf(
 export function bindWorkerInfo(
   store: Store,
   account: Account,
-  body: Record<string, unknown>,
+  body: Partial<WorkerProfile>,
   nameOf: (address: string) => string,
 ): void {
   const held = [account.avatar, ...names(account.photos), account.video ?? ''].filter(Boolean)
@@ -118,7 +118,7 @@ export function bindWorkerInfo(
     height: heightOf(body.height),
     sex: sexOf(body.sex),
     nation: nationOf(body.nation),
-    introduction: typeof body.introduction === 'string' ? body.introduction : '',
+    introduction: body.introduction ?? '',
     photos: filesOf(store, body.image, nameOf, held, MAX_PICTURES, '图片').join(','),
     video: filesOf(store, body.video, nameOf, held, MAX_VIDEOS, '视频').join(','),
     avatar: filesOf(store, body.avatar, nameOf, held, 1, '头像').join(','),

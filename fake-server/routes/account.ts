@@ -1,9 +1,18 @@
 import type { ACCOUNT } from '@/api/account'
 import type { PROMOTER } from '@/api/promoter'
-import type { AccountInfo, LoginAnswer, OpenidAnswer, WorkerProfile, WorkerSummary } from '@/api/account'
+import type { AccountInfo, LoginAnswer, LoginData, OpenidAnswer, WorkerProfile, WorkerSummary } from '@/api/account'
 import type { Route } from '../types'
 import { answer, loggedIn, ok } from '../reply'
-import { optionalText, text } from '../fields'
+import {
+  bodyOf,
+  maybeNumber,
+  notTaken,
+  nullableText,
+  nullableWhole,
+  optionalText,
+  text,
+  type FieldList,
+} from '../fields'
 import {
   accountInfo,
   bindCid,
@@ -17,18 +26,39 @@ import {
 } from '../domain'
 import { fileName, fileUrls } from './upload'
 
+/** The phone login; the promoter and the login type are not what this server keeps. */
+const LOGIN = {
+  phone: optionalText,
+  code: optionalText,
+  currentIdentity: maybeNumber(),
+  promoterId: notTaken,
+  unionid: optionalText,
+  type: notTaken,
+} satisfies FieldList<LoginData>
+
+/** The profile, sent back whole: the name, phone and industry names are the server's own. */
+const PROFILE = {
+  avatar: nullableText,
+  nickname: notTaken,
+  phone: notTaken,
+  age: nullableWhole,
+  height: nullableText,
+  sex: nullableText,
+  nation: nullableText,
+  introduction: nullableText,
+  image: nullableText,
+  video: nullableText,
+  industryIds: nullableText,
+  industryName: notTaken,
+} satisfies FieldList<WorkerProfile>
+
 export const accountRoutes: Route[] = [
   answer<typeof ACCOUNT.getCode>('GET', '/api/account/getCode/:phone', (req) => {
     checkPhone(optionalText(req, 'phone'))
     return ok(undefined, { message: '验证码已发送' })
   }),
   answer<typeof ACCOUNT.loginByPhone>('POST', '/api/account/loginByPhone', (req, store) => {
-    const token = loginByPhone(store, {
-      phone: optionalText(req, 'phone'),
-      code: optionalText(req, 'code'),
-      unionid: optionalText(req, 'unionid'),
-      currentIdentity: optionalText(req, 'currentIdentity'),
-    })
+    const token = loginByPhone(store, bodyOf(req, LOGIN))
     return ok<LoginAnswer>({ token }, { message: '登录成功' })
   }),
   answer<typeof ACCOUNT.getOpenid>('GET', '/api/account/getOpenid/:code', (req, store) => {
@@ -76,8 +106,7 @@ export const accountRoutes: Route[] = [
     'POST',
     '/api/account/bindWorkerInfo',
     loggedIn((req, store, who) => {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
-      bindWorkerInfo(store, who.account, body, (address) => fileName(req, address))
+      bindWorkerInfo(store, who.account, bodyOf(req, PROFILE), (address) => fileName(req, address))
       return ok(undefined, { message: '修改成功' })
     }),
   ),

@@ -1,5 +1,8 @@
 import type {
+  NewTeamRequest,
   POINTS,
+  TEAM,
+  TeamChangeRequest,
   PointsBalance,
   PointsSummary,
   Team,
@@ -10,7 +13,7 @@ import type {
 import type { PointsLedgerEntry } from '@/api/grade'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
-import { field, id, optionalText, text } from '../fields'
+import { bodyOf, field, id, optionalText, text, type FieldList } from '../fields'
 import {
   agreeApplication,
   allTeamRows,
@@ -53,51 +56,43 @@ function teamRows(req: FakeRequest, teams: Team[]) {
   )
 }
 
-function fieldsOf(req: FakeRequest) {
-  return {
-    teamName: optionalText(req, 'teamName'),
-    teamLogo: optionalText(req, 'teamLogo'),
-    teamIntroduce: optionalText(req, 'teamIntroduce'),
-  }
-}
+const TEAM_FIELDS = { teamName: optionalText, teamIntroduce: optionalText, teamLogo: optionalText }
+const NEW_TEAM = { ...TEAM_FIELDS, city: optionalText } satisfies FieldList<NewTeamRequest>
+const TEAM_CHANGE = { ...TEAM_FIELDS, teamId: id } satisfies FieldList<TeamChangeRequest>
 
 export const teamRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/team/myTeam',
-    handler: loggedIn((req, store, who) => {
+  answer<typeof TEAM.myTeam>(
+    'GET',
+    '/api/team/myTeam',
+    loggedIn((req, store, who) => {
       const team = myTeamView(store, who.account.id)
       return ok<Team | null>(team && withLogo(req, team))
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/rankingList',
-    handler: loggedIn((req, store, who) => teamRows(req, donationRows(store, who.account.id))),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/allTeam',
-    handler: loggedIn((req, store, who) =>
-      teamRows(req, allTeamRows(store, who.account.id, optionalText(req, 'teamName'))),
-    ),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/teamRankingList',
-    handler: loggedIn((req, store, who) =>
-      teamRows(req, teamRanking(store, who.account.id, optionalText(req, 'city'))),
-    ),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/info',
-    handler: loggedIn((req, store, who) => ok<Team>(withLogo(req, teamInfo(store, who.account.id, id(req, 'teamId'))))),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/teamMemberList',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.rankingList>(
+    'GET',
+    '/api/team/rankingList',
+    loggedIn((req, store, who) => teamRows(req, donationRows(store, who.account.id))),
+  ),
+  answer<typeof TEAM.allTeam>(
+    'GET',
+    '/api/team/allTeam',
+    loggedIn((req, store, who) => teamRows(req, allTeamRows(store, who.account.id, optionalText(req, 'teamName')))),
+  ),
+  answer<typeof TEAM.teamRankingList>(
+    'GET',
+    '/api/team/teamRankingList',
+    loggedIn((req, store, who) => teamRows(req, teamRanking(store, who.account.id, optionalText(req, 'city')))),
+  ),
+  answer<typeof TEAM.info>(
+    'GET',
+    '/api/team/info',
+    loggedIn((req, store, who) => ok<Team>(withLogo(req, teamInfo(store, who.account.id, id(req, 'teamId'))))),
+  ),
+  answer<typeof TEAM.teamMemberList>(
+    'GET',
+    '/api/team/teamMemberList',
+    loggedIn((req, store, who) => {
       const teamId = id(req, 'teamId')
       // the same path removes a member when it names one
       if (field(req, 'memberIdToDelete') !== undefined) {
@@ -106,75 +101,75 @@ export const teamRoutes: Route[] = [
       }
       return rows<TeamMember>(memberRows(store, teamId), req)
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/teamContributionList',
-    handler: loggedIn((req, store) => rows<TeamContribution>(contributionRows(store, id(req, 'teamId')), req)),
-  },
-  {
-    method: 'POST',
-    path: '/api/team/create',
-    handler: loggedIn((req, store, who) => {
-      createTeam(store, who.account.id, { ...fieldsOf(req), city: optionalText(req, 'city') })
+  ),
+  answer<typeof TEAM.teamContributionList>(
+    'GET',
+    '/api/team/teamContributionList',
+    loggedIn((req, store) => rows<TeamContribution>(contributionRows(store, id(req, 'teamId')), req)),
+  ),
+  answer<typeof TEAM.create>(
+    'POST',
+    '/api/team/create',
+    loggedIn((req, store, who) => {
+      createTeam(store, who.account.id, bodyOf(req, NEW_TEAM))
       return ok(undefined, { message: '提交成功，请等待审核' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/update',
-    handler: loggedIn((req, store, who) => {
-      updateTeam(store, who.account.id, id(req, 'teamId'), fieldsOf(req))
+  ),
+  answer<typeof TEAM.update>(
+    'GET',
+    '/api/team/update',
+    loggedIn((req, store, who) => {
+      updateTeam(store, who.account.id, bodyOf(req, TEAM_CHANGE))
       return ok(undefined, { message: '提交成功，请等待审核' })
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/apply',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.apply>(
+    'GET',
+    '/api/team/apply',
+    loggedIn((req, store, who) => {
       applyToTeam(store, who.account.id, id(req, 'teamId'), optionalText(req, 'applyReason'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/exitTeam',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.exitTeam>(
+    'GET',
+    '/api/team/exitTeam',
+    loggedIn((req, store, who) => {
       exitTeam(store, who.account.id, id(req, 'teamId'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/dissolve',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.dissolve>(
+    'GET',
+    '/api/team/dissolve',
+    loggedIn((req, store, who) => {
       dissolveTeam(store, who.account.id, id(req, 'teamId'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/applyList',
-    handler: loggedIn((req, store, who) =>
+  ),
+  answer<typeof TEAM.applyList>(
+    'GET',
+    '/api/team/applyList',
+    loggedIn((req, store, who) =>
       rows<TeamJoinApplication>(applicationRows(store, who.account.id, id(req, 'teamId')), req),
     ),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/audit',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.audit>(
+    'GET',
+    '/api/team/audit',
+    loggedIn((req, store, who) => {
       agreeApplication(store, who.account.id, id(req, 'id'))
       return ok()
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/team/notAudit',
-    handler: loggedIn((req, store, who) => {
+  ),
+  answer<typeof TEAM.notAudit>(
+    'GET',
+    '/api/team/notAudit',
+    loggedIn((req, store, who) => {
       refuseApplication(store, who.account.id, id(req, 'id'))
       return ok()
     }),
-  },
+  ),
   answer<typeof POINTS.generateQrCode>(
     'GET',
     '/api/team/generateQrCode',

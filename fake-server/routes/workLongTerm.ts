@@ -9,8 +9,9 @@ import type {
   SettlementAmountItem,
   SettlementOrder,
 } from '@/api/workLongTerm'
+import type { EnterpriseRegistration, LongOrderBody } from '@/api/workLongTerm'
 import type { AlipayLink } from '@/api/work'
-import type { LONG_SETTLEMENT, RecordIds } from '@/api/workLongTerm'
+import type { LONG_SETTLEMENT, RecordIds, SettlementCorrection } from '@/api/workLongTerm'
 import type {
   LongTermApplication,
   LongTermApplyRow,
@@ -21,7 +22,7 @@ import type {
 import type { Store } from '../store'
 import type { FakeRequest, Route } from '../types'
 import { answer, loggedIn, ok, rows } from '../reply'
-import { bodyOf, field, id, optionalText, text, type FieldList } from '../fields'
+import { bodyOf, field, id, idText, notTaken, oneOf, optionalText, text, type FieldList } from '../fields'
 import * as d from '../domain'
 
 /** An id list as sent: a JSON array, or ids joined by ",". */
@@ -41,6 +42,35 @@ function flag(req: FakeRequest, name: string): number {
   return /^[01]$/.test(t) ? Number(t) : -1
 }
 
+/** The enterprise's sign-up; the contract fields, the phone and the status are the server's to set. */
+const REGISTRATION = {
+  businessLicense: optionalText,
+  contractEndTime: notTaken,
+  contractFile: notTaken,
+  contractStartTime: notTaken,
+  idCardBack: optionalText,
+  idCardFront: optionalText,
+  legalPerson: optionalText,
+  name: optionalText,
+  phone: notTaken,
+  status: notTaken,
+  inviteCode: optionalText,
+  password: optionalText,
+  password2: optionalText,
+} satisfies FieldList<EnterpriseRegistration>
+
+/** A new order or a renewal: the same body; the server counts the workers itself. */
+const LONG_ORDER = {
+  workDesc: optionalText,
+  startTime: optionalText,
+  endTime: optionalText,
+  workerUnitPrice: optionalText,
+  isAccept: flag,
+  address: optionalText,
+  workerList: ids,
+  workerListLength: notTaken,
+} satisfies FieldList<LongOrderBody>
+
 export const workLongTermRoutes: Route[] = [
   // the recognition travels as JSON text in the message
   answer<typeof LONG_TERM.getCompanyName>(
@@ -55,16 +85,7 @@ export const workLongTermRoutes: Route[] = [
     'POST',
     '/api/workLongTerm/register',
     loggedIn((req, store, who) => {
-      d.registerPartner(store, who.account.id, {
-        businessLicense: optionalText(req, 'businessLicense'),
-        name: optionalText(req, 'name'),
-        legalPerson: optionalText(req, 'legalPerson'),
-        idCardFront: optionalText(req, 'idCardFront'),
-        idCardBack: optionalText(req, 'idCardBack'),
-        password: optionalText(req, 'password'),
-        password2: optionalText(req, 'password2'),
-        inviteCode: optionalText(req, 'inviteCode'),
-      })
+      d.registerPartner(store, who.account.id, bodyOf(req, REGISTRATION))
       return ok(undefined, { message: '入驻成功' })
     }),
   ),
@@ -105,15 +126,7 @@ export const workLongTermRoutes: Route[] = [
     'POST',
     '/api/workLongTerm/addOrder',
     loggedIn((req, store, who) => {
-      d.postLongOrder(store, who.account.id, {
-        workDesc: optionalText(req, 'workDesc'),
-        startTime: optionalText(req, 'startTime'),
-        endTime: optionalText(req, 'endTime'),
-        workerUnitPrice: optionalText(req, 'workerUnitPrice').trim(),
-        isAccept: flag(req, 'isAccept'),
-        address: optionalText(req, 'address'),
-        workerList: ids(req, 'workerList'),
-      })
+      d.postLongOrder(store, who.account.id, bodyOf(req, LONG_ORDER))
       return ok(undefined, { message: '发布成功' })
     }),
   ),
@@ -168,6 +181,14 @@ function orderWorkerOfCaller(req: FakeRequest, store: Store, bossId: number): nu
   if (accountId && accountId !== String(worker.accountId)) d.refuse(500, '人员不存在')
   return worker.id
 }
+
+/** A day's kind, pay and remark. */
+const CORRECTION = {
+  id: idText,
+  salary: optionalText,
+  reason: optionalText,
+  flag: oneOf(0, 1, 2),
+} satisfies FieldList<SettlementCorrection>
 
 /** The body of the pre-check and of the settlement: ids of digits only. */
 const RECORD_IDS: FieldList<RecordIds> = { ids }
@@ -241,12 +262,8 @@ export const settlementRoutes: Route[] = [
     'GET',
     '/api/workLongTerm/updateSettlement',
     loggedIn((req, store, who) => {
-      const flag = optionalText(req, 'flag').trim()
-      d.correctRecord(store, who.account.id, id(req, 'id'), {
-        salary: optionalText(req, 'salary'),
-        reason: optionalText(req, 'reason'),
-        flag: /^\d$/.test(flag) ? Number(flag) : -1,
-      })
+      const { id: day, ...correction } = bodyOf(req, CORRECTION)
+      d.correctRecord(store, who.account.id, Number(day), correction)
       return ok(undefined, { message: '修改成功' })
     }),
   ),

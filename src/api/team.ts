@@ -1,7 +1,6 @@
 // Chambers ("商会", the server's team): the viewer's own chamber, the lists, the details with members and
 // contributions, creation and change under review, join applications, leaving and dissolving.
-import { get, post } from '@/utils/http.interceptor'
-import { call, endpoint, types, type NoRequest } from './endpoint'
+import { call, endpoint, types, type ById, type NoRequest } from './endpoint'
 import type { PageQuery } from '@/utils/pager'
 import type { PointsLedgerEntry } from './grade'
 
@@ -77,77 +76,123 @@ export type TeamFields = {
   teamLogo: string
 }
 
+/** A new chamber, ranked in the city chosen for it. */
+export type NewTeamRequest = TeamFields & { city: string }
+
+/** A change of the creator's chamber, reviewed before it shows. */
+export type TeamChangeRequest = TeamFields & { teamId: number }
+
+/** A chamber's details, balances and steps are asked by its id. */
+export interface TeamIdRequest {
+  teamId: number | string
+}
+
+/** A join application with the applicant's reason. */
+export interface TeamApplyRequest {
+  teamId: number | string
+  applyReason: string
+}
+
+/** The members list's path, asked with `memberIdToDelete`, removes that member instead. */
+export interface MemberRemovalRequest {
+  teamId: number | string
+  memberIdToDelete: number
+}
+
+/** Every request of chambers, with what it sends and what it answers. */
+export const TEAM = {
+  myTeam: endpoint('GET', '/api/team/myTeam', types<NoRequest, Team | null>()),
+  rankingList: endpoint('GET', '/api/team/rankingList', types<PageQuery, never, Team>()),
+  allTeam: endpoint('GET', '/api/team/allTeam', types<PageQuery, never, Team>()),
+  teamRankingList: endpoint('GET', '/api/team/teamRankingList', types<PageQuery, never, Team>()),
+  info: endpoint('GET', '/api/team/info', types<TeamIdRequest, Team | null>()),
+  teamMemberList: endpoint(
+    'GET',
+    '/api/team/teamMemberList',
+    types<PageQuery | MemberRemovalRequest, unknown, TeamMember>(),
+  ),
+  teamContributionList: endpoint('GET', '/api/team/teamContributionList', types<PageQuery, never, TeamContribution>()),
+  create: endpoint('POST', '/api/team/create', types<NewTeamRequest>()),
+  update: endpoint('GET', '/api/team/update', types<TeamChangeRequest>()),
+  apply: endpoint('GET', '/api/team/apply', types<TeamApplyRequest>()),
+  exitTeam: endpoint('GET', '/api/team/exitTeam', types<TeamIdRequest>()),
+  dissolve: endpoint('GET', '/api/team/dissolve', types<TeamIdRequest>()),
+  applyList: endpoint('GET', '/api/team/applyList', types<PageQuery, never, TeamJoinApplication>()),
+  audit: endpoint('GET', '/api/team/audit', types<ById>()),
+  notAudit: endpoint('GET', '/api/team/notAudit', types<ById>()),
+}
+
 /** The viewer's own chamber, created or joined; null data when there is none. */
 export function getMyTeam() {
-  return get<Team | null>('/api/team/myTeam')
+  return call(TEAM.myTeam)
 }
 
 /** The chambers the viewer gave points to, each with `donationScore`. */
 export function rankingList(query: PageQuery) {
-  return get<never, Team>('/api/team/rankingList', query)
+  return call(TEAM.rankingList, query)
 }
 
 /** Every chamber, narrowed by the filter's `teamName`. */
 export function allTeam(query: PageQuery) {
-  return get<never, Team>('/api/team/allTeam', query)
+  return call(TEAM.allTeam, query)
 }
 
 /** The chambers of the filter's `city`, by their points. */
 export function teamRankingList(query: PageQuery) {
-  return get<never, Team>('/api/team/teamRankingList', query)
+  return call(TEAM.teamRankingList, query)
 }
 
 export function getTeamInfo(teamId: number | string) {
-  return get<Team | null>('/api/team/info', { teamId })
+  return call(TEAM.info, { teamId })
 }
 
 /** The members of the filter's `teamId`. */
 export function teamMemberList(query: PageQuery) {
-  return get<never, TeamMember>('/api/team/teamMemberList', query)
+  return call(TEAM.teamMemberList, query)
 }
 
 /** The same path with `memberIdToDelete` removes that member. */
 export function removeTeamMember(teamId: number | string, memberIdToDelete: number) {
-  return get<unknown>('/api/team/teamMemberList', { teamId, memberIdToDelete })
+  return call(TEAM.teamMemberList, { teamId, memberIdToDelete })
 }
 
 export function teamContributionList(query: PageQuery) {
-  return get<never, TeamContribution>('/api/team/teamContributionList', query)
+  return call(TEAM.teamContributionList, query)
 }
 
-export function createTeam(body: TeamFields & { city: string }) {
-  return post<unknown>('/api/team/create', body)
+export function createTeam(request: NewTeamRequest) {
+  return call(TEAM.create, request)
 }
 
-export function updateTeam(body: TeamFields & { teamId: number }) {
-  return get<unknown>('/api/team/update', body)
+export function updateTeam(request: TeamChangeRequest) {
+  return call(TEAM.update, request)
 }
 
 export function applyTeam(teamId: number | string, applyReason: string) {
-  return get<unknown>('/api/team/apply', { teamId, applyReason })
+  return call(TEAM.apply, { teamId, applyReason })
 }
 
 export function exitTeam(teamId: number | string) {
-  return get<unknown>('/api/team/exitTeam', { teamId })
+  return call(TEAM.exitTeam, { teamId })
 }
 
 export function dissolveTeam(teamId: number | string) {
-  return get<unknown>('/api/team/dissolve', { teamId })
+  return call(TEAM.dissolve, { teamId })
 }
 
 /** The pending applications of the filter's `teamId`. */
 export function applyList(query: PageQuery) {
-  return get<never, TeamJoinApplication>('/api/team/applyList', query)
+  return call(TEAM.applyList, query)
 }
 
 /** The creator agrees: the applicant joins. */
 export function auditApplication(id: number) {
-  return get<unknown>('/api/team/audit', { id })
+  return call(TEAM.audit, { id })
 }
 
 /** The creator refuses the application. */
 export function refuseApplication(id: number) {
-  return get<unknown>('/api/team/notAudit', { id })
+  return call(TEAM.notAudit, { id })
 }
 
 // Points: the balances, the code picture, transfers to a chamber or an account, the totals and the ledgers.
@@ -171,11 +216,6 @@ export interface PointsSummary {
   integral: number
   totalPoints: number
   teamScore: number
-}
-
-/** A chamber's balances are read and given to by its id. */
-export interface TeamIdRequest {
-  teamId: string
 }
 
 /** A transfer: the amount as typed and the balance it comes from. */
