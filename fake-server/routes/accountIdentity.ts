@@ -1,5 +1,6 @@
 import type { ACCOUNT_IDENTITY } from '@/api/accountIdentity'
 import type {
+  CertificateBody,
   IdentityBody,
   AccountCertificate,
   AccountCertificateDetail,
@@ -46,6 +47,12 @@ const IDENTITY = {
   studentNumber: optionalText,
   graduationTime: maybeNumber(),
 } satisfies FieldList<IdentityBody>
+
+const CERTIFICATE = {
+  id: optionalId,
+  industryCertificateId: maybeNumber(),
+  certificateImg: optionalText,
+} satisfies FieldList<CertificateBody>
 
 export const accountIdentityRoutes: Route[] = [
   answer<typeof ACCOUNT_IDENTITY.getAccountCertificateList>(
@@ -99,12 +106,12 @@ export const accountIdentityRoutes: Route[] = [
     'POST',
     '/api/accountIdentity/addAccountIdentity',
     loggedIn((req, store, who) => {
-      const type = optionalNumber(req, 'industryCertificateId')
-      if (type === null) d.missing('industryCertificateId')
+      const { certificateImg, industryCertificateId, ...certificate } = bodyOf(req, CERTIFICATE)
+      if (industryCertificateId === undefined) d.missing('industryCertificateId')
       d.submitCertificate(store, who.account.id, {
-        id: optionalId(req, 'id'),
-        industryCertificateId: type,
-        pictures: pictureNames(req, optionalText(req, 'certificateImg')),
+        ...certificate,
+        industryCertificateId,
+        pictures: pictureNames(req, certificateImg),
       })
       return ok(null, { message: '申请成功' })
     }),
