@@ -26,6 +26,10 @@ export function cardsOf(store: Store, accountId: number): BankCard[] {
   return store.bankCards.filter((c) => c.accountId === accountId)
 }
 
+export function hasBankCard(store: Store, accountId: number): boolean {
+  return store.bankCards.some((c) => c.accountId === accountId)
+}
+
 export function bindCard(store: Store, accountId: number, fields: BankCardForm): BankCard {
   const account = accountOf(store, accountId)
   for (const key of REQUIRED) if (!fields[key].trim()) missing(key)

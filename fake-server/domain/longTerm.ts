@@ -10,6 +10,7 @@ import { missing, refuse } from './refusal'
 import { dateText, nowText } from './time'
 import { enterpriseOf } from './certification'
 import { cents } from './money'
+import { hasBankCard } from './bankCards'
 
 /** The platform's fee on what a boss pays for long-term work, in per cent. */
 export const LONG_TERM_RATE = 6
@@ -217,10 +218,6 @@ export function addUser(
 
 function workersOf(store: Store, orderId: number): LongOrderWorker[] {
   return store.longOrderWorkers.filter((w) => w.orderId === orderId)
-}
-
-export function hasBankCard(store: Store, accountId: number): boolean {
-  return store.bankCards.some((c) => c.accountId === accountId)
 }
 
 export function pickedWorker(store: Store, accountId: number): LongTermPickedWorker {

@@ -14,16 +14,8 @@ import { accountOf } from './world'
 import { missing, refuse } from './refusal'
 import { dateText, nowText } from './time'
 import { cents } from './money'
-import {
-  LONG_DAY,
-  LONG_WORKER,
-  hasBankCard,
-  joinLongOrder,
-  longOrderOf,
-  longOrderRow,
-  ownLongOrder,
-  partnerOf,
-} from './longTerm'
+import { LONG_DAY, LONG_WORKER, joinLongOrder, longOrderOf, longOrderRow, ownLongOrder, partnerOf } from './longTerm'
+import { hasBankCard } from './bankCards'
 
 /** An application's state. */
 export const LONG_APPLY = { waiting: 0, agreed: 1, refused: 2 } as const

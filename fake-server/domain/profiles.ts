@@ -11,6 +11,7 @@ import { ORDER } from './states'
 import { wages } from './wages'
 import { bossGrade } from './grades'
 import { cents } from './money'
+import { hasBankCard } from './bankCards'
 
 export function accountInfo(store: Store, account: Account, identity: Identity): AccountInfo {
   const orders = store.orders.filter((o) => o.accountId === account.id)
@@ -54,6 +55,6 @@ export function workerSummary(store: Store, account: Account): WorkerSummary {
     industryName: (account.trades ?? []).map(industryName).filter(Boolean),
     introduction: account.introduction,
     ...workerIncome(store, account.id),
-    isBindCard: store.bankCards.some((c) => c.accountId === account.id) ? 1 : 0,
+    isBindCard: hasBankCard(store, account.id) ? 1 : 0,
   }
 }
